@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function CustomerHomeScreen() {
+  return (
+    <View>
+      <Text>Mandizo</Text>
+    </View>
+  );
+}
