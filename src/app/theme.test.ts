@@ -1,0 +1,29 @@
+import { brand, mandizoTheme } from './theme';
+
+describe('mandizoTheme', () => {
+  test('the brand colours take the primary and secondary roles', () => {
+    expect(mandizoTheme.colors.primary).toBe('#FF6B00');
+    expect(mandizoTheme.colors.secondary).toBe('#0F172A');
+    expect(brand).toEqual({ orange: '#FF6B00', navy: '#0F172A' });
+  });
+
+  test('the other roles come from the scheme generated from the orange seed', () => {
+    const { elevation, surfaceDisabled, onSurfaceDisabled, backdrop, ...roles } =
+      mandizoTheme.colors;
+    for (const value of Object.values(roles)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
+    for (const value of [surfaceDisabled, onSurfaceDisabled, backdrop])
+      expect(value).toMatch(/^rgba\(\d+, \d+, \d+, 0\.\d+\)$/);
+    for (const level of ['level1', 'level2', 'level3', 'level4', 'level5'] as const)
+      expect(elevation[level]).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
+    // Seeded from orange, the containers are warm and differ from Paper's purple defaults.
+    expect(roles.primaryContainer).not.toBe('#EADDFF');
+    const container = parseInt(roles.primaryContainer.slice(1), 16);
+    expect((container >> 16) & 0xff).toBeGreaterThan(container & 0xff);
+  });
+
+  test('every text style uses Roboto', () => {
+    for (const style of Object.values(mandizoTheme.fonts)) {
+      expect(style.fontFamily).toBe('Roboto');
+    }
+  });
+});
