@@ -1,6 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { settingsFromEnv } from './src/app/settings';
+import envNames from './src/app/setting-env-names.json';
+
+// Only the app's own settings reach the bundle: other MANDIZO_* variables (the backend's secrets among
+// them) must never be built into a page that anyone can read.
+function mandizoEnv(): Record<string, string> {
+  const found: Record<string, string> = {};
+  for (const name of Object.values(envNames)) {
+    const value = process.env[name];
+    if (value !== undefined) found[name] = value;
+  }
+  return found;
+}
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -30,5 +41,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
   ],
-  extra: { mandizo: settingsFromEnv(process.env) },
+  extra: { mandizoEnv: mandizoEnv() },
 });

@@ -1,3 +1,5 @@
+import envNames from './setting-env-names.json';
+
 /**
  * Every configuration value of the app. The built-in defaults are the local profile: every host is a
  * loopback address, so a fresh clone, the tests and CI never send a packet off the machine.
@@ -36,21 +38,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
 });
 
 /** The environment variable that sets each setting, e.g. MANDIZO_PRODUCTION_HOST for productionHost. */
-export const settingEnvNames: Readonly<Record<keyof Settings, string>> = Object.freeze({
-  productionHost: 'MANDIZO_PRODUCTION_HOST',
-  devHostLan1: 'MANDIZO_DEV_HOST_LAN1',
-  devHostLan2: 'MANDIZO_DEV_HOST_LAN2',
-  devHostEmulator: 'MANDIZO_DEV_HOST_EMULATOR',
-  devHostLoopback: 'MANDIZO_DEV_HOST_LOOPBACK',
-  whatsappChatBase: 'MANDIZO_WHATSAPP_CHAT_BASE',
-  mapSearchBase: 'MANDIZO_MAP_SEARCH_BASE',
-  presetOwnerEmail: 'MANDIZO_PRESET_OWNER_EMAIL',
-  signInIconUrl: 'MANDIZO_SIGN_IN_ICON_URL',
-  checkoutPageBase: 'MANDIZO_CHECKOUT_PAGE_BASE',
-  fallbackGatewayKeyId: 'MANDIZO_FALLBACK_GATEWAY_KEY_ID',
-  presetAdminEmail: 'MANDIZO_PRESET_ADMIN_EMAIL',
-  presetAdminPassword: 'MANDIZO_PRESET_ADMIN_PASSWORD',
-});
+export const settingEnvNames: Readonly<Record<keyof Settings, string>> = Object.freeze(envNames);
 
 const settingKeys = Object.keys(defaultSettings) as (keyof Settings)[];
 
