@@ -1,0 +1,24 @@
+import type {
+  NativeStackNavigationProp,
+  NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+
+import type { BusinessModel } from '../models/business-model';
+
+/** Every screen of the stack and what it is opened with. */
+export type RootStackParamList = {
+  CustomerHome: undefined;
+  BusinessDetail: { business: BusinessModel };
+  OwnerLogin: undefined;
+  OwnerDashboard: undefined;
+  AddBusiness: undefined;
+  SuperAdminLogin: { email?: string } | undefined;
+  SuperAdminDashboard: undefined;
+};
+
+export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
