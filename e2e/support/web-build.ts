@@ -1,0 +1,16 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+export const repoRoot = path.resolve(__dirname, '..', '..');
+
+/**
+ * Exports the web app into `outDir` with the given app settings (MANDIZO_* variables). `--clear` keeps
+ * Metro from reusing a bundle built with other settings.
+ */
+export function buildWeb(outDir: string, settings: Record<string, string>): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
+  });
+}
