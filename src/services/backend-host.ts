@@ -1,0 +1,34 @@
+import { fallbackHosts, settings } from '../app/settings';
+
+/** The path of the REST interface on every backend host. */
+export const apiPath = '/api/v1';
+
+/**
+ * The base URL for a client's host override: the override followed by the API path, joined as plain
+ * text, when it is present and not empty; otherwise the production host's.
+ */
+export function baseUrlFor(customHost: string | undefined): string {
+  if (customHost !== undefined && customHost !== '') return customHost + apiPath;
+  return settings.productionHost + apiPath;
+}
+
+/**
+ * Tries the fallback hosts in their fixed order until `attempt` yields a result. A host is skipped when
+ * the current base URL, asked afresh before each candidate, begins with it, because another request may
+ * have promoted a host meanwhile. An attempt that throws or yields `undefined` moves on to the next host.
+ */
+export async function firstAnsweringHost<T>(
+  currentBaseUrl: () => string,
+  attempt: (host: string) => Promise<T | undefined>,
+): Promise<{ host: string; result: T } | undefined> {
+  for (const host of fallbackHosts()) {
+    if (currentBaseUrl().startsWith(host)) continue;
+    try {
+      const result = await attempt(host);
+      if (result !== undefined) return { host, result };
+    } catch {
+      // A host that fails counts as not answering.
+    }
+  }
+  return undefined;
+}
