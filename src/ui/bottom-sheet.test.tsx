@@ -1,0 +1,55 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { renderWithApp } from '../testing/render-with-app';
+import { BottomSheet } from './bottom-sheet';
+
+function Opener() {
+  const [visible, setVisible] = useState(false);
+  return (
+    <>
+      <Button onPress={() => setVisible(true)}>Open sheet</Button>
+      <BottomSheet
+        visible={visible}
+        onClose={() => setVisible(false)}
+        topRadius={20}
+        accessibilityLabel="Filter by location"
+      >
+        <Text>Sheet body</Text>
+      </BottomSheet>
+    </>
+  );
+}
+
+describe('BottomSheet', () => {
+  test('shows its content only while visible', () => {
+    renderWithApp(<Opener />);
+    expect(screen.queryByText('Sheet body')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Filter by location')).toBeOnTheScreen();
+  });
+
+  test('a tap above the sheet closes it', () => {
+    renderWithApp(<Opener />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  test('the back action closes it', () => {
+    renderWithApp(<Opener />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByText('Sheet body')).toBeNull();
+  });
+
+  test('a tap inside the sheet leaves it open', () => {
+    renderWithApp(<Opener />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+    fireEvent.press(screen.getByText('Sheet body'));
+    expect(screen.getByText('Sheet body')).toBeOnTheScreen();
+  });
+});

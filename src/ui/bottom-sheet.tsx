@@ -1,0 +1,97 @@
+import { useMemo, type ReactNode } from 'react';
+import {
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Portal, useTheme } from 'react-native-paper';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Radius of the two top corners. */
+  topRadius: number;
+  /** Height as a share of the window; without it the sheet is as tall as its content. */
+  heightFraction?: number;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** How far down (in points) or how fast a drag on the handle must go to close the sheet. */
+const closeDistance = 80;
+const closeVelocity = 0.5;
+
+/**
+ * A modal sheet that slides up from the bottom. A tap above it and the back action close it, and on
+ * phones so does a downward swipe on its handle.
+ */
+export function BottomSheet({
+  visible,
+  onClose,
+  topRadius,
+  heightFraction,
+  accessibilityLabel,
+  children,
+}: BottomSheetProps) {
+  const theme = useTheme();
+  const { height: windowHeight } = useWindowDimensions();
+  const swipeToClose = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > closeDistance || gesture.vy > closeVelocity) onClose();
+        },
+      }),
+    [onClose],
+  );
+  const handlers = Platform.OS === 'web' ? {} : swipeToClose.panHandlers;
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* Menus and dialogs opened from the sheet must draw above it, not behind the modal. */}
+      <Portal.Host>
+        <View style={styles.root}>
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          />
+          <View
+            accessibilityLabel={accessibilityLabel}
+            style={[
+              styles.sheet,
+              {
+                backgroundColor: theme.colors.surface,
+                borderTopLeftRadius: topRadius,
+                borderTopRightRadius: topRadius,
+              },
+              heightFraction !== undefined
+                ? { height: windowHeight * heightFraction }
+                : { maxHeight: windowHeight * 0.9 },
+            ]}
+          >
+            <View style={styles.handleArea} {...handlers}>
+              <View style={[styles.handle, { backgroundColor: theme.colors.outlineVariant }]} />
+            </View>
+            <View style={styles.content}>{children}</View>
+          </View>
+        </View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
+  handleArea: { alignItems: 'center', paddingVertical: 10 },
+  handle: { width: 40, height: 4, borderRadius: 2 },
+  content: { flexShrink: 1 },
+});
