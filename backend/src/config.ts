@@ -1,0 +1,96 @@
+import path from 'node:path';
+
+/** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
+export interface ServerConfig {
+  host: string;
+  port: number;
+  /** SQLite database file, or ":memory:" for a throw-away database. */
+  dbPath: string;
+  /** Browser origins allowed to call the API (the app's web build and its dev server). */
+  corsOrigins: string[];
+  /** Folder of the app's web build, served at "/". */
+  webDir: string;
+  adminEmail: string;
+  /** When absent the server makes a random password at start and prints it once. */
+  adminPassword: string | undefined;
+  adminTokenTtlHours: number;
+  /** Failed sign-ins allowed per client address and e-mail within `loginWindowMinutes`. */
+  loginMaxFailures: number;
+  loginWindowMinutes: number;
+  /** How long payment verification waits for the checkout page to be completed. */
+  verifyWaitMs: number;
+  /** Public key id of the simulated gateway (test mode). */
+  gatewayKeyId: string;
+  logLevel: string;
+}
+
+export const backendRoot = path.resolve(__dirname, '..');
+
+export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
+  host: '127.0.0.1',
+  port: 8000,
+  dbPath: path.join(backendRoot, 'data', 'mandizo.db'),
+  corsOrigins: [
+    'http://127.0.0.1:8000',
+    'http://localhost:8000',
+    'http://127.0.0.1:8081',
+    'http://localhost:8081',
+  ],
+  webDir: path.resolve(backendRoot, '..', 'dist'),
+  adminEmail: 'admin@mandizo.in',
+  adminPassword: undefined,
+  adminTokenTtlHours: 12,
+  loginMaxFailures: 5,
+  loginWindowMinutes: 15,
+  verifyWaitMs: 5000,
+  gatewayKeyId: 'rzp_test_MandizoDemo01',
+  logLevel: 'info',
+});
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string): string | undefined {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? undefined : value;
+}
+
+function positiveInt(env: Env, name: string, fallback: number, min = 1): number {
+  const raw = text(env, name);
+  if (raw === undefined) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+/** Reads the MANDIZO_* settings; unset or empty variables keep their defaults. */
+export function loadConfig(env: Env = process.env): ServerConfig {
+  const port = positiveInt(env, 'MANDIZO_PORT', defaultConfig.port, 0);
+  if (port > 65535) throw new Error(`MANDIZO_PORT must be at most 65535, got ${port}`);
+  const origins = text(env, 'MANDIZO_CORS_ORIGINS');
+  const dbPath = text(env, 'MANDIZO_DB');
+  const webDir = text(env, 'MANDIZO_WEB_DIR');
+  return {
+    host: text(env, 'MANDIZO_HOST') ?? defaultConfig.host,
+    port,
+    dbPath: dbPath === undefined || dbPath === ':memory:' ? (dbPath ?? defaultConfig.dbPath) : path.resolve(dbPath),
+    corsOrigins:
+      origins === undefined
+        ? [...defaultConfig.corsOrigins]
+        : origins
+            .split(',')
+            .map((origin) => origin.trim())
+            .filter((origin) => origin !== ''),
+    webDir: webDir === undefined ? defaultConfig.webDir : path.resolve(webDir),
+    adminEmail: (text(env, 'MANDIZO_ADMIN_EMAIL') ?? defaultConfig.adminEmail).toLowerCase(),
+    // The password is taken as set, blanks included: only an unset or empty variable means "generate".
+    adminPassword: env.MANDIZO_ADMIN_PASSWORD === '' ? undefined : env.MANDIZO_ADMIN_PASSWORD,
+    adminTokenTtlHours: positiveInt(env, 'MANDIZO_ADMIN_TOKEN_TTL_HOURS', defaultConfig.adminTokenTtlHours),
+    loginMaxFailures: positiveInt(env, 'MANDIZO_LOGIN_MAX_FAILURES', defaultConfig.loginMaxFailures),
+    loginWindowMinutes: positiveInt(env, 'MANDIZO_LOGIN_WINDOW_MINUTES', defaultConfig.loginWindowMinutes),
+    verifyWaitMs: positiveInt(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0),
+    gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
+    logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
+  };
+}
