@@ -32,7 +32,9 @@ export type Reply =
   /** Never answer; the connection stays open until the host closes. */
   | { kind: 'hang' }
   /** Read the request, then drop the connection without a response. */
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** Send the status, the headers and part of the body, then never finish. */
+  | { kind: 'stall'; status: number; partialBody: string };
 
 export type Script = (request: RecordedRequest) => Reply;
 
@@ -53,11 +55,13 @@ export function json(status: number, body: string, delayMs?: number): Reply {
 export const hang: Reply = { kind: 'hang' };
 export const drop: Reply = { kind: 'drop' };
 
+const defaultScript: Script = () => answer(404, '{"success":false,"message":"no script"}');
+
 /** A real HTTP server on a loopback port that answers each request as its script says. */
 export class ScriptableHost {
   /** Answers in order to the next requests; once used up, `script` answers. */
   readonly queue: Reply[] = [];
-  script: Script = () => answer(404, '{"success":false,"message":"no script"}');
+  script: Script = defaultScript;
 
   private constructor(
     readonly name: string,
@@ -78,6 +82,12 @@ export class ScriptableHost {
   reply(reply: Reply | Script): this {
     this.script = typeof reply === 'function' ? reply : () => reply;
     return this;
+  }
+
+  /** Forgets the queued answers and the script. */
+  resetScript(): void {
+    this.queue.length = 0;
+    this.script = defaultScript;
   }
 
   /** The requests this host received, in order. */
@@ -110,6 +120,11 @@ export class ScriptableHost {
       if (reply.kind === 'hang') return;
       if (reply.kind === 'drop') {
         req.socket.destroy();
+        return;
+      }
+      if (reply.kind === 'stall') {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.write(reply.partialBody);
         return;
       }
       const send = () => {
@@ -159,6 +174,12 @@ export class ScriptableNetwork {
     const port = await listen(server);
     await new Promise<void>((resolve) => server.close(() => resolve()));
     return `http://127.0.0.1:${port}`;
+  }
+
+  /** Clears the log and every host's script, for the next test. */
+  reset(): void {
+    this.log.length = 0;
+    for (const host of this.hosts) host.resetScript();
   }
 
   /** "METHOD host path" for every request so far, in order. */
