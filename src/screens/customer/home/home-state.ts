@@ -1,0 +1,435 @@
+import { debugLog, errorText } from '../../../core/debug-log';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/json';
+import type { BusinessModel } from '../../../models/business-model';
+import { ApiService } from '../../../services/api-service';
+import { LocationService, type PositionFix } from '../../../services/location-service';
+import type { SnackbarController } from '../../../ui/snackbar-controller';
+import type { ContactRequest } from '../contact-dialog/contact-request';
+import { launchUrl } from '../contact-dialog/launch-url';
+import { searchTagText, type SearchTagKind } from './search-tags';
+import { TextController } from './text-controller';
+
+/** The calls of the public client that the home screen makes. */
+export type HomeApi = Pick<
+  ApiService,
+  'searchBusinesses' | 'detectLocation' | 'getCategories' | 'logContactAction'
+>;
+
+export interface HomeLocationSource {
+  getCurrentPosition(): Promise<PositionFix | undefined>;
+}
+
+export interface LocationFilterArgs {
+  initialStateId: number | undefined;
+  initialDistrictId: number | undefined;
+  initialSubDistrictId: number | undefined;
+  initialCitySlug: string | undefined;
+  initialLocationName: string;
+  onApply(
+    stateId: number | undefined,
+    districtId: number | undefined,
+    subDistrictId: number | undefined,
+    citySlug: string | undefined,
+    label: string,
+  ): void;
+  onAutoDetect(): void;
+}
+
+export interface CategoryExplorerArgs {
+  categories: JsonObject[];
+  selectedCategoryId: number | undefined;
+  selectedSubcategoryId: number | undefined;
+  onSelect(categoryId: number | undefined, subcategoryId: number | undefined): void;
+}
+
+/** Everything the home screen's state asks of the UI around it. */
+export interface CustomerHomePort {
+  snackbar: SnackbarController;
+  openLocationFilter(args: LocationFilterArgs): void;
+  closeLocationFilter(): void;
+  openCategoryExplorer(args: CategoryExplorerArgs): void;
+  closeCategoryExplorer(): void;
+  showContactDialog(request: ContactRequest): void;
+  showServerHostDialog(): void;
+  openBusinessDetail(business: BusinessModel): void;
+  openOwnerLogin(): void;
+}
+
+export interface CustomerHomeDeps {
+  apiService?: HomeApi;
+  locationService?: HomeLocationSource;
+  port: CustomerHomePort;
+  /** Opens a link in another app; replaceable so that tests can see what was opened. */
+  launchUrl?: (link: string) => Promise<void>;
+}
+
+/** The fields the screen draws from; one frozen copy per state update. */
+export interface CustomerHomeFields {
+  _selectedCitySlug: string | undefined;
+  _selectedCategoryId: number | undefined;
+  _selectedSubcategoryId: number | undefined;
+  _selectedStateId: number | undefined;
+  _selectedDistrictId: number | undefined;
+  _selectedSubDistrictId: number | undefined;
+  _locationName: string;
+  _isAutoDetected: boolean;
+  _isDetectingGps: boolean;
+  _listings: readonly BusinessModel[];
+  _categories: readonly JsonObject[];
+  _subcategories: readonly JsonObject[];
+  _isLoading: boolean;
+}
+
+const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
+  _selectedCitySlug: undefined,
+  _selectedCategoryId: undefined,
+  _selectedSubcategoryId: undefined,
+  _selectedStateId: undefined,
+  _selectedDistrictId: undefined,
+  _selectedSubDistrictId: undefined,
+  _locationName: 'Detecting Location...',
+  _isAutoDetected: false,
+  _isDetectingGps: false,
+  _listings: [],
+  _categories: [],
+  _subcategories: [],
+  _isLoading: false,
+});
+
+const navy = '#0F172A';
+const orange = '#FF6B00';
+
+/** Text values of another type count as absent, so a malformed city never breaks the label. */
+function textOrUndefined(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function integerOrUndefined(value: JsonValue | undefined): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** A copy of a category's `subcategories`, keeping the entries that are JSON objects. */
+function subcategoriesOf(categories: readonly JsonObject[], categoryId: number): JsonObject[] {
+  const entry = categories.find((category) => category.id === categoryId);
+  const list = entry?.subcategories;
+  if (!Array.isArray(list)) return [];
+  return list.filter((item): item is JsonObject => isJsonObject(item));
+}
+
+/**
+ * The customer's current search on the home screen and every operation that changes it. Answers are
+ * applied only while the screen is shown, and only the newest search and the newest detection decide
+ * what is shown: an older answer that arrives later is dropped.
+ */
+export class CustomerHomeScreenState implements CustomerHomeFields {
+  readonly _apiService: HomeApi;
+  readonly _searchController = new TextController();
+  _selectedCitySlug: string | undefined = initialFields._selectedCitySlug;
+  _selectedCategoryId: number | undefined = initialFields._selectedCategoryId;
+  _selectedSubcategoryId: number | undefined = initialFields._selectedSubcategoryId;
+  _selectedStateId: number | undefined = initialFields._selectedStateId;
+  _selectedDistrictId: number | undefined = initialFields._selectedDistrictId;
+  _selectedSubDistrictId: number | undefined = initialFields._selectedSubDistrictId;
+  _locationName: string = initialFields._locationName;
+  _isAutoDetected: boolean = initialFields._isAutoDetected;
+  _isDetectingGps: boolean = initialFields._isDetectingGps;
+  _listings: readonly BusinessModel[] = initialFields._listings;
+  _categories: readonly JsonObject[] = initialFields._categories;
+  _subcategories: readonly JsonObject[] = initialFields._subcategories;
+  _isLoading: boolean = initialFields._isLoading;
+
+  mounted = false;
+
+  private readonly locationService: HomeLocationSource;
+  private readonly port: CustomerHomePort;
+  private readonly openLink: (link: string) => Promise<void>;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: Readonly<CustomerHomeFields> = initialFields;
+  private latestSearch = 0;
+  private latestDetection = 0;
+
+  constructor({ apiService, locationService, port, launchUrl: openLink }: CustomerHomeDeps) {
+    this._apiService = apiService ?? new ApiService();
+    this.locationService = locationService ?? LocationService;
+    this.port = port;
+    this.openLink = openLink ?? launchUrl;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): Readonly<CustomerHomeFields> => this.snapshot;
+
+  setState(patch: Partial<CustomerHomeFields>): void {
+    Object.assign(this, patch);
+    this.snapshot = Object.freeze({
+      _selectedCitySlug: this._selectedCitySlug,
+      _selectedCategoryId: this._selectedCategoryId,
+      _selectedSubcategoryId: this._selectedSubcategoryId,
+      _selectedStateId: this._selectedStateId,
+      _selectedDistrictId: this._selectedDistrictId,
+      _selectedSubDistrictId: this._selectedSubDistrictId,
+      _locationName: this._locationName,
+      _isAutoDetected: this._isAutoDetected,
+      _isDetectingGps: this._isDetectingGps,
+      _listings: this._listings,
+      _categories: this._categories,
+      _subcategories: this._subcategories,
+      _isLoading: this._isLoading,
+    });
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** The opening sequence: categories and detection side by side; detection starts the first search. */
+  start(): void {
+    this.mounted = true;
+    void this._loadInitialData();
+    void this._autoDetectLocation();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.listeners.clear();
+    this._searchController.dispose();
+  }
+
+  async _loadInitialData(): Promise<void> {
+    const categories = await this._apiService.getCategories();
+    if (!this.mounted) return;
+    this.setState({ _categories: categories });
+  }
+
+  async _autoDetectLocation({
+    showMessage = false,
+  }: { showMessage?: boolean } = {}): Promise<void> {
+    const detection = ++this.latestDetection;
+    const isCurrent = () => this.mounted && detection === this.latestDetection;
+    this.setState({ _isDetectingGps: true, _locationName: 'Detecting GPS...' });
+
+    let position: PositionFix | undefined;
+    try {
+      position = await this.locationService.getCurrentPosition();
+      if (position) {
+        debugLog(`Location detected via GPS: lat=${position.latitude}, lng=${position.longitude}`);
+      }
+    } catch (error) {
+      debugLog(`Error fetching GPS: ${errorText(error)}`);
+      position = undefined;
+    }
+    if (!this.mounted) return;
+
+    const result = await this._apiService.detectLocation(
+      position ? { lat: position.latitude, lng: position.longitude } : {},
+    );
+    if (!isCurrent()) return;
+
+    const city = result?.city;
+    if (city !== undefined && city !== null && isJsonObject(city)) {
+      const cityName = textOrUndefined(city.name) ?? 'Imphal';
+      const stateName = textOrUndefined(city.state_name) ?? 'Manipur';
+      const label = `${cityName}, ${stateName}`;
+      this.setState({
+        _selectedStateId: integerOrUndefined(city.state_id),
+        _selectedDistrictId: undefined,
+        _selectedSubDistrictId: undefined,
+        _selectedCitySlug: textOrUndefined(city.slug),
+        _locationName: label,
+        _isAutoDetected: true,
+        _isDetectingGps: false,
+      });
+      if (showMessage) {
+        const fromDevice = position !== undefined;
+        this.port.snackbar.show({
+          text: `${fromDevice ? 'GPS Location Detected: ' : 'Location Detected: '}${label}`,
+          durationMs: 3000,
+          icon: { name: fromDevice ? 'gps-fixed' : 'location-on', color: orange },
+          backgroundColor: navy,
+          bold: true,
+          borderRadius: 10,
+        });
+      }
+    } else {
+      this.setState({
+        _locationName: 'All India',
+        _selectedStateId: undefined,
+        _selectedDistrictId: undefined,
+        _selectedSubDistrictId: undefined,
+        _selectedCitySlug: undefined,
+        _isAutoDetected: false,
+        _isDetectingGps: false,
+      });
+      if (showMessage) {
+        this.port.snackbar.show({
+          text: 'Could not detect location. Showing All India.',
+          durationMs: 2000,
+        });
+      }
+    }
+    void this._fetchListings();
+  }
+
+  async _fetchListings(): Promise<void> {
+    const search = ++this.latestSearch;
+    this.setState({ _isLoading: true });
+    const listings = await this._apiService.searchBusinesses({
+      query: this._searchController.text,
+      citySlug: this._selectedCitySlug,
+      categoryId: this._selectedCategoryId,
+      subcategoryId: this._selectedSubcategoryId,
+      stateId: this._selectedStateId,
+      districtId: this._selectedDistrictId,
+      subDistrictId: this._selectedSubDistrictId,
+    });
+    if (!this.mounted || search !== this.latestSearch) return;
+    this.setState({ _listings: listings, _isLoading: false });
+  }
+
+  /** A city chip: its slug becomes the city filter; the state, district and sub-district stay. */
+  _onCityChipSelected(label: string, slug: string | undefined): void {
+    this.setState({
+      _selectedCitySlug: slug,
+      _locationName: slug === undefined ? 'All India' : label,
+      _isAutoDetected: false,
+    });
+    void this._fetchListings();
+  }
+
+  _resetToAllIndia(): void {
+    this.setState({
+      _selectedStateId: undefined,
+      _selectedDistrictId: undefined,
+      _selectedSubDistrictId: undefined,
+      _selectedCitySlug: undefined,
+      _locationName: 'All India',
+      _isAutoDetected: false,
+    });
+    void this._fetchListings();
+  }
+
+  /** A sub-category chip; `undefined` is "All Features", and the selected chip clears itself. */
+  _onSubcategorySelected(subcategoryId: number | undefined): void {
+    const next =
+      subcategoryId === undefined || subcategoryId === this._selectedSubcategoryId
+        ? undefined
+        : subcategoryId;
+    this.setState({ _selectedSubcategoryId: next });
+    void this._fetchListings();
+  }
+
+  _onSearchTagSelected(kind: SearchTagKind): void {
+    this._searchController.text = searchTagText[kind];
+    void this._fetchListings();
+  }
+
+  _onSearchSubmitted(): void {
+    void this._fetchListings();
+  }
+
+  _applyLocationFilter(
+    stateId: number | undefined,
+    districtId: number | undefined,
+    subDistrictId: number | undefined,
+    citySlug: string | undefined,
+    label: string,
+  ): void {
+    this.setState({
+      _selectedStateId: stateId,
+      _selectedDistrictId: districtId,
+      _selectedSubDistrictId: subDistrictId,
+      _selectedCitySlug: citySlug,
+      _locationName: label,
+      _isAutoDetected: false,
+    });
+    void this._fetchListings();
+  }
+
+  _onCategorySelected(categoryId: number | undefined): void {
+    this.setState({
+      _selectedCategoryId: categoryId,
+      _selectedSubcategoryId: undefined,
+      _subcategories: categoryId === undefined ? [] : subcategoriesOf(this._categories, categoryId),
+    });
+    void this._fetchListings();
+  }
+
+  /** A category chip: its id, or none when it is already the selected one. */
+  _onCategoryChipTapped(categoryId: number): void {
+    this._onCategorySelected(categoryId === this._selectedCategoryId ? undefined : categoryId);
+  }
+
+  _openLocationFilterModal(): void {
+    this.port.openLocationFilter({
+      initialStateId: this._selectedStateId,
+      initialDistrictId: this._selectedDistrictId,
+      initialSubDistrictId: this._selectedSubDistrictId,
+      initialCitySlug: this._selectedCitySlug,
+      initialLocationName: this._locationName,
+      onApply: (stateId, districtId, subDistrictId, citySlug, label) =>
+        this._applyLocationFilter(stateId, districtId, subDistrictId, citySlug, label),
+      onAutoDetect: () => {
+        this.port.closeLocationFilter();
+        void this._autoDetectLocation({ showMessage: true });
+      },
+    });
+  }
+
+  _openCategoryExplorerModal(): void {
+    this.port.openCategoryExplorer({
+      categories: this._categories.slice(),
+      selectedCategoryId: this._selectedCategoryId,
+      selectedSubcategoryId: this._selectedSubcategoryId,
+      onSelect: (categoryId, subcategoryId) => {
+        this.port.closeCategoryExplorer();
+        this._onExplorerSelect(categoryId, subcategoryId);
+      },
+    });
+  }
+
+  /** The explorer's pick sets both filters at once and keeps the reported sub-category. */
+  _onExplorerSelect(categoryId: number | undefined, subcategoryId: number | undefined): void {
+    this.setState({
+      _selectedCategoryId: categoryId,
+      _selectedSubcategoryId: subcategoryId,
+      _subcategories: categoryId === undefined ? [] : subcategoriesOf(this._categories, categoryId),
+    });
+    void this._fetchListings();
+  }
+
+  _showServerHostDialog(): void {
+    this.port.showServerHostDialog();
+  }
+
+  _showContactDialog(business: BusinessModel, contactType: string, link: string): void {
+    this.port.showContactDialog({ business, contactType, link });
+  }
+
+  _onCallPressed(business: BusinessModel): void {
+    this._showContactDialog(business, 'call', `tel:${business.phone}`);
+  }
+
+  _onWhatsAppPressed(business: BusinessModel): void {
+    this._showContactDialog(business, 'whatsapp', business.whatsappUrl);
+  }
+
+  /** Directions: the lead is logged in the background and the map link opens at once. */
+  _onMapsPressed(business: BusinessModel): void {
+    void this._apiService.logContactAction(business.id, 'direction');
+    void this._launchUrl(business.googleMapsUrl);
+  }
+
+  _launchUrl(link: string): Promise<void> {
+    return this.openLink(link);
+  }
+
+  _openBusinessDetail(business: BusinessModel): void {
+    this.port.openBusinessDetail(business);
+  }
+
+  _openOwnerLogin(): void {
+    this.port.openOwnerLogin();
+  }
+}
