@@ -1,0 +1,223 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { setDebugLogSink } from '../../../core/debug-log';
+import { BusinessModel } from '../../../models/business-model';
+import { ApiService, type ContactDetails } from '../../../services/api-service';
+import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
+import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
+import { renderWithApp } from '../../../testing/render-with-app';
+import { SnackbarController } from '../../../ui/snackbar-controller';
+import { SnackbarHost } from '../../../ui/snackbar-host';
+import { ContactDialog } from './contact-dialog';
+import type { ContactRequest } from './contact-request';
+
+/** Records the leads it is asked to log; its answer never arrives, as with a slow backend. */
+class RecordingApiService extends ApiService {
+  readonly leads: { businessId: number; type: string; details: ContactDetails }[] = [];
+
+  override logContactAction(
+    businessId: number,
+    type: string,
+    details: ContactDetails = {},
+  ): Promise<boolean> {
+    this.leads.push({ businessId, type, details });
+    return new Promise<boolean>(() => undefined);
+  }
+}
+
+const business = BusinessModel.fromJson({ id: 42, name: 'Sharma Sweets', phone: '9876543210' });
+const callRequest: ContactRequest = { business, contactType: 'call', link: 'tel:9876543210' };
+const whatsappRequest: ContactRequest = {
+  business,
+  contactType: 'whatsapp',
+  link: 'https://wa.me/919876543210',
+};
+
+// Loaded up front, so no icon redraws itself once its font arrives in the middle of a test.
+beforeAll(() => MaterialIcons.loadFont());
+
+let platform: RecordingLinkPlatform;
+let savedPlatform: LinkPlatform;
+
+beforeEach(() => {
+  // The dialog's fade-out runs on timers; fake ones let the tests wait for it without delay.
+  jest.useFakeTimers();
+  savedPlatform = linkOpener.platform;
+  platform = new RecordingLinkPlatform();
+  linkOpener.platform = platform;
+});
+afterEach(() => {
+  linkOpener.platform = savedPlatform;
+  setDebugLogSink(null);
+  jest.useRealTimers();
+});
+
+function Opener({ api, request }: { api: ApiService; request: ContactRequest }) {
+  const [snackbar] = useState(() => new SnackbarController());
+  const [open, setOpen] = useState<ContactRequest | null>(null);
+  return (
+    <View style={{ flex: 1 }}>
+      <Button onPress={() => setOpen({ ...request })}>Open contact</Button>
+      <ContactDialog
+        request={open}
+        onDismiss={() => setOpen(null)}
+        apiService={api}
+        snackbar={snackbar}
+      />
+      <SnackbarHost controller={snackbar} />
+    </View>
+  );
+}
+
+function openDialog(request: ContactRequest = callRequest) {
+  const api = new RecordingApiService();
+  renderWithApp(<Opener api={api} request={request} />);
+  fireEvent.press(screen.getByRole('button', { name: 'Open contact' }));
+  return api;
+}
+
+const phoneField = () => screen.getByLabelText('Your Phone / WhatsApp Number *');
+const nameField = () => screen.getByLabelText('Your Full Name *');
+const messageField = () => screen.getByLabelText('Message / Requirement');
+
+/** Lets the fade-out finish, then checks that the dialog is gone. */
+function expectClosed() {
+  act(() => jest.advanceTimersByTime(1000));
+  expect(screen.queryByText('Contact Sharma Sweets')).toBeNull();
+}
+
+function backgroundOf(text: string): unknown {
+  let node = screen.getByText(text).parent;
+  while (node) {
+    const style = StyleSheet.flatten(node.props.style) as { backgroundColor?: unknown } | undefined;
+    if (typeof style?.backgroundColor === 'string' && style.backgroundColor !== 'transparent')
+      return style.backgroundColor;
+    node = node.parent;
+  }
+  return undefined;
+}
+
+describe('ContactDialog', () => {
+  test('opens with the initial texts', () => {
+    openDialog();
+    expect(screen.getByText('Contact Sharma Sweets')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.',
+      ),
+    ).toBeOnTheScreen();
+    expect(nameField().props.value).toBe('Customer Visitor');
+    expect(phoneField().props.value).toBe('');
+    expect(phoneField().props.keyboardType).toBe('phone-pad');
+    expect(messageField().props.value).toBe(
+      'Hi, I am interested in your products/services listed on Mandizo.',
+    );
+  });
+
+  test.each([
+    ['whatsapp', whatsappRequest, 'DIRECT WHATSAPP CONTACT', 'Submit & WhatsApp', '#16A34A'],
+    ['call', callRequest, 'DIRECT PHONE CALL', 'Submit & Call', '#1D4ED8'],
+    [
+      'any other type',
+      { ...callRequest, contactType: 'sms' },
+      'DIRECT PHONE CALL',
+      'Submit & Call',
+      '#1D4ED8',
+    ],
+  ])('the %s look', (_type, request, badge, submit, colour) => {
+    openDialog(request);
+    expect(screen.getByText(badge)).toHaveStyle({ color: colour });
+    expect(backgroundOf(submit)).toBe(colour);
+    expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
+  });
+
+  test('a phone of only blanks shows the prompt for 4 seconds and keeps the dialog open', () => {
+    {
+      const api = openDialog();
+      fireEvent.changeText(phoneField(), '   ');
+      fireEvent.changeText(nameField(), 'Asha');
+      fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
+
+      expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
+      expect(nameField().props.value).toBe('Asha');
+      expect(phoneField().props.value).toBe('   ');
+      expect(api.leads).toEqual([]);
+      expect(platform.calls).toEqual([]);
+
+      act(() => jest.advanceTimersByTime(3999));
+      expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Please enter your mobile number')).toBeNull();
+    }
+  });
+
+  test('a submit logs the trimmed values, closes and opens the link without waiting for the log', async () => {
+    const api = openDialog(whatsappRequest);
+    fireEvent.changeText(nameField(), '  Asha Devi ');
+    fireEvent.changeText(phoneField(), ' 9123456780  ');
+    fireEvent.changeText(messageField(), '\n Need 2 kg ladoo \n');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit & WhatsApp' }));
+
+    expect(api.leads).toEqual([
+      {
+        businessId: 42,
+        type: 'whatsapp',
+        details: { name: 'Asha Devi', phone: '9123456780', message: 'Need 2 kg ladoo' },
+      },
+    ]);
+    // The log call never completes, yet the link is opened.
+    await waitFor(() => expect(platform.openRequests).toEqual(['https://wa.me/919876543210']));
+    expectClosed();
+  });
+
+  test('a cleared name is sent as empty text', async () => {
+    const api = openDialog();
+    fireEvent.changeText(nameField(), '   ');
+    fireEvent.changeText(phoneField(), '9123456780');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
+
+    expect(api.leads[0]?.details.name).toBe('');
+    await waitFor(() => expect(platform.openRequests).toEqual(['tel:9876543210']));
+  });
+
+  test.each([
+    ['Cancel', 'Cancel'],
+    ['a tap outside', 'Close modal'],
+  ])('%s closes the dialog without a request or a link', (_how, button) => {
+    const api = openDialog();
+    fireEvent.changeText(phoneField(), '9123456780');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+
+    expectClosed();
+    expect(api.leads).toEqual([]);
+    expect(platform.calls).toEqual([]);
+  });
+
+  test('the next opening starts again from the initial texts', async () => {
+    openDialog();
+    fireEvent.changeText(nameField(), 'Asha');
+    fireEvent.changeText(phoneField(), '9123456780');
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expectClosed();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open contact' }));
+    expect(nameField().props.value).toBe('Customer Visitor');
+    expect(phoneField().props.value).toBe('');
+  });
+
+  test('a link the platform does not open leaves a debug line and no message', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    platform.openAnswer = new Error('no application');
+    openDialog({ ...callRequest, link: 'tel:98765 43210' });
+    fireEvent.changeText(phoneField(), '9123456780');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
+
+    await waitFor(() => expect(lines).toContain('Could not launch tel:98765%2043210'));
+    expect(screen.queryByText(/Could not launch/)).toBeNull();
+  });
+});
