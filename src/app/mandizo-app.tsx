@@ -1,9 +1,132 @@
-import { Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function MandizoApp() {
+import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
+import type { RootStackParamList } from './navigation-types';
+import {
+  AddBusinessPlaceholder,
+  BusinessDetailPlaceholder,
+  OwnerDashboardPlaceholder,
+  OwnerLoginPlaceholder,
+  SuperAdminDashboardPlaceholder,
+  SuperAdminLoginPlaceholder,
+} from './placeholder-routes';
+import { brand, mandizoTheme } from './theme';
+
+export const appTitle = 'Mandizo';
+
+/** The widest the app is drawn on the web; wider windows show it as a centred phone-width column. */
+export const webColumnMaxWidth = 480;
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: brand.orange,
+    background: mandizoTheme.colors.background,
+    card: mandizoTheme.colors.surface,
+    text: mandizoTheme.colors.onSurface,
+    border: mandizoTheme.colors.outlineVariant,
+  },
+};
+
+export interface RootStackProps {
+  /** The lowest screen; the customer home screen unless a test gives another. */
+  homeScreen?: ComponentType;
+}
+
+/** The one navigation stack with every screen of the app. */
+export function RootStack({ homeScreen = CustomerHomeScreen }: RootStackProps) {
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text accessibilityRole="header">Mandizo</Text>
-    </View>
+    <Stack.Navigator initialRouteName="CustomerHome">
+      <Stack.Screen name="CustomerHome" component={homeScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="BusinessDetail"
+        component={BusinessDetailPlaceholder}
+        options={{ title: 'Business' }}
+      />
+      <Stack.Screen
+        name="OwnerLogin"
+        component={OwnerLoginPlaceholder}
+        options={{ title: 'Owner Login' }}
+      />
+      <Stack.Screen
+        name="OwnerDashboard"
+        component={OwnerDashboardPlaceholder}
+        options={{ title: 'Owner Dashboard' }}
+      />
+      <Stack.Screen
+        name="AddBusiness"
+        component={AddBusinessPlaceholder}
+        options={{ title: 'Add Business' }}
+      />
+      <Stack.Screen
+        name="SuperAdminLogin"
+        component={SuperAdminLoginPlaceholder}
+        options={{ title: 'Super Admin Login' }}
+      />
+      <Stack.Screen
+        name="SuperAdminDashboard"
+        component={SuperAdminDashboardPlaceholder}
+        options={{ title: 'Super Admin Dashboard' }}
+      />
+    </Stack.Navigator>
   );
 }
+
+/** The app: its title, theme and locale, and the navigation stack that opens on the home screen. */
+export function MandizoApp() {
+  useEffect(() => {
+    // The app speaks English (United States) only; the page says so to browsers and screen readers.
+    if (Platform.OS === 'web' && typeof document !== 'undefined') {
+      document.documentElement.lang = 'en-US';
+    }
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.page}>
+        <View style={styles.column}>
+          {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
+          <PaperProvider theme={mandizoTheme}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => appTitle }}
+            >
+              <RootStack />
+            </NavigationContainer>
+          </PaperProvider>
+        </View>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    backgroundColor: Platform.OS === 'web' ? '#E2E8F0' : mandizoTheme.colors.background,
+  },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: Platform.OS === 'web' ? webColumnMaxWidth : undefined,
+    backgroundColor: mandizoTheme.colors.background,
+    overflow: 'hidden',
+  },
+});

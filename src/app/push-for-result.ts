@@ -1,11 +1,20 @@
-import type { RootNavigation, RootStackParamList } from './navigation-types';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from './navigation-types';
 
 /** Results handed over by screens that closed themselves with `popWithResult`, by route key. */
 const results = new Map<string, unknown>();
 
 type ParamsOf<Name extends keyof RootStackParamList> = RootStackParamList[Name];
 
-function routeKeys(navigation: RootNavigation): string[] {
+type StackNavigation<From extends keyof RootStackParamList> = NativeStackNavigationProp<
+  RootStackParamList,
+  From
+>;
+
+function routeKeys<From extends keyof RootStackParamList>(
+  navigation: StackNavigation<From>,
+): string[] {
   return navigation.getState().routes.map((route) => route.key);
 }
 
@@ -13,8 +22,12 @@ function routeKeys(navigation: RootNavigation): string[] {
  * Pushes `screen` and resolves, once that screen has left the stack, with the value it closed with
  * through `popWithResult`; with undefined when it went another way (back action, replaced).
  */
-export function pushForResult<Result, Name extends keyof RootStackParamList>(
-  navigation: RootNavigation,
+export function pushForResult<
+  Result,
+  Name extends keyof RootStackParamList,
+  From extends keyof RootStackParamList = keyof RootStackParamList,
+>(
+  navigation: StackNavigation<From>,
   ...[screen, params]: undefined extends ParamsOf<Name>
     ? [screen: Name, params?: ParamsOf<Name>]
     : [screen: Name, params: ParamsOf<Name>]
@@ -43,7 +56,7 @@ export function pushForResult<Result, Name extends keyof RootStackParamList>(
 
 /** Closes the screen whose route key is given, handing `result` to whoever pushed it for a result. */
 export function popWithResult(
-  navigation: Pick<RootNavigation, 'goBack'>,
+  navigation: { goBack(): void },
   routeKey: string,
   result: unknown,
 ): void {

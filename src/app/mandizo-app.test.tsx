@@ -1,0 +1,73 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Button } from 'react-native-paper';
+
+import { AdminApiService } from '../services/admin-api-service';
+import { renderWithApp } from '../testing/render-with-app';
+import { navigationRef, RootStack } from './mandizo-app';
+import type { RootNavigation } from './navigation-types';
+
+/** A home screen with only the way to the owner portal, so the graph above it can be walked. */
+function StubHome() {
+  const navigation = useNavigation<RootNavigation>();
+  return <Button onPress={() => navigation.push('OwnerLogin')}>Owner Login</Button>;
+}
+
+function renderStack() {
+  renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <RootStack homeScreen={StubHome} />
+    </NavigationContainer>,
+  );
+}
+
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+async function press(name: string) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+}
+
+afterEach(() => {
+  AdminApiService.authToken = undefined;
+});
+
+describe('the screen graph', () => {
+  test('a successful owner login replaces the login screen, so back shows Home', async () => {
+    renderStack();
+    await press('Owner Login');
+    await press('Log in');
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard']);
+
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['CustomerHome']);
+    expect(screen.getByRole('button', { name: 'Owner Login' })).toBeOnTheScreen();
+  });
+
+  test('logout from the console replaces it with the sign-in above the owner login', async () => {
+    renderStack();
+    await press('Owner Login');
+    await press('Super Admin Portal');
+    await press('Sign in');
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin', 'SuperAdminDashboard']);
+
+    AdminApiService.authToken = 'token';
+    await press('Logout');
+    expect(AdminApiService.authToken).toBeUndefined();
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin', 'SuperAdminLogin']);
+
+    await act(async () => navigationRef.goBack());
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin']);
+  });
+
+  test('the dashboard waits for the add-business form and receives its result', async () => {
+    renderStack();
+    await press('Owner Login');
+    await press('Log in');
+    await press('Add Another Business Listing (₹99)');
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard', 'AddBusiness']);
+
+    await press('Close after a successful payment');
+    expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard']);
+    expect(screen.getByText('Last add-business result: true')).toBeOnTheScreen();
+  });
+});

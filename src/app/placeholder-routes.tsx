@@ -1,0 +1,98 @@
+import { useState } from 'react';
+
+import { AdminApiService } from '../services/admin-api-service';
+import { PlaceholderScreen } from '../screens/placeholder-screen';
+import type { RootScreenProps } from './navigation-types';
+import { popWithResult, pushForResult } from './push-for-result';
+
+// Stand-ins for the screens that are not built yet, each with the ways out that the screen graph
+// gives it, so that every push, replace, pop and push for a result can be walked already.
+
+export function BusinessDetailPlaceholder({ route }: RootScreenProps<'BusinessDetail'>) {
+  return (
+    <PlaceholderScreen
+      screenName="BusinessDetailScreen"
+      details={`Business: ${route.params.business.name}`}
+    />
+  );
+}
+
+export function OwnerLoginPlaceholder({ navigation }: RootScreenProps<'OwnerLogin'>) {
+  return (
+    <PlaceholderScreen
+      screenName="OwnerLoginScreen"
+      actions={[
+        { label: 'Log in', onPress: () => navigation.replace('OwnerDashboard') },
+        { label: 'Register', onPress: () => navigation.replace('AddBusiness') },
+        { label: 'Super Admin Portal', onPress: () => navigation.push('SuperAdminLogin') },
+      ]}
+    />
+  );
+}
+
+export function OwnerDashboardPlaceholder({ navigation }: RootScreenProps<'OwnerDashboard'>) {
+  const [lastResult, setLastResult] = useState<string>('none');
+  return (
+    <PlaceholderScreen
+      screenName="OwnerDashboardScreen"
+      details={`Last add-business result: ${lastResult}`}
+      actions={[
+        {
+          label: 'Add Another Business Listing (₹99)',
+          onPress: () => {
+            void pushForResult<boolean, 'AddBusiness'>(navigation, 'AddBusiness').then((result) =>
+              setLastResult(String(result)),
+            );
+          },
+        },
+      ]}
+    />
+  );
+}
+
+export function AddBusinessPlaceholder({ navigation, route }: RootScreenProps<'AddBusiness'>) {
+  return (
+    <PlaceholderScreen
+      screenName="AddBusinessScreen"
+      actions={[
+        {
+          label: 'Close after a successful payment',
+          onPress: () => popWithResult(navigation, route.key, true),
+        },
+      ]}
+    />
+  );
+}
+
+export function SuperAdminLoginPlaceholder({
+  navigation,
+  route,
+}: RootScreenProps<'SuperAdminLogin'>) {
+  const email = route.params?.email;
+  return (
+    <PlaceholderScreen
+      screenName="SuperAdminLoginScreen"
+      details={email === undefined ? undefined : `E-mail: ${email}`}
+      actions={[{ label: 'Sign in', onPress: () => navigation.replace('SuperAdminDashboard') }]}
+    />
+  );
+}
+
+export function SuperAdminDashboardPlaceholder({
+  navigation,
+}: RootScreenProps<'SuperAdminDashboard'>) {
+  return (
+    <PlaceholderScreen
+      screenName="SuperAdminDashboardScreen"
+      actions={[
+        {
+          label: 'Logout',
+          onPress: () => {
+            AdminApiService.authToken = undefined;
+            navigation.replace('SuperAdminLogin');
+          },
+        },
+      ]}
+    />
+  );
+}
