@@ -1,63 +1,25 @@
 /**
  * @jest-environment node
  */
-import { setDebugLogSink } from '../core/debug-log';
 import { real } from '../core/json';
 import {
   answer,
   drop,
   hang,
   json,
-  pointHostsAt,
-  resetClientState,
-  ScriptableNetwork,
   type Reply,
   type ScriptableHost,
+  withScriptedBackend,
 } from '../testing/scriptable-host';
 import { AdminApiService } from './admin-api-service';
 import { ApiService } from './api-service';
 
-const network = new ScriptableNetwork();
-let production: ScriptableHost;
-let lan1: ScriptableHost;
-let lan2: ScriptableHost;
-let emulator: ScriptableHost;
-let loopback: ScriptableHost;
-let debugLines: string[];
+const backend = withScriptedBackend();
+const { network, debugLines } = backend;
+const { production, lan1, lan2, emulator, loopback } = backend.hosts;
 const admin = new AdminApiService();
-
 const signInAccepted = json(200, '{"success":true,"user":{"id":1,"name":"Root"},"token":"tok-1"}');
 const loginBody = '{"email":"root@mandizo.in","password":"pässword"}';
-
-beforeAll(async () => {
-  production = await network.start('production');
-  lan1 = await network.start('lan1');
-  lan2 = await network.start('lan2');
-  emulator = await network.start('emulator');
-  loopback = await network.start('loopback');
-});
-
-beforeEach(() => {
-  resetClientState();
-  pointHostsAt({
-    productionHost: production.origin,
-    devHostLan1: lan1.origin,
-    devHostLan2: lan2.origin,
-    devHostEmulator: emulator.origin,
-    devHostLoopback: loopback.origin,
-  });
-  for (const host of [production, lan1, lan2, emulator, loopback]) host.reply(drop);
-  debugLines = [];
-  setDebugLogSink((line) => debugLines.push(line));
-});
-
-afterEach(() => {
-  setDebugLogSink(null);
-  network.reset();
-  resetClientState();
-});
-
-afterAll(() => network.closeAll());
 
 const signIn = () => admin.login('root@mandizo.in', 'pässword');
 

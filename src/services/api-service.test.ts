@@ -1,62 +1,26 @@
 /**
  * @jest-environment node
  */
-import { setDebugLogSink } from '../core/debug-log';
 import { real, type JsonObject } from '../core/json';
 import {
   answer,
-  drop,
   hang,
   json,
-  pointHostsAt,
-  resetClientState,
-  ScriptableNetwork,
   type RecordedRequest,
   type ScriptableHost,
+  withScriptedBackend,
 } from '../testing/scriptable-host';
 import { AdminApiService } from './admin-api-service';
 import { ApiService } from './api-service';
 
-const network = new ScriptableNetwork();
-let production: ScriptableHost;
-let lan1: ScriptableHost;
-let lan2: ScriptableHost;
-let emulator: ScriptableHost;
-let loopback: ScriptableHost;
-let debugLines: string[];
+const backend = withScriptedBackend();
+const { network, debugLines } = backend;
+const { production, lan1, lan2, emulator, loopback } = backend.hosts;
 const api = new ApiService();
-
 const emptyList = json(200, '{"success":true,"data":[]}');
 
-beforeAll(async () => {
-  production = await network.start('production');
-  lan1 = await network.start('lan1');
-  lan2 = await network.start('lan2');
-  emulator = await network.start('emulator');
-  loopback = await network.start('loopback');
-});
-
-beforeEach(() => {
-  resetClientState();
-  pointHostsAt({
-    productionHost: production.origin,
-    devHostLan1: lan1.origin,
-    devHostLan2: lan2.origin,
-    devHostEmulator: emulator.origin,
-    devHostLoopback: loopback.origin,
-  });
-  for (const host of [production, lan1, lan2, emulator, loopback]) host.reply(drop);
-  debugLines = [];
-  setDebugLogSink((line) => debugLines.push(line));
-});
-
-afterEach(() => {
-  setDebugLogSink(null);
-  network.reset();
-  resetClientState();
-});
-
-afterAll(() => network.closeAll());
+/** The trace of GET `path` sent to the named hosts in this order. */
+const gets = (path: string, ...hosts: string[]) => hosts.map((h) => `GET ${h} /api/v1${path}`);
 
 // Node's fetch adds these on its own (and `accept: */*` when no Accept is given); everything else in
 // a request comes from the app.
@@ -135,13 +99,9 @@ describe('_safeGet fail-over', () => {
   test('an override that does not answer is skipped; the production host comes first', async () => {
     ApiService.customHost = lan1.origin;
     expect(await ApiService._safeGet('/locations/states')).toBeUndefined();
-    expect(network.trace()).toEqual([
-      'GET lan1 /api/v1/locations/states',
-      'GET production /api/v1/locations/states',
-      'GET lan2 /api/v1/locations/states',
-      'GET emulator /api/v1/locations/states',
-      'GET loopback /api/v1/locations/states',
-    ]);
+    expect(network.trace()).toEqual(
+      gets('/locations/states', 'lan1', 'production', 'lan2', 'emulator', 'loopback'),
+    );
   });
 
   test('an override that begins with a listed host skips that host too', async () => {
@@ -149,23 +109,16 @@ describe('_safeGet fail-over', () => {
     await ApiService._safeGet('/categories');
     expect(network.trace()).toEqual([
       'GET lan1 //api/v1/categories',
-      'GET production /api/v1/categories',
-      'GET lan2 /api/v1/categories',
-      'GET emulator /api/v1/categories',
-      'GET loopback /api/v1/categories',
+      ...gets('/categories', 'production', 'lan2', 'emulator', 'loopback'),
     ]);
   });
 
   test('an override that begins with no listed host skips nothing', async () => {
     ApiService.customHost = await network.refusing();
     await ApiService._safeGet('/categories');
-    expect(network.trace()).toEqual([
-      'GET production /api/v1/categories',
-      'GET lan1 /api/v1/categories',
-      'GET lan2 /api/v1/categories',
-      'GET emulator /api/v1/categories',
-      'GET loopback /api/v1/categories',
-    ]);
+    expect(network.trace()).toEqual(
+      gets('/categories', 'production', 'lan1', 'lan2', 'emulator', 'loopback'),
+    );
   });
 
   test('an override that is no URL fails at once and the fail-over runs', async () => {
@@ -178,13 +131,9 @@ describe('_safeGet fail-over', () => {
   test('a 404 first answer fails over, and with no other answer the result is absent', async () => {
     production.reply(json(404, '{"data":[]}'));
     expect(await ApiService._safeGet('/categories')).toBeUndefined();
-    expect(network.trace()).toEqual([
-      'GET production /api/v1/categories',
-      'GET lan1 /api/v1/categories',
-      'GET lan2 /api/v1/categories',
-      'GET emulator /api/v1/categories',
-      'GET loopback /api/v1/categories',
-    ]);
+    expect(network.trace()).toEqual(
+      gets('/categories', 'production', 'lan1', 'lan2', 'emulator', 'loopback'),
+    );
     expect(ApiService.customHost).toBeUndefined();
   });
 

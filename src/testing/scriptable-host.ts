@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
 import { overrideSettings, resetSettings, type Settings } from '../app/settings';
+import { setDebugLogSink } from '../core/debug-log';
 import { AdminApiService } from '../services/admin-api-service';
 import { ApiService } from '../services/api-service';
 
@@ -63,19 +64,25 @@ export class ScriptableHost {
   readonly queue: Reply[] = [];
   script: Script = defaultScript;
 
-  private constructor(
-    readonly name: string,
-    readonly origin: string,
-    private readonly server: Server,
-    private readonly network: ScriptableNetwork,
-  ) {}
+  private readonly server: Server = createServer();
+  private port: number | undefined;
 
-  static async start(name: string, network: ScriptableNetwork): Promise<ScriptableHost> {
-    const server = createServer();
-    const port = await listen(server);
-    const host = new ScriptableHost(name, `http://127.0.0.1:${port}`, server, network);
-    server.on('request', (req: IncomingMessage, res: ServerResponse) => host.handle(req, res));
-    return host;
+  /** A host that listens once `listen` (or `ScriptableNetwork.start`) has run. */
+  constructor(
+    readonly name: string,
+    private readonly network: ScriptableNetwork,
+  ) {
+    this.server.on('request', (req: IncomingMessage, res: ServerResponse) => this.handle(req, res));
+  }
+
+  async listen(): Promise<void> {
+    this.port = await listen(this.server);
+  }
+
+  /** "http://127.0.0.1:" and the port, as a host setting is written. */
+  get origin(): string {
+    if (this.port === undefined) throw new Error(`host ${this.name} has not started`);
+    return `http://127.0.0.1:${this.port}`;
   }
 
   /** Answers every request with `reply` (or the result of a script). */
@@ -162,9 +169,16 @@ export class ScriptableNetwork {
     installNodeFetch();
   }
 
-  async start(name: string): Promise<ScriptableHost> {
-    const host = await ScriptableHost.start(name, this);
+  /** A host that belongs to this network; it listens once `listen` has run. */
+  host(name: string): ScriptableHost {
+    const host = new ScriptableHost(name, this);
     this.hosts.push(host);
+    return host;
+  }
+
+  async start(name: string): Promise<ScriptableHost> {
+    const host = this.host(name);
+    await host.listen();
     return host;
   }
 
@@ -216,4 +230,60 @@ export function resetClientState(): void {
   ApiService.customHost = undefined;
   AdminApiService.customHost = undefined;
   AdminApiService.authToken = undefined;
+}
+
+/** The five hosts of the fail-over list, named after their settings, in the list's order. */
+export interface FallbackHosts {
+  production: ScriptableHost;
+  lan1: ScriptableHost;
+  lan2: ScriptableHost;
+  emulator: ScriptableHost;
+  loopback: ScriptableHost;
+}
+
+export interface ScriptedBackend {
+  network: ScriptableNetwork;
+  /** Listening from the file's `beforeAll` on. */
+  hosts: FallbackHosts;
+  /** Every debug line of the running test. */
+  debugLines: string[];
+}
+
+/**
+ * Registers jest hooks that start five scriptable hosts for the file and, around each test, point the
+ * host settings at them, make every host drop its connections until scripted otherwise, collect the
+ * debug lines, and put the clients' process-wide values back to a fresh start.
+ */
+export function withScriptedBackend(): ScriptedBackend {
+  const network = new ScriptableNetwork();
+  const hosts: FallbackHosts = {
+    production: network.host('production'),
+    lan1: network.host('lan1'),
+    lan2: network.host('lan2'),
+    emulator: network.host('emulator'),
+    loopback: network.host('loopback'),
+  };
+  const backend: ScriptedBackend = { network, hosts, debugLines: [] };
+  beforeAll(() => Promise.all(Object.values(hosts).map((host) => host.listen())));
+  beforeEach(() => {
+    const { production, lan1, lan2, emulator, loopback } = backend.hosts;
+    resetClientState();
+    pointHostsAt({
+      productionHost: production.origin,
+      devHostLan1: lan1.origin,
+      devHostLan2: lan2.origin,
+      devHostEmulator: emulator.origin,
+      devHostLoopback: loopback.origin,
+    });
+    for (const host of Object.values(backend.hosts)) host.reply(drop);
+    backend.debugLines.length = 0;
+    setDebugLogSink((line) => backend.debugLines.push(line));
+  });
+  afterEach(() => {
+    setDebugLogSink(null);
+    network.reset();
+    resetClientState();
+  });
+  afterAll(() => network.closeAll());
+  return backend;
 }
