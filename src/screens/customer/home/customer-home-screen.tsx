@@ -1,9 +1,172 @@
-import { Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-export function CustomerHomeScreen() {
+import type { RootNavigation } from '../../../app/navigation-types';
+import { ApiService } from '../../../services/api-service';
+import { SnackbarController } from '../../../ui/snackbar-controller';
+import { SnackbarHost } from '../../../ui/snackbar-host';
+import { CategoryExplorerModal } from '../category-explorer/category-explorer-modal';
+import { ContactDialog } from '../contact-dialog/contact-dialog';
+import type { ContactRequest } from '../contact-dialog/contact-request';
+import { LocationFilterSheet } from '../location-filter/location-filter-sheet';
+import { ServerHostDialog } from '../server-host-dialog/server-host-dialog';
+import { CategoryRow } from './category-row';
+import { HomeAppBar } from './home-app-bar';
+import { homeColors } from './home-colors';
+import {
+  CustomerHomeScreenState,
+  type CategoryExplorerArgs,
+  type HomeLocationSource,
+  type LocationFilterArgs,
+} from './home-state';
+import { LocationBanner } from './location-banner';
+import { OwnerBanner } from './owner-banner';
+import { ResultsArea } from './results-area';
+import { SearchPanel } from './search-panel';
+import { SubcategoryRow } from './subcategory-row';
+
+export interface CustomerHomeScreenProps {
+  /** The screen's public client; a new one when not given. */
+  apiService?: ApiService;
+  /** Where the device position comes from; `LocationService` when not given. */
+  locationService?: HomeLocationSource;
+}
+
+/** A sheet's opening values, kept while it slides away after closing. */
+interface SheetEntry<Args> {
+  args: Args;
+  visible: boolean;
+}
+
+function hidden<Args>(entry: SheetEntry<Args> | null): SheetEntry<Args> | null {
+  return entry && { ...entry, visible: false };
+}
+
+/** The customer's first screen: search, location and category filters, and the listing cards. */
+export function CustomerHomeScreen({ apiService, locationService }: CustomerHomeScreenProps) {
+  // A screen's navigation object stays the same while the screen is on the stack.
+  const navigation = useNavigation<RootNavigation>();
+  const insets = useSafeAreaInsets();
+
+  const [locationSheet, setLocationSheet] = useState<SheetEntry<LocationFilterArgs> | null>(null);
+  const [explorer, setExplorer] = useState<SheetEntry<CategoryExplorerArgs> | null>(null);
+  const [contactRequest, setContactRequest] = useState<ContactRequest | null>(null);
+  const [hostDialogVisible, setHostDialogVisible] = useState(false);
+
+  const [{ home, api, snackbar }] = useState(() => {
+    const screenApi = apiService ?? new ApiService();
+    const screenSnackbar = new SnackbarController();
+    const state = new CustomerHomeScreenState({
+      apiService: screenApi,
+      locationService,
+      port: {
+        snackbar: screenSnackbar,
+        openLocationFilter: (args) => setLocationSheet({ args, visible: true }),
+        closeLocationFilter: () => setLocationSheet(hidden),
+        openCategoryExplorer: (args) => setExplorer({ args, visible: true }),
+        closeCategoryExplorer: () => setExplorer(hidden),
+        showContactDialog: (request) => setContactRequest(request),
+        showServerHostDialog: () => setHostDialogVisible(true),
+        openBusinessDetail: (business) => navigation.push('BusinessDetail', { business }),
+        openOwnerLogin: () => navigation.push('OwnerLogin'),
+      },
+    });
+    return { home: state, api: screenApi, snackbar: screenSnackbar };
+  });
+
+  // Started before the first paint, so the first drawing already shows "Detecting GPS...".
+  useLayoutEffect(() => {
+    home.start();
+    return () => {
+      home.dispose();
+      snackbar.dispose();
+    };
+  }, [home, snackbar]);
+
+  const view = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+
   return (
-    <View>
-      <Text>Mandizo</Text>
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <HomeAppBar
+        locationName={view._locationName}
+        isAutoDetected={view._isAutoDetected}
+        isDetectingGps={view._isDetectingGps}
+        onTitleLongPress={() => home._showServerHostDialog()}
+        onLocationPress={() => home._openLocationFilterModal()}
+      />
+      <SearchPanel
+        searchController={home._searchController}
+        locationName={view._locationName}
+        selectedCitySlug={view._selectedCitySlug}
+        isAutoDetected={view._isAutoDetected}
+        isDetectingGps={view._isDetectingGps}
+        onSubmit={() => home._onSearchSubmitted()}
+        onGpsPress={() => void home._autoDetectLocation({ showMessage: true })}
+        onCityChip={(chip) => home._onCityChipSelected(chip.label, chip.slug)}
+        onSearchTag={(kind) => home._onSearchTagSelected(kind)}
+      />
+      <LocationBanner
+        locationName={view._locationName}
+        isAutoDetected={view._isAutoDetected}
+        onRedetect={() => void home._autoDetectLocation({ showMessage: true })}
+      />
+      <OwnerBanner onOwnerLogin={() => home._openOwnerLogin()} />
+      <CategoryRow
+        categories={view._categories}
+        selectedCategoryId={view._selectedCategoryId}
+        onAllCategories={() => home._onCategorySelected(undefined)}
+        onExplore={() => home._openCategoryExplorerModal()}
+        onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}
+      />
+      <SubcategoryRow
+        subcategories={view._subcategories}
+        selectedSubcategoryId={view._selectedSubcategoryId}
+        onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
+      />
+      <ResultsArea
+        listings={view._listings}
+        isLoading={view._isLoading}
+        locationName={view._locationName}
+        onAllIndia={() => home._resetToAllIndia()}
+        onOpen={(business) => home._openBusinessDetail(business)}
+        onCall={(business) => home._onCallPressed(business)}
+        onWhatsApp={(business) => home._onWhatsAppPressed(business)}
+        onMaps={(business) => home._onMapsPressed(business)}
+      />
+
+      {locationSheet && (
+        <LocationFilterSheet
+          visible={locationSheet.visible}
+          onClose={() => setLocationSheet(hidden)}
+          apiService={api}
+          {...locationSheet.args}
+        />
+      )}
+      {explorer && (
+        <CategoryExplorerModal
+          visible={explorer.visible}
+          onClose={() => setExplorer(hidden)}
+          {...explorer.args}
+        />
+      )}
+      <ContactDialog
+        request={contactRequest}
+        onDismiss={() => setContactRequest(null)}
+        apiService={api}
+        snackbar={snackbar}
+      />
+      <ServerHostDialog
+        visible={hostDialogVisible}
+        onDismiss={() => setHostDialogVisible(false)}
+        onSaveAndDetect={() => void home._autoDetectLocation({ showMessage: true })}
+      />
+      <SnackbarHost controller={snackbar} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: homeColors.page },
+});

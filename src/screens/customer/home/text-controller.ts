@@ -19,8 +19,8 @@ export class TextController {
     for (const listener of [...this.listeners]) listener();
   }
 
-  clear(): void {
-    this.text = '';
+  setText(next: string): void {
+    this.text = next;
   }
 
   subscribe = (listener: Listener): (() => void) => {

@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { BusinessModel } from '../../../models/business-model';
+import { renderWithApp } from '../../../testing/render-with-app';
+import { ResultsArea, type ResultsAreaProps } from './results-area';
+
+beforeAll(() => MaterialIcons.loadFont());
+
+/** The element at `index`, failing the test when there is none. */
+function nth<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`no element at ${index}`);
+  return item;
+}
+
+function draw(overrides: Partial<ResultsAreaProps>) {
+  const props: ResultsAreaProps = {
+    listings: [],
+    isLoading: false,
+    locationName: 'Imphal, Manipur',
+    onAllIndia: jest.fn(),
+    onOpen: jest.fn(),
+    onCall: jest.fn(),
+    onWhatsApp: jest.fn(),
+    onMaps: jest.fn(),
+    ...overrides,
+  };
+  renderWithApp(<ResultsArea {...props} />);
+  return props;
+}
+
+const shops = [1, 2].map((id) => BusinessModel.fromJson({ id, name: `Shop ${id}` }));
+
+describe('ResultsArea', () => {
+  test('while loading shows only the spinner, even with an earlier list', () => {
+    draw({ isLoading: true, listings: shops });
+    expect(screen.getByLabelText('Loading businesses')).toBeOnTheScreen();
+    expect(screen.queryByText('Shop 1')).toBeNull();
+    expect(screen.queryByText(/No businesses found/)).toBeNull();
+  });
+
+  test('an empty list names the location and offers All India', () => {
+    const { onAllIndia } = draw({ locationName: 'Detecting GPS...' });
+    expect(screen.getByText('No businesses found in Detecting GPS...')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'View All India Businesses' }));
+    expect(onAllIndia).toHaveBeenCalledTimes(1);
+  });
+
+  test('a list shows one card per record in order, each reporting its own record', () => {
+    const { onMaps } = draw({ listings: shops });
+    expect(
+      screen.getAllByRole('button', { name: /^Shop / }).map((c) => c.props.accessibilityLabel),
+    ).toEqual(['Shop 1', 'Shop 2']);
+    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Maps' }), 1));
+    expect(onMaps).toHaveBeenCalledWith(shops[1]);
+  });
+});

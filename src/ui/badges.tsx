@@ -1,0 +1,44 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface BadgeProps {
+  text: string;
+  color: string;
+  backgroundColor: string;
+  icon?: IconName;
+  bold?: boolean;
+}
+
+/** A small rounded label. */
+export function Badge({ text, color, backgroundColor, icon, bold = false }: BadgeProps) {
+  return (
+    <View style={[styles.badge, { backgroundColor }]}>
+      {icon && <MaterialIcons name={icon} size={12} color={color} style={styles.icon} />}
+      <Text style={[styles.text, { color }, bold && styles.bold]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+/** The blue "Verified" badge of a verified business. */
+export function VerifiedBadge() {
+  return <Badge text="Verified" color="#1D4ED8" backgroundColor="#EFF6FF" icon="verified" bold />;
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    flexShrink: 1,
+  },
+  icon: { marginRight: 3 },
+  text: { fontSize: 11, fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+});

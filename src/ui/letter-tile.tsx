@@ -1,0 +1,34 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+const orange = '#FF6B00';
+
+/** The upper-case first character of `name`, or "B" for a business without a name. */
+export function tileLetter(name: string): string {
+  const first = Array.from(name)[0];
+  return first === undefined ? 'B' : first.toUpperCase();
+}
+
+export interface LetterTileProps {
+  name: string;
+  size?: number;
+  radius?: number;
+}
+
+/** An orange square with the first letter of a name, shown where a logo is missing. */
+export function LetterTile({ name, size = 44, radius = 10 }: LetterTileProps) {
+  return (
+    <View
+      style={[styles.tile, { width: size, height: size, borderRadius: radius }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`${name || 'Business'} logo`}
+    >
+      <Text style={[styles.letter, { fontSize: size * 0.45 }]}>{tileLetter(name)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: orange, alignItems: 'center', justifyContent: 'center' },
+  letter: { color: '#FFFFFF', fontWeight: 'bold' },
+});
