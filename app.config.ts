@@ -6,8 +6,10 @@ import envNames from './src/app/setting-env-names.json';
 // them) must never be built into a page that anyone can read.
 function mandizoEnv(): Record<string, string> {
   const found: Record<string, string> = {};
+  // The config runs in Node at build time, so reading the environment by name is safe here.
+  const env = process.env;
   for (const name of Object.values(envNames)) {
-    const value = process.env[name];
+    const value = env[name];
     if (value !== undefined) found[name] = value;
   }
   return found;
