@@ -21,7 +21,7 @@ function renderStack() {
   );
 }
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 async function press(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));

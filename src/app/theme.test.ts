@@ -1,4 +1,6 @@
-import { brand, mandizoTheme } from './theme';
+import { Platform } from 'react-native';
+
+import { brand, fontFamilyFor, mandizoTheme } from './theme';
 
 describe('mandizoTheme', () => {
   test('the brand colours take the primary and secondary roles', () => {
@@ -21,9 +23,17 @@ describe('mandizoTheme', () => {
     expect((container >> 16) & 0xff).toBeGreaterThan(container & 0xff);
   });
 
-  test('every text style uses Roboto', () => {
+  test.each([
+    ['android', 'Roboto'],
+    ['web', 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif'],
+    ['ios', 'System'],
+  ])('on %s the typeface is named %j', (os, family) => {
+    expect(fontFamilyFor(os)).toBe(family);
+  });
+
+  test('every text style uses the typeface of the platform', () => {
     for (const style of Object.values(mandizoTheme.fonts)) {
-      expect(style.fontFamily).toBe('Roboto');
+      expect(style.fontFamily).toBe(fontFamilyFor(Platform.OS));
     }
   });
 });

@@ -4,6 +4,7 @@ import {
   themeFromSourceColor,
   type Scheme,
 } from '@material/material-color-utilities';
+import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 /** The two brand colours: accents, primary buttons, selected chips and dark header bands. */
@@ -28,6 +29,16 @@ function overlay(base: number, tint: number, alpha: number): string {
   const channel = (shift: number) =>
     Math.round(((base >> shift) & 0xff) * (1 - alpha) + ((tint >> shift) & 0xff) * alpha);
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+}
+
+/**
+ * The app's typeface, Roboto, as each platform can name it: Android has it built in; browsers try it
+ * before their own sans-serif faces; iOS lacks it and refuses unknown names, so it takes the system face.
+ */
+export function fontFamilyFor(os: string): string {
+  if (os === 'web') return 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+  if (os === 'ios') return 'System';
+  return 'Roboto';
 }
 
 /** Paper's MD3 colour roles filled from a generated scheme. */
@@ -88,7 +99,7 @@ export function buildMandizoTheme(): MD3Theme {
       primary: brand.orange,
       secondary: brand.navy,
     },
-    fonts: configureFonts({ config: { fontFamily: 'Roboto' } }),
+    fonts: configureFonts({ config: { fontFamily: fontFamilyFor(Platform.OS) } }),
     // Paper has no animated theme switch; its component timings stay at their MD3 defaults (scale 1)
     // and the theme-change duration is recorded as the default animation duration.
     animation: { scale: 1, defaultAnimationDuration: themeAnimationMs },
