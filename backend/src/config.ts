@@ -74,7 +74,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   return {
     host: text(env, 'MANDIZO_HOST') ?? defaultConfig.host,
     port,
-    dbPath: dbPath === undefined || dbPath === ':memory:' ? (dbPath ?? defaultConfig.dbPath) : path.resolve(dbPath),
+    dbPath:
+      dbPath === undefined || dbPath === ':memory:'
+        ? (dbPath ?? defaultConfig.dbPath)
+        : path.resolve(dbPath),
     corsOrigins:
       origins === undefined
         ? [...defaultConfig.corsOrigins]
@@ -86,9 +89,21 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     adminEmail: (text(env, 'MANDIZO_ADMIN_EMAIL') ?? defaultConfig.adminEmail).toLowerCase(),
     // The password is taken as set, blanks included: only an unset or empty variable means "generate".
     adminPassword: env.MANDIZO_ADMIN_PASSWORD === '' ? undefined : env.MANDIZO_ADMIN_PASSWORD,
-    adminTokenTtlHours: positiveInt(env, 'MANDIZO_ADMIN_TOKEN_TTL_HOURS', defaultConfig.adminTokenTtlHours),
-    loginMaxFailures: positiveInt(env, 'MANDIZO_LOGIN_MAX_FAILURES', defaultConfig.loginMaxFailures),
-    loginWindowMinutes: positiveInt(env, 'MANDIZO_LOGIN_WINDOW_MINUTES', defaultConfig.loginWindowMinutes),
+    adminTokenTtlHours: positiveInt(
+      env,
+      'MANDIZO_ADMIN_TOKEN_TTL_HOURS',
+      defaultConfig.adminTokenTtlHours,
+    ),
+    loginMaxFailures: positiveInt(
+      env,
+      'MANDIZO_LOGIN_MAX_FAILURES',
+      defaultConfig.loginMaxFailures,
+    ),
+    loginWindowMinutes: positiveInt(
+      env,
+      'MANDIZO_LOGIN_WINDOW_MINUTES',
+      defaultConfig.loginWindowMinutes,
+    ),
     verifyWaitMs: positiveInt(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
     logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,

@@ -170,7 +170,9 @@ export const seedStates: SeedState[] = [
   {
     name: 'Meghalaya',
     code: 'ML',
-    districts: [{ name: 'East Khasi Hills', cities: [city('Shillong', 'shillong', 25.5788, 91.8933)] }],
+    districts: [
+      { name: 'East Khasi Hills', cities: [city('Shillong', 'shillong', 25.5788, 91.8933)] },
+    ],
   },
   {
     name: 'Nagaland',

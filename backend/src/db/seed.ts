@@ -59,11 +59,19 @@ export function seedDatabase(db: Db): void {
     const stateCodes = new Map<number, string>();
     const cities = new Map<
       string,
-      { id: number; stateId: number; districtId: number; subDistrictId: number | null; name: string }
+      {
+        id: number;
+        stateId: number;
+        districtId: number;
+        subDistrictId: number | null;
+        name: string;
+      }
     >();
     const insertState = db.prepare('INSERT INTO states (name, code) VALUES (?, ?)');
     const insertDistrict = db.prepare('INSERT INTO districts (state_id, name) VALUES (?, ?)');
-    const insertSubDistrict = db.prepare('INSERT INTO sub_districts (district_id, name) VALUES (?, ?)');
+    const insertSubDistrict = db.prepare(
+      'INSERT INTO sub_districts (district_id, name) VALUES (?, ?)',
+    );
     const insertCity = db.prepare(
       `INSERT INTO cities (state_id, district_id, sub_district_id, name, slug, latitude, longitude)
        VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -97,9 +105,11 @@ export function seedDatabase(db: Db): void {
 
     const subcategories = new Map<string, { id: number; categoryId: number }>();
     const insertCategory = db.prepare('INSERT INTO categories (name, slug, icon) VALUES (?, ?, ?)');
-    const insertSub = db.prepare('INSERT INTO subcategories (category_id, name, slug) VALUES (?, ?, ?)');
-    const categoryIds = seedCategories.map(
-      (category) => Number(insertCategory.run(category.name, category.slug, category.icon).lastInsertRowid),
+    const insertSub = db.prepare(
+      'INSERT INTO subcategories (category_id, name, slug) VALUES (?, ?, ?)',
+    );
+    const categoryIds = seedCategories.map((category) =>
+      Number(insertCategory.run(category.name, category.slug, category.icon).lastInsertRowid),
     );
     seedCategories.forEach((category, index) => {
       const categoryId = categoryIds[index] as number;
@@ -112,7 +122,9 @@ export function seedDatabase(db: Db): void {
     const insertUser = db.prepare(
       `INSERT INTO users (name, email, phone, role, is_active, created_at) VALUES (?, ?, ?, 'user', ?, ?)`,
     );
-    const ownerId = Number(insertUser.run(owner.name, owner.email, owner.phone, 1, at(0)).lastInsertRowid);
+    const ownerId = Number(
+      insertUser.run(owner.name, owner.email, owner.phone, 1, at(0)).lastInsertRowid,
+    );
     customers.forEach((c, i) => {
       insertUser.run(c.name, c.email, c.phone, c.inactive === true ? 0 : 1, at(24 * (i + 1)));
     });
@@ -167,7 +179,9 @@ export function seedDatabase(db: Db): void {
           pincode: b.pincode,
           description: b.description,
           logoUrl: has('l') ? `/media/logos/${slug}.svg` : null,
-          whatsappUrl: has('w') ? `https://wa.me/91${phone}?text=Hello%2C%20I%20found%20you%20on%20Mandizo` : null,
+          whatsappUrl: has('w')
+            ? `https://wa.me/91${phone}?text=Hello%2C%20I%20found%20you%20on%20Mandizo`
+            : null,
           googleMapsUrl: has('w')
             ? `https://maps.google.com/?q=${encodeURIComponent(`${b.name}, ${place.name}`)}`
             : null,
@@ -231,7 +245,9 @@ export function seedDatabase(db: Db): void {
     );
     for (let i = 0; i < 36; i++) {
       const type = leadTypes[i % leadTypes.length] as (typeof leadTypes)[number];
-      const [name, phone, message] = leadVisitors[i % leadVisitors.length] as (typeof leadVisitors)[number];
+      const [name, phone, message] = leadVisitors[
+        i % leadVisitors.length
+      ] as (typeof leadVisitors)[number];
       const direction = type === 'direction';
       insertLead.run(
         approvedIds[(i * 5) % approvedIds.length] ?? null,

@@ -1,0 +1,30 @@
+import type { LoginRateLimiter } from './auth/login-rate-limiter';
+import type { Clock } from './clock';
+import type { ServerConfig } from './config';
+import type { AppSettingsRepository } from './db/app-settings-repository';
+import type { BusinessRepository } from './db/business-repository';
+import type { CategoryRepository } from './db/category-repository';
+import type { LeadRepository } from './db/lead-repository';
+import type { Db } from './db/open-database';
+import type { PaymentRepository } from './db/payment-repository';
+import type { PlaceRepository } from './db/place-repository';
+import type { SessionRepository } from './db/session-repository';
+import type { UserRepository } from './db/user-repository';
+import type { ListingPayments } from './payments/listing-payments';
+
+/** What the route modules share: settings, clock, repositories and services. */
+export interface AppContext {
+  config: ServerConfig;
+  clock: Clock;
+  db: Db;
+  places: PlaceRepository;
+  categories: CategoryRepository;
+  businesses: BusinessRepository;
+  leads: LeadRepository;
+  payments: PaymentRepository;
+  users: UserRepository;
+  appSettings: AppSettingsRepository;
+  sessions: SessionRepository;
+  listingPayments: ListingPayments;
+  loginLimiter: LoginRateLimiter;
+}

@@ -1,0 +1,54 @@
+import type { Db } from './open-database';
+
+export type LeadType = 'call' | 'whatsapp' | 'direction';
+
+export interface LeadRow {
+  id: number;
+  type: LeadType;
+  name: string | null;
+  phone: string | null;
+  message: string | null;
+  created_at: string;
+  business_id: number | null;
+  business_name: string | null;
+  business_phone: string | null;
+}
+
+/** Contact actions of customers on listings. */
+export class LeadRepository {
+  constructor(private readonly db: Db) {}
+
+  create(lead: {
+    businessId: number;
+    type: LeadType;
+    name: string | null;
+    phone: string | null;
+    message: string | null;
+    createdAt: string;
+  }): number {
+    return Number(
+      this.db
+        .prepare(
+          'INSERT INTO leads (business_id, type, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(lead.businessId, lead.type, lead.name, lead.phone, lead.message, lead.createdAt)
+        .lastInsertRowid,
+    );
+  }
+
+  /** Newest first. */
+  list(limit: number): LeadRow[] {
+    return this.db
+      .prepare(
+        `SELECT l.id, l.type, l.name, l.phone, l.message, l.created_at, l.business_id,
+                b.name AS business_name, b.phone AS business_phone
+         FROM leads l LEFT JOIN businesses b ON b.id = l.business_id
+         ORDER BY l.created_at DESC, l.id DESC LIMIT ?`,
+      )
+      .all(limit) as LeadRow[];
+  }
+
+  count(): number {
+    return (this.db.prepare('SELECT COUNT(*) AS n FROM leads').get() as { n: number }).n;
+  }
+}

@@ -1,0 +1,48 @@
+import type { FastifyError, FastifyInstance } from 'fastify';
+
+import { ApiError } from './api-error';
+
+interface ValidationIssue {
+  instancePath?: string;
+  message?: string;
+  params?: Record<string, unknown>;
+}
+
+/** "phone: must match pattern ..." from the first schema issue, naming the field the client sent. */
+function describeValidation(context: string | undefined, issues: ValidationIssue[]): string {
+  const issue = issues[0];
+  if (issue === undefined) return 'The request is not valid.';
+  const missing = issue.params?.missingProperty;
+  const path = (issue.instancePath ?? '').replace(/^\//, '').replace(/\//g, '.');
+  if (typeof missing === 'string') {
+    return `Invalid request: ${path === '' ? '' : `${path}.`}${missing} is required.`;
+  }
+  const where = path === '' ? (context ?? 'request') : path;
+  return `Invalid request: ${where} ${issue.message ?? 'is not valid'}.`;
+}
+
+/** Every failure is answered as JSON `{ success: false, message }`; details of a fault go to the log only. */
+export function registerErrorHandling(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
+    if (error instanceof ApiError) {
+      return reply.status(error.statusCode).send({ success: false, message: error.message });
+    }
+    if (error.validation !== undefined) {
+      return reply
+        .status(400)
+        .send({
+          success: false,
+          message: describeValidation(error.validationContext, error.validation),
+        });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      // Fastify's own client errors (bad JSON, wrong content type, body too large) carry a safe message.
+      return reply.status(status).send({ success: false, message: error.message });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply
+      .status(500)
+      .send({ success: false, message: 'Something went wrong on the server. Please try again.' });
+  });
+}

@@ -1,0 +1,186 @@
+import { addDays, isoTime, type Clock } from '../clock';
+import type { BusinessRepository } from '../db/business-repository';
+import type { Db } from '../db/open-database';
+import type { PaymentRepository, PaymentRow } from '../db/payment-repository';
+import { unprocessable } from '../http/api-error';
+import type { PaymentGateway } from './payment-gateway';
+
+/** The annual listing fee; the server's figure, whatever a client sends. */
+export const listingFeeRupees = 99;
+export const subscriptionDays = 365;
+
+/** A payment counts for a verification without a known order when it was captured this recently. */
+const recentCaptureMs = 30 * 60_000;
+
+export interface Confirmation {
+  payment: PaymentRow;
+  expiresAt: string | null;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Orders, checkout outcomes and confirmations of the ₹99 listing fee. */
+export class ListingPayments {
+  constructor(
+    private readonly db: Db,
+    private readonly businesses: BusinessRepository,
+    private readonly payments: PaymentRepository,
+    private readonly gateway: PaymentGateway,
+    private readonly clock: Clock,
+  ) {}
+
+  get keyId(): string {
+    return this.gateway.keyId;
+  }
+
+  /** Makes a gateway order for the fee and files it as a pending payment. */
+  createOrder(businessId: number | null): PaymentRow {
+    const business = businessId === null ? undefined : this.businesses.get(businessId);
+    if (businessId !== null && business === undefined)
+      throw unprocessable(`Business ${businessId} does not exist.`);
+    const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
+    const now = this.clock();
+    return this.db.transaction(() => {
+      const id = this.payments.insert({
+        invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+        businessId,
+        businessName: business?.name ?? null,
+        userId: business?.owner_user_id ?? null,
+        amount: order.amountPaise / 100,
+        method: 'gateway',
+        status: 'pending',
+        gatewayOrderId: order.id,
+        razorpayPaymentId: null,
+        note: null,
+        paidAt: null,
+        createdAt: isoTime(now),
+      });
+      return this.payments.get(id) as PaymentRow;
+    })();
+  }
+
+  /**
+   * The owner completed the test checkout: the gateway captures the fee, the pending order (or a new
+   * record) becomes paid, and the listing is paid for another year from its current end or from today.
+   */
+  completeCheckout(businessId: number): Confirmation {
+    return this.db.transaction(() => {
+      const business = this.businesses.get(businessId);
+      if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+      const now = this.clock();
+      let pending = this.payments.latestPendingFor(businessId);
+      if (pending === undefined) {
+        const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
+        const id = this.payments.insert({
+          invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+          businessId,
+          businessName: business.name,
+          userId: business.owner_user_id,
+          amount: listingFeeRupees,
+          method: 'gateway',
+          status: 'pending',
+          gatewayOrderId: order.id,
+          razorpayPaymentId: null,
+          note: null,
+          paidAt: null,
+          createdAt: isoTime(now),
+        });
+        pending = this.payments.get(id) as PaymentRow;
+      }
+      const paymentId = this.gateway.capturePayment(pending.gateway_order_id as string);
+      this.payments.markPaid(pending.id, paymentId, isoTime(now));
+      const expiresAt = this.extend(business.subscription_expires_at, now);
+      this.businesses.applyPayment(businessId, expiresAt, isoTime(now));
+      return { payment: this.payments.get(pending.id) as PaymentRow, expiresAt };
+    })();
+  }
+
+  /** The owner declined the test checkout: the waiting order fails, the listing stays as it was. */
+  declineCheckout(businessId: number): void {
+    if (!this.businesses.exists(businessId))
+      throw unprocessable(`Business ${businessId} does not exist.`);
+    const pending = this.payments.latestPendingFor(businessId);
+    if (pending !== undefined) this.payments.markFailed(pending.id);
+  }
+
+  /**
+   * A payment the gateway captured for the listing: the one of the named order when that order is ours
+   * and the listing's, otherwise one captured in the last half hour. Identifiers the client made up
+   * prove nothing by themselves.
+   */
+  confirmation(businessId: number, orderId: string | null): Confirmation | undefined {
+    const business = this.businesses.get(businessId);
+    if (business === undefined) return undefined;
+    const order = orderId === null ? undefined : this.orderOf(businessId, orderId);
+    const payment =
+      order !== undefined
+        ? order.status === 'paid'
+          ? order
+          : undefined
+        : this.payments.capturedSince(
+            businessId,
+            isoTime(new Date(this.clock().getTime() - recentCaptureMs)),
+          );
+    return payment === undefined
+      ? undefined
+      : { payment, expiresAt: business.subscription_expires_at };
+  }
+
+  /** Polls for a confirmation for up to `waitMs`, so an owner who completes the checkout quickly is told at once. */
+  async waitForConfirmation(
+    businessId: number,
+    orderId: string | null,
+    waitMs: number,
+  ): Promise<Confirmation | undefined> {
+    const deadline = Date.now() + waitMs;
+    for (;;) {
+      const found = this.confirmation(businessId, orderId);
+      if (found !== undefined || Date.now() >= deadline) return found;
+      await sleep(Math.min(250, Math.max(1, deadline - Date.now())));
+    }
+  }
+
+  /** An administrator records a fee paid outside the gateway; a named listing is paid for a year. */
+  recordOffline(amount: number, businessId: number | null, note: string): PaymentRow {
+    return this.db.transaction(() => {
+      const business = businessId === null ? undefined : this.businesses.get(businessId);
+      if (businessId !== null && business === undefined)
+        throw unprocessable(`Business ${businessId} does not exist.`);
+      const now = this.clock();
+      const id = this.payments.insert({
+        invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+        businessId,
+        businessName: business?.name ?? null,
+        userId: business?.owner_user_id ?? null,
+        amount,
+        method: 'offline',
+        status: 'paid',
+        gatewayOrderId: null,
+        razorpayPaymentId: null,
+        note: note === '' ? null : note,
+        paidAt: isoTime(now),
+        createdAt: isoTime(now),
+      });
+      if (business !== undefined) {
+        this.businesses.applyPayment(
+          business.id,
+          this.extend(business.subscription_expires_at, now),
+          isoTime(now),
+        );
+      }
+      return this.payments.get(id) as PaymentRow;
+    })();
+  }
+
+  private orderOf(businessId: number, orderId: string): PaymentRow | undefined {
+    const order = this.payments.byGatewayOrderId(orderId);
+    return order?.business_id === businessId ? order : undefined;
+  }
+
+  private extend(currentEnd: string | null, now: Date): string {
+    const end = currentEnd === null ? now : new Date(currentEnd);
+    return isoTime(addDays(end > now ? end : now, subscriptionDays));
+  }
+}

@@ -1,0 +1,80 @@
+import { Type, type Static } from 'typebox';
+
+import type { BusinessRow } from '../db/business-repository';
+import { Named, Nullable } from './schema-types';
+
+const Place = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  slug: Type.Optional(Type.String()),
+});
+
+export const BusinessEntry = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  slug: Type.String(),
+  business_type: Type.String(),
+  phone: Type.String(),
+  whatsapp: Nullable(Type.String()),
+  address: Type.String(),
+  pincode: Nullable(Type.String()),
+  description: Type.String(),
+  logo_url: Nullable(Type.String()),
+  is_verified: Type.Boolean(),
+  is_featured: Type.Boolean(),
+  views_count: Type.Integer(),
+  status: Type.String(),
+  category: Place,
+  subcategory: Nullable(Place),
+  state: Named,
+  district: Nullable(Named),
+  sub_district: Nullable(Named),
+  city: Nullable(Place),
+  whatsapp_url: Type.Optional(Type.String()),
+  google_maps_url: Type.Optional(Type.String()),
+  subscription_expires_at: Nullable(Type.String()),
+  created_at: Type.String(),
+});
+
+export type BusinessEntryJson = Static<typeof BusinessEntry>;
+
+/** Seeded logos are stored as paths on this server; they are answered as full addresses of the host asked. */
+export function absoluteLogo(logo: string | null, origin: string): string | null {
+  if (logo === null) return null;
+  return logo.startsWith('/') ? `${origin}${logo}` : logo;
+}
+
+function place(id: number | null, name: string | null, slug?: string | null) {
+  if (id === null || name === null) return null;
+  return slug === undefined || slug === null ? { id, name } : { id, name, slug };
+}
+
+/** One listing as the app reads it; the link keys appear only when the listing has its own links. */
+export function businessJson(row: BusinessRow, origin: string): BusinessEntryJson {
+  return {
+    id: row.id,
+    name: row.name,
+    slug: row.slug,
+    business_type: row.business_type,
+    phone: row.phone,
+    whatsapp: row.whatsapp,
+    address: row.address,
+    pincode: row.pincode,
+    description: row.description,
+    logo_url: absoluteLogo(row.logo_url, origin),
+    is_verified: row.is_verified === 1,
+    is_featured: row.is_featured === 1,
+    views_count: row.views_count,
+    status: row.status,
+    category: { id: row.category_id, name: row.category_name, slug: row.category_slug },
+    subcategory: place(row.subcategory_id, row.subcategory_name, row.subcategory_slug),
+    state: { id: row.state_id, name: row.state_name },
+    district: place(row.district_id, row.district_name),
+    sub_district: place(row.sub_district_id, row.sub_district_name),
+    city: place(row.city_id, row.city_name, row.city_slug),
+    ...(row.whatsapp_url === null ? {} : { whatsapp_url: row.whatsapp_url }),
+    ...(row.google_maps_url === null ? {} : { google_maps_url: row.google_maps_url }),
+    subscription_expires_at: row.subscription_expires_at,
+    created_at: row.created_at,
+  };
+}

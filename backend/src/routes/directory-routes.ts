@@ -1,0 +1,246 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import type { AppContext } from '../app-context';
+import type { CityRow } from '../db/place-repository';
+import { notFound } from '../http/api-error';
+import { BusinessEntry, businessJson } from './business-json';
+import { requestOrigin } from './request-origin';
+import { IdParams, Named, Nullable } from './schema-types';
+
+/** Search answers hold at most this many listings per page. */
+export const maxPageSize = 100;
+
+/** A position farther than this from every known city is not placed in any. */
+export const detectRadiusKm = 50;
+
+const Id = Type.Integer({ minimum: 1 });
+
+const CityEntry = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  slug: Type.String(),
+  state_id: Type.Integer(),
+  district_id: Type.Integer(),
+  sub_district_id: Nullable(Type.Integer()),
+  latitude: Type.Number(),
+  longitude: Type.Number(),
+});
+
+const CategoryEntry = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  slug: Type.String(),
+  icon: Type.String(),
+  businesses_count: Type.Integer(),
+  subcategories: Type.Array(
+    Type.Object({ id: Type.Integer(), name: Type.String(), slug: Type.String() }),
+  ),
+});
+
+function listOf<T extends Parameters<typeof Type.Array>[0]>(entry: T) {
+  return { 200: Type.Object({ success: Type.Boolean(), data: Type.Array(entry) }) };
+}
+
+function cityJson(city: CityRow) {
+  return {
+    id: city.id,
+    name: city.name,
+    slug: city.slug,
+    state_id: city.state_id,
+    district_id: city.district_id,
+    sub_district_id: city.sub_district_id,
+    latitude: city.latitude,
+    longitude: city.longitude,
+  };
+}
+
+/** The customer's reads: listing search, city detection, categories and the place lists. */
+export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.get(
+    '/businesses',
+    {
+      schema: {
+        querystring: Type.Object({
+          q: Type.Optional(Type.String({ maxLength: 200 })),
+          city_slug: Type.Optional(Type.String({ maxLength: 100 })),
+          category_id: Type.Optional(Id),
+          subcategory_id: Type.Optional(Id),
+          state_id: Type.Optional(Id),
+          district_id: Type.Optional(Id),
+          sub_district_id: Type.Optional(Id),
+          page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
+          per_page: Type.Optional(Type.Integer({ minimum: 1, maximum: maxPageSize })),
+        }),
+        response: {
+          200: Type.Object({
+            success: Type.Boolean(),
+            data: Type.Array(BusinessEntry),
+            meta: Type.Object({
+              page: Type.Integer(),
+              per_page: Type.Integer(),
+              total: Type.Integer(),
+            }),
+          }),
+        },
+      },
+    },
+    (request) => {
+      const query = request.query;
+      const page = query.page ?? 1;
+      const perPage = query.per_page ?? maxPageSize;
+      const { rows, total } = ctx.businesses.search({
+        q: query.q,
+        citySlug: query.city_slug === '' ? undefined : query.city_slug,
+        categoryId: query.category_id,
+        subcategoryId: query.subcategory_id,
+        stateId: query.state_id,
+        districtId: query.district_id,
+        subDistrictId: query.sub_district_id,
+        limit: perPage,
+        offset: (page - 1) * perPage,
+      });
+      const origin = requestOrigin(request);
+      return {
+        success: true,
+        data: rows.map((row) => businessJson(row, origin)),
+        meta: { page, per_page: perPage, total },
+      };
+    },
+  );
+
+  app.get(
+    '/locations/detect',
+    {
+      schema: {
+        querystring: Type.Object({
+          lat: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })),
+          lng: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })),
+        }),
+        response: {
+          200: Type.Object({
+            success: Type.Boolean(),
+            message: Type.Optional(Type.String()),
+            city: Type.Optional(
+              Type.Object({
+                id: Type.Integer(),
+                name: Type.String(),
+                slug: Type.String(),
+                state_id: Type.Integer(),
+                state_name: Type.String(),
+                district_id: Type.Integer(),
+                district_name: Type.String(),
+              }),
+            ),
+            distance_km: Type.Optional(Type.Number()),
+          }),
+        },
+      },
+    },
+    (request) => {
+      const { lat, lng } = request.query;
+      // Answered with 200 so the app's read fail-over does not try other hosts for a missing position.
+      if (lat === undefined || lng === undefined) {
+        return {
+          success: false,
+          message: 'Latitude and longitude are both needed to detect your city.',
+        };
+      }
+      const found = ctx.places.nearestCity(lat, lng, detectRadiusKm);
+      if (found === undefined) {
+        return { success: false, message: 'No listed city lies near your location.' };
+      }
+      const { city, distanceKm } = found;
+      return {
+        success: true,
+        message: `You are in ${city.name}, ${city.state_name}.`,
+        city: {
+          id: city.id,
+          name: city.name,
+          slug: city.slug,
+          state_id: city.state_id,
+          state_name: city.state_name,
+          district_id: city.district_id,
+          district_name: city.district_name,
+        },
+        distance_km: Math.round(distanceKm * 10) / 10,
+      };
+    },
+  );
+
+  app.get('/categories', { schema: { response: listOf(CategoryEntry) } }, () => ({
+    success: true,
+    data: ctx.categories.list(),
+  }));
+
+  app.get('/locations/states', { schema: { response: listOf(Named) } }, () => ({
+    success: true,
+    data: ctx.places.states(),
+  }));
+
+  const requireState = (id: number) => {
+    if (ctx.places.state(id) === undefined) throw notFound(`State ${id} does not exist.`);
+  };
+  const requireDistrict = (id: number) => {
+    if (ctx.places.district(id) === undefined) throw notFound(`District ${id} does not exist.`);
+  };
+
+  app.get(
+    '/locations/states/:id/districts',
+    { schema: { params: IdParams, response: listOf(Named) } },
+    (request) => {
+      requireState(request.params.id);
+      return { success: true, data: ctx.places.districts(request.params.id) };
+    },
+  );
+
+  app.get(
+    '/locations/districts/:id/sub-districts',
+    { schema: { params: IdParams, response: listOf(Named) } },
+    (request) => {
+      requireDistrict(request.params.id);
+      return { success: true, data: ctx.places.subDistricts(request.params.id) };
+    },
+  );
+
+  app.get(
+    '/locations/states/:id/cities',
+    { schema: { params: IdParams, response: listOf(CityEntry) } },
+    (request) => {
+      requireState(request.params.id);
+      return {
+        success: true,
+        data: ctx.places.citiesOf('state_id', request.params.id).map(cityJson),
+      };
+    },
+  );
+
+  app.get(
+    '/locations/districts/:id/cities',
+    { schema: { params: IdParams, response: listOf(CityEntry) } },
+    (request) => {
+      requireDistrict(request.params.id);
+      return {
+        success: true,
+        data: ctx.places.citiesOf('district_id', request.params.id).map(cityJson),
+      };
+    },
+  );
+
+  app.get(
+    '/locations/sub-districts/:id/cities',
+    { schema: { params: IdParams, response: listOf(CityEntry) } },
+    (request) => {
+      if (ctx.places.subDistrict(request.params.id) === undefined) {
+        throw notFound(`Sub-district ${request.params.id} does not exist.`);
+      }
+      return {
+        success: true,
+        data: ctx.places.citiesOf('sub_district_id', request.params.id).map(cityJson),
+      };
+    },
+  );
+}

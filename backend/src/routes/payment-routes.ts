@@ -1,0 +1,112 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import type { AppContext } from '../app-context';
+import { unprocessable } from '../http/api-error';
+import { displayDate } from '../payments/checkout-page';
+import { listingFeeRupees } from '../payments/listing-payments';
+import { Nullable } from './schema-types';
+
+const GatewayText = Type.Optional(Nullable(Type.String({ maxLength: 200 })));
+
+/** Gateway orders for the listing fee and their verification. */
+export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post(
+    '/payment/create-order',
+    {
+      schema: {
+        body: Type.Object({
+          business_id: Type.Optional(Nullable(Type.Integer({ minimum: 1 }))),
+          // Accepted for the client's sake and ignored: the fee is the server's.
+          amount: Type.Optional(Nullable(Type.Number())),
+        }),
+        response: {
+          200: Type.Object({
+            success: Type.Boolean(),
+            key: Type.String(),
+            order_id: Type.String(),
+            amount: Type.Number(),
+            amount_paise: Type.Integer(),
+            currency: Type.String(),
+            invoice_number: Type.String(),
+            test_mode: Type.Boolean(),
+          }),
+        },
+      },
+    },
+    (request) => {
+      const order = ctx.listingPayments.createOrder(request.body.business_id ?? null);
+      return {
+        success: true,
+        key: ctx.listingPayments.keyId,
+        order_id: order.gateway_order_id as string,
+        amount: order.amount,
+        amount_paise: Math.round(order.amount * 100),
+        currency: order.currency,
+        invoice_number: order.invoice_number,
+        test_mode: true,
+      };
+    },
+  );
+
+  app.post(
+    '/payment/verify-payment',
+    {
+      schema: {
+        body: Type.Object({
+          razorpay_payment_id: GatewayText,
+          razorpay_order_id: GatewayText,
+          razorpay_signature: GatewayText,
+          business_id: Type.Integer({ minimum: 1 }),
+        }),
+        response: {
+          200: Type.Object({
+            success: Type.Boolean(),
+            message: Type.String(),
+            data: Type.Optional(
+              Type.Object({
+                invoice_number: Type.String(),
+                razorpay_payment_id: Nullable(Type.String()),
+                amount: Type.Number(),
+                paid_until: Nullable(Type.String()),
+              }),
+            ),
+          }),
+        },
+      },
+    },
+    async (request) => {
+      const { business_id: businessId, razorpay_order_id: orderId } = request.body;
+      if (!ctx.businesses.exists(businessId))
+        throw unprocessable(`Business ${businessId} does not exist.`);
+      const found = await ctx.listingPayments.waitForConfirmation(
+        businessId,
+        orderId ?? null,
+        ctx.config.verifyWaitMs,
+      );
+      if (found === undefined) {
+        return {
+          success: false,
+          message: `We have not received your ₹${listingFeeRupees} payment yet. Your listing goes live as soon as the checkout is completed.`,
+        };
+      }
+      const until =
+        found.expiresAt === null
+          ? ''
+          : ` Your listing is live until ${displayDate(found.expiresAt)}.`;
+      return {
+        success: true,
+        message: `Payment of ₹${listingFeeRupees} received.${until}`,
+        data: {
+          invoice_number: found.payment.invoice_number,
+          razorpay_payment_id: found.payment.razorpay_payment_id,
+          amount: found.payment.amount,
+          paid_until: found.expiresAt,
+        },
+      };
+    },
+  );
+}

@@ -1,0 +1,119 @@
+import type { FastifyInstance } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+
+import type { AppContext } from '../app-context';
+import { isoTime } from '../clock';
+import { slugify } from '../db/slugify';
+import { unprocessable } from '../http/api-error';
+import { checkListing } from './listing-input';
+import { Nullable } from './schema-types';
+
+const Id = Type.Integer({ minimum: 1 });
+const NullableId = Type.Optional(Nullable(Id));
+
+function optionalText(value: string | null | undefined): string | null {
+  const text = value?.trim() ?? '';
+  return text === '' ? null : text;
+}
+
+/** The owner's new listing and the customer's contact leads. */
+export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContext): void {
+  const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post(
+    '/businesses',
+    {
+      schema: {
+        body: Type.Object({
+          name: Type.String({ maxLength: 120 }),
+          business_type: Type.Optional(Nullable(Type.String({ maxLength: 40 }))),
+          category_id: Id,
+          state_id: Id,
+          district_id: NullableId,
+          sub_district_id: NullableId,
+          city_id: NullableId,
+          phone: Type.String({ maxLength: 20 }),
+          whatsapp: Type.Optional(Nullable(Type.String({ maxLength: 20 }))),
+          address: Type.String({ maxLength: 300 }),
+          description: Type.String({ maxLength: 2000 }),
+          logo: Type.Optional(Nullable(Type.String({ maxLength: 500 }))),
+        }),
+        response: {
+          201: Type.Object({
+            success: Type.Boolean(),
+            message: Type.String(),
+            data: Type.Object({ id: Type.Integer(), slug: Type.String(), status: Type.String() }),
+          }),
+        },
+      },
+    },
+    (request, reply) => {
+      const listing = checkListing(request.body, ctx);
+      const free = ctx.appSettings.isFreeListingOffer();
+      const status = free ? 'approved' : 'pending';
+      const created = ctx.db.transaction(() => {
+        const base = slugify(listing.name);
+        let slug = base;
+        for (let n = 2; ctx.businesses.slugTaken(slug); n++) slug = `${base}-${n}`;
+        const id = ctx.businesses.create({
+          ...listing,
+          slug,
+          status,
+          createdAt: isoTime(ctx.clock()),
+        });
+        return { id, slug, status };
+      })();
+      reply.code(201);
+      return {
+        success: true,
+        message: free
+          ? 'Business registered and live now under the free listing offer.'
+          : 'Business registered! It goes live once the ₹99 listing fee is paid.',
+        data: created,
+      };
+    },
+  );
+
+  app.post(
+    '/businesses/contact-log',
+    {
+      schema: {
+        body: Type.Object({
+          business_id: Id,
+          type: Type.Union([
+            Type.Literal('call'),
+            Type.Literal('whatsapp'),
+            Type.Literal('direction'),
+          ]),
+          name: Type.Optional(Nullable(Type.String({ maxLength: 100 }))),
+          phone: Type.Optional(Nullable(Type.String({ maxLength: 20 }))),
+          message: Type.Optional(Nullable(Type.String({ maxLength: 1000 }))),
+        }),
+        response: {
+          201: Type.Object({
+            success: Type.Boolean(),
+            message: Type.String(),
+            data: Type.Object({ id: Type.Integer() }),
+          }),
+        },
+      },
+    },
+    (request, reply) => {
+      const body = request.body;
+      if (!ctx.businesses.exists(body.business_id)) {
+        throw unprocessable(`Business ${body.business_id} does not exist.`);
+      }
+      const id = ctx.leads.create({
+        businessId: body.business_id,
+        type: body.type,
+        name: optionalText(body.name),
+        phone: optionalText(body.phone),
+        message: optionalText(body.message),
+        createdAt: isoTime(ctx.clock()),
+      });
+      reply.code(201);
+      return { success: true, message: 'Lead recorded.', data: { id } };
+    },
+  );
+}

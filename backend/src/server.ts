@@ -1,0 +1,124 @@
+import fastifyCors from '@fastify/cors';
+import fastifyFormbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+
+import type { AppContext } from './app-context';
+import { ensureAdminAccount } from './auth/admin-account';
+import { LoginRateLimiter } from './auth/login-rate-limiter';
+import { systemClock, type Clock } from './clock';
+import { defaultConfig, type ServerConfig } from './config';
+import { AppSettingsRepository } from './db/app-settings-repository';
+import { BusinessRepository } from './db/business-repository';
+import { CategoryRepository } from './db/category-repository';
+import { LeadRepository } from './db/lead-repository';
+import { openDatabase } from './db/open-database';
+import { PaymentRepository } from './db/payment-repository';
+import { PlaceRepository } from './db/place-repository';
+import { seedIfEmpty } from './db/seed';
+import { SessionRepository } from './db/session-repository';
+import { UserRepository } from './db/user-repository';
+import { registerErrorHandling } from './http/error-handling';
+import { registerJsonBodyParser } from './http/json-body-parser';
+import { ListingPayments } from './payments/listing-payments';
+import type { PaymentGateway } from './payments/payment-gateway';
+import { SimulatedGateway } from './payments/simulated-gateway';
+import { registerAdminLoginRoutes } from './routes/admin-login-routes';
+import { registerAdminRoutes } from './routes/admin-routes';
+import { registerCheckoutPageRoutes } from './routes/checkout-page-routes';
+import { registerDirectoryRoutes } from './routes/directory-routes';
+import { registerLogoRoutes } from './routes/logo-routes';
+import { registerPaymentRoutes } from './routes/payment-routes';
+import { registerSubmissionRoutes } from './routes/submission-routes';
+import { registerWebApp } from './routes/web-app-routes';
+
+export interface BuildOptions {
+  config?: Partial<ServerConfig>;
+  clock?: Clock;
+  gateway?: PaymentGateway;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export interface BuiltServer {
+  app: FastifyInstance;
+  context: AppContext;
+  /** The administrator's e-mail and, when none was configured, the password made for this run. */
+  admin: { email: string; generatedPassword: string | undefined };
+}
+
+/** Builds the whole server on its database (created, migrated and seeded when new); does not listen. */
+export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
+  const config: ServerConfig = { ...defaultConfig, ...options.config };
+  const clock = options.clock ?? systemClock;
+  const db = openDatabase(config.dbPath);
+  seedIfEmpty(db);
+
+  const businesses = new BusinessRepository(db);
+  const payments = new PaymentRepository(db);
+  const users = new UserRepository(db);
+  const context: AppContext = {
+    config,
+    clock,
+    db,
+    places: new PlaceRepository(db),
+    categories: new CategoryRepository(db),
+    businesses,
+    leads: new LeadRepository(db),
+    payments,
+    users,
+    appSettings: new AppSettingsRepository(db),
+    sessions: new SessionRepository(db),
+    listingPayments: new ListingPayments(
+      db,
+      businesses,
+      payments,
+      options.gateway ?? new SimulatedGateway(config.gatewayKeyId),
+      clock,
+    ),
+    loginLimiter: new LoginRateLimiter(
+      config.loginMaxFailures,
+      config.loginWindowMinutes * 60_000,
+      clock,
+    ),
+  };
+  const admin = await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
+
+  const app = Fastify({
+    logger: options.logger ?? { level: config.logLevel },
+    bodyLimit: 64 * 1024,
+    // Answers read by the app are JSON; a query key given twice must not turn into a list.
+    routerOptions: { ignoreTrailingSlash: true },
+  });
+  app.addHook('onClose', () => {
+    db.close();
+  });
+
+  registerJsonBodyParser(app);
+  registerErrorHandling(app);
+  await app.register(fastifyFormbody);
+  await app.register(fastifyCors, {
+    origin: config.corsOrigins,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    maxAge: 600,
+  });
+
+  await app.register(
+    (api) => {
+      registerDirectoryRoutes(api, context);
+      registerSubmissionRoutes(api, context);
+      registerPaymentRoutes(api, context);
+      registerAdminLoginRoutes(api, context);
+      // Its own plugin, so the token guard covers the console's operations and not the sign-in.
+      return api.register((admin) => {
+        registerAdminRoutes(admin, context);
+        return Promise.resolve();
+      });
+    },
+    { prefix: '/api/v1' },
+  );
+  registerCheckoutPageRoutes(app, context);
+  registerLogoRoutes(app, context);
+  await registerWebApp(app, config.webDir);
+
+  return { app, context, admin };
+}
