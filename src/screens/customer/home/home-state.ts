@@ -228,7 +228,7 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
     if (!isCurrent()) return;
 
     const city = result?.city;
-    if (city !== undefined && city !== null && isJsonObject(city)) {
+    if (isJsonObject(city)) {
       const cityName = textOrUndefined(city.name) ?? 'Imphal';
       const stateName = textOrUndefined(city.state_name) ?? 'Manipur';
       const label = `${cityName}, ${stateName}`;
