@@ -49,10 +49,11 @@ export class AdminApiService {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: stringifyJson({ email, password }),
     };
+    const firstBaseUrl = AdminApiService.baseUrl;
     try {
       const response = await httpRequest({
         ...request,
-        url: `${AdminApiService.baseUrl}/admin/login`,
+        url: `${firstBaseUrl}/admin/login`,
         timeoutMs: loginTimeoutMs,
       });
       const answer = decodeJsonObject(response.body);
@@ -65,18 +66,15 @@ export class AdminApiService {
       // Fall through to the other hosts.
     }
     try {
-      const found = await firstAnsweringHost(
-        () => AdminApiService.baseUrl,
-        async (host) => {
-          const response = await httpRequest({
-            ...request,
-            url: `${host}${apiPath}/admin/login`,
-            timeoutMs: loginFallbackTimeoutMs,
-          });
-          const answer = decodeJsonObject(response.body);
-          return response.status === 200 && isTrue(answer.success) ? signedIn(answer) : undefined;
-        },
-      );
+      const found = await firstAnsweringHost(firstBaseUrl, async (host) => {
+        const response = await httpRequest({
+          ...request,
+          url: `${host}${apiPath}/admin/login`,
+          timeoutMs: loginFallbackTimeoutMs,
+        });
+        const answer = decodeJsonObject(response.body);
+        return response.status === 200 && isTrue(answer.success) ? signedIn(answer) : undefined;
+      });
       if (found !== undefined) {
         AdminApiService.customHost = found.host;
         return AdminApiService._signIn(found.result);

@@ -145,8 +145,8 @@ describe('_safeGet fail-over', () => {
     expect(debugLines).toEqual([]);
   });
 
-  test('the skip test is made afresh before each candidate, so a promotion by another call counts', async () => {
-    // Call /a waits on lan1 while call /b promotes lan2; /a must then skip lan2.
+  test('a host that another call promoted meanwhile is tried, not skipped', async () => {
+    // Call /a waits on lan1 while call /b promotes lan2; /a must still ask lan2, which answers.
     lan1.reply((request) => (request.path.endsWith('/a') ? json(500, '{}', 300) : json(500, '{}')));
     lan2.reply(emptyList);
     emulator.reply(emptyList);
@@ -155,9 +155,10 @@ describe('_safeGet fail-over', () => {
     expect(ApiService.customHost).toBe(lan2.origin);
     expect(b?.status).toBe(200);
     expect((await a)?.status).toBe(200);
-    expect(lan2.requests.map((r) => r.path)).toEqual(['/api/v1/b']);
-    expect(emulator.requests.map((r) => r.path)).toEqual(['/api/v1/a']);
-    expect(ApiService.customHost).toBe(emulator.origin);
+    expect(lan2.requests.map((r) => r.path)).toEqual(['/api/v1/b', '/api/v1/a']);
+    expect(emulator.requests).toEqual([]);
+    expect(production.requests.map((r) => r.path)).toEqual(['/api/v1/a', '/api/v1/b']);
+    expect(ApiService.customHost).toBe(lan2.origin);
   });
 
   test('runs into the real time-outs: 4 s for the first host, 3 s for a fallback host', async () => {

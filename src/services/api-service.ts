@@ -107,32 +107,30 @@ export class ApiService {
   }
 
   /**
-   * GET with fail-over: the current host first, then each fallback host that the current base URL does
-   * not begin with. The host that answers 200 or 201 in the fail-over becomes the override. Yields
+   * GET with fail-over: the current host first, then each fallback host that the first attempt's base URL
+   * does not begin with. The host that answers 200 or 201 in the fail-over becomes the override. Yields
    * absent when none answers.
    */
   static async _safeGet(path: string): Promise<HttpResponse | undefined> {
+    const firstBaseUrl = ApiService.baseUrl;
     try {
       const first = await httpRequest({
         method: 'GET',
-        url: ApiService.baseUrl + path,
+        url: firstBaseUrl + path,
         timeoutMs: firstAttemptTimeoutMs,
       });
       if (isAccepted(first)) return first;
     } catch {
       // Any failure of the first attempt leads to the fail-over.
     }
-    const found = await firstAnsweringHost(
-      () => ApiService.baseUrl,
-      async (host) => {
-        const response = await httpRequest({
-          method: 'GET',
-          url: host + apiPath + path,
-          timeoutMs: fallbackTimeoutMs,
-        });
-        return isAccepted(response) ? response : undefined;
-      },
-    );
+    const found = await firstAnsweringHost(firstBaseUrl, async (host) => {
+      const response = await httpRequest({
+        method: 'GET',
+        url: host + apiPath + path,
+        timeoutMs: fallbackTimeoutMs,
+      });
+      return isAccepted(response) ? response : undefined;
+    });
     if (found === undefined) return undefined;
     ApiService.customHost = found.host;
     return found.result;

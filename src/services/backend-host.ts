@@ -14,15 +14,17 @@ export function baseUrlFor(customHost: string | undefined): string {
 
 /**
  * Tries the fallback hosts in their fixed order until `attempt` yields a result. A host is skipped when
- * the current base URL, asked afresh before each candidate, begins with it, because another request may
- * have promoted a host meanwhile. An attempt that throws or yields `undefined` moves on to the next host.
+ * the base URL of the call's first attempt begins with it: that host has just been tried. The test is
+ * made against that first base URL, not the override of the moment, so that a host another request
+ * promoted meanwhile (one known to answer) is tried rather than skipped. An attempt that throws or
+ * yields `undefined` moves on to the next host.
  */
 export async function firstAnsweringHost<T>(
-  currentBaseUrl: () => string,
+  triedBaseUrl: string,
   attempt: (host: string) => Promise<T | undefined>,
 ): Promise<{ host: string; result: T } | undefined> {
   for (const host of fallbackHosts()) {
-    if (currentBaseUrl().startsWith(host)) continue;
+    if (triedBaseUrl.startsWith(host)) continue;
     try {
       const result = await attempt(host);
       if (result !== undefined) return { host, result };
