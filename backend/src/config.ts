@@ -54,20 +54,19 @@ function text(env: Env, name: string): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
 
-function positiveInt(env: Env, name: string, fallback: number, min = 1): number {
+function wholeNumber(env: Env, name: string, fallback: number, min: number, max: number): number {
   const raw = text(env, name);
   if (raw === undefined) return fallback;
   const value = Number(raw);
-  if (!Number.isInteger(value) || value < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}, got "${raw}"`);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
   }
   return value;
 }
 
 /** Reads the MANDIZO_* settings; unset or empty variables keep their defaults. */
 export function loadConfig(env: Env = process.env): ServerConfig {
-  const port = positiveInt(env, 'MANDIZO_PORT', defaultConfig.port, 0);
-  if (port > 65535) throw new Error(`MANDIZO_PORT must be at most 65535, got ${port}`);
+  const port = wholeNumber(env, 'MANDIZO_PORT', defaultConfig.port, 0, 65535);
   const origins = text(env, 'MANDIZO_CORS_ORIGINS');
   const dbPath = text(env, 'MANDIZO_DB');
   const webDir = text(env, 'MANDIZO_WEB_DIR');
@@ -89,22 +88,29 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     adminEmail: (text(env, 'MANDIZO_ADMIN_EMAIL') ?? defaultConfig.adminEmail).toLowerCase(),
     // The password is taken as set, blanks included: only an unset or empty variable means "generate".
     adminPassword: env.MANDIZO_ADMIN_PASSWORD === '' ? undefined : env.MANDIZO_ADMIN_PASSWORD,
-    adminTokenTtlHours: positiveInt(
+    adminTokenTtlHours: wholeNumber(
       env,
       'MANDIZO_ADMIN_TOKEN_TTL_HOURS',
       defaultConfig.adminTokenTtlHours,
+      1,
+      720,
     ),
-    loginMaxFailures: positiveInt(
+    loginMaxFailures: wholeNumber(
       env,
       'MANDIZO_LOGIN_MAX_FAILURES',
       defaultConfig.loginMaxFailures,
+      1,
+      1000,
     ),
-    loginWindowMinutes: positiveInt(
+    loginWindowMinutes: wholeNumber(
       env,
       'MANDIZO_LOGIN_WINDOW_MINUTES',
       defaultConfig.loginWindowMinutes,
+      1,
+      1440,
     ),
-    verifyWaitMs: positiveInt(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0),
+    // The app gives up on verification after 8 seconds, so the wait stays well below that.
+    verifyWaitMs: wholeNumber(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0, 7000),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
     logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
   };

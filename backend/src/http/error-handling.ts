@@ -28,12 +28,10 @@ export function registerErrorHandling(app: FastifyInstance): void {
       return reply.status(error.statusCode).send({ success: false, message: error.message });
     }
     if (error.validation !== undefined) {
-      return reply
-        .status(400)
-        .send({
-          success: false,
-          message: describeValidation(error.validationContext, error.validation),
-        });
+      return reply.status(400).send({
+        success: false,
+        message: describeValidation(error.validationContext, error.validation),
+      });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

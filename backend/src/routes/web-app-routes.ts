@@ -34,11 +34,9 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
       if (hasBuild) return reply.header('cache-control', 'no-cache').sendFile('index.html');
       return reply.header('content-type', 'text/html; charset=utf-8').send(placeholder);
     }
-    return reply
-      .status(404)
-      .send({
-        success: false,
-        message: `No route ${request.method} ${request.url.split('?')[0] ?? ''}.`,
-      });
+    return reply.status(404).send({
+      success: false,
+      message: `No route ${request.method} ${request.url.split('?')[0] ?? ''}.`,
+    });
   });
 }

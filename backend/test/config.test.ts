@@ -1,0 +1,48 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import { defaultConfig, loadConfig } from '../src/config';
+
+describe('loadConfig', () => {
+  it('defaults to the loopback address, port 8000 and the database under backend/data', () => {
+    const config = loadConfig({});
+    assert.equal(config.host, '127.0.0.1');
+    assert.equal(config.port, 8000);
+    assert.equal(config.dbPath, path.resolve(__dirname, '..', 'data', 'mandizo.db'));
+    assert.equal(config.webDir, path.resolve(__dirname, '..', '..', 'dist'));
+    assert.deepEqual(config.corsOrigins, defaultConfig.corsOrigins);
+    assert.equal(config.adminPassword, undefined);
+  });
+
+  it('reads the MANDIZO_* settings', () => {
+    const config = loadConfig({
+      MANDIZO_HOST: '127.0.0.5',
+      MANDIZO_PORT: '9001',
+      MANDIZO_DB: ':memory:',
+      MANDIZO_CORS_ORIGINS: 'http://127.0.0.1:19006, http://localhost:19006',
+      MANDIZO_ADMIN_EMAIL: 'Boss@Mandizo.in',
+      MANDIZO_ADMIN_PASSWORD: 'p4ss word',
+      MANDIZO_VERIFY_WAIT_MS: '0',
+    });
+    assert.equal(config.host, '127.0.0.5');
+    assert.equal(config.port, 9001);
+    assert.equal(config.dbPath, ':memory:');
+    assert.deepEqual(config.corsOrigins, ['http://127.0.0.1:19006', 'http://localhost:19006']);
+    assert.equal(config.adminEmail, 'boss@mandizo.in');
+    assert.equal(config.adminPassword, 'p4ss word');
+    assert.equal(config.verifyWaitMs, 0);
+  });
+
+  const refusals: [string, string][] = [
+    ['MANDIZO_PORT', 'eighty'],
+    ['MANDIZO_PORT', '70000'],
+    ['MANDIZO_ADMIN_TOKEN_TTL_HOURS', '0'],
+    ['MANDIZO_VERIFY_WAIT_MS', '9000'],
+  ];
+  for (const [name, value] of refusals) {
+    it(`refuses ${name}=${value}`, () => {
+      assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
+    });
+  }
+});

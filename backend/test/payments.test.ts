@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { BuiltServer } from '../src/server';
+import { body, jsonHeaders, testServer } from './test-server';
+
+function post(server: BuiltServer, url: string, payload?: unknown) {
+  return server.app.inject({
+    method: 'POST',
+    url,
+    headers:
+      payload === undefined ? { 'content-type': 'application/x-www-form-urlencoded' } : jsonHeaders,
+    payload: payload === undefined ? '' : JSON.stringify(payload),
+  });
+}
+
+async function newPendingListing(
+  server: BuiltServer,
+  name = 'Moirang Phee Weavers',
+): Promise<number> {
+  const response = await post(server, '/api/v1/businesses', {
+    name,
+    business_type: 'Manufacturer',
+    category_id: 4,
+    state_id: 1,
+    district_id: 1,
+    sub_district_id: 1,
+    city_id: 1,
+    phone: '9436099887',
+    whatsapp: '9436099887',
+    address: 'Thoubal Bazar',
+    description: 'Handwoven Moirang phee.',
+    logo: null,
+  });
+  assert.equal(response.statusCode, 201, response.body);
+  return (body(response).data as { id: number }).id;
+}
+
+/** What the app sends: identifiers it made up and no signature. */
+function verify(server: BuiltServer, businessId: number, orderId = `order_live_${Date.now()}`) {
+  return post(server, '/api/v1/payment/verify-payment', {
+    razorpay_payment_id: `pay_live_${Date.now()}`,
+    razorpay_order_id: orderId,
+    razorpay_signature: null,
+    business_id: businessId,
+  });
+}
+
+describe('payments', () => {
+  it('verifies only after the checkout was completed, and then the listing is live for a year', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    const order = body(
+      await post(server, '/api/v1/payment/create-order', { business_id: id, amount: 99.0 }),
+    );
+
+    const early = await verify(server, id, order.order_id as string);
+    assert.equal(early.statusCode, 200);
+    assert.equal(body(early).success, false);
+    assert.match(
+      body(early).message as string,
+      /not received your ₹99 payment yet.*as soon as the checkout is completed/,
+    );
+    assert.equal(server.context.businesses.get(id)?.status, 'pending');
+
+    const page = await post(server, `/owner/subscription/checkout/${id}/complete`);
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /Payment successful/);
+
+    const listing = server.context.businesses.get(id);
+    assert.equal(listing?.status, 'approved');
+    const days = (Date.parse(listing?.subscription_expires_at ?? '') - Date.now()) / 86_400_000;
+    assert.ok(days > 364.9 && days <= 365, `${days} days`);
+
+    for (const orderId of [order.order_id as string, 'order_live_123']) {
+      const late = body(await verify(server, id, orderId));
+      assert.equal(late.success, true, orderId);
+      assert.match(late.message as string, /live until \d{1,2} [A-Z][a-z]{2} \d{4}/);
+    }
+    const payment = server.context.payments.byGatewayOrderId(order.order_id as string);
+    assert.equal(payment?.status, 'paid');
+    assert.match(payment?.razorpay_payment_id ?? '', /^pay_[A-Za-z0-9]{14}$/);
+    assert.match(payment?.invoice_number ?? '', /^INV-\d{4}-\d{5}$/);
+    await server.app.close();
+  });
+
+  it('leaves the listing unpaid when the owner declines', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    const order = body(
+      await post(server, '/api/v1/payment/create-order', { business_id: id, amount: 99.0 }),
+    );
+    const page = await post(server, `/owner/subscription/checkout/${id}/decline`);
+    assert.equal(page.statusCode, 200);
+    assert.match(page.body, /declined/i);
+    assert.equal(body(await verify(server, id, order.order_id as string)).success, false);
+    assert.equal(body(await verify(server, id)).success, false);
+    const listing = server.context.businesses.get(id);
+    assert.equal(listing?.status, 'pending');
+    assert.equal(listing?.subscription_expires_at, null);
+    assert.equal(
+      server.context.payments.byGatewayOrderId(order.order_id as string)?.status,
+      'failed',
+    );
+    await server.app.close();
+  });
+
+  it('does not count an old payment, nor a payment of another listing', async () => {
+    const server = await testServer();
+    // Business 1 was paid when the demonstration data was made, long before now.
+    assert.ok(
+      server.context.db
+        .prepare(`SELECT 1 FROM payments WHERE business_id = 1 AND status = 'paid'`)
+        .get(),
+    );
+    assert.equal(body(await verify(server, 1)).success, false);
+    const id = await newPendingListing(server);
+    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    assert.equal(body(await verify(server, 1)).success, false);
+    assert.equal(body(await verify(server, id)).success, true);
+    await server.app.close();
+  });
+
+  it('waits a few seconds for a checkout that is completed meanwhile', async () => {
+    const server = await testServer({ verifyWaitMs: 4000 });
+    const id = await newPendingListing(server);
+    const started = Date.now();
+    const pending = verify(server, id);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    const answer = body(await pending);
+    assert.equal(answer.success, true);
+    assert.ok(Date.now() - started < 2000);
+    await server.app.close();
+  });
+
+  it('gives up within its wait when nothing arrives', async () => {
+    const server = await testServer({ verifyWaitMs: 600 });
+    const id = await newPendingListing(server);
+    const started = Date.now();
+    assert.equal(body(await verify(server, id)).success, false);
+    const waited = Date.now() - started;
+    assert.ok(waited >= 550 && waited < 2000, `${waited} ms`);
+    await server.app.close();
+  });
+
+  it('renews a paid listing from the end of its current year', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    const first = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
+    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    const second = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
+    assert.equal(second - first, 365 * 86_400_000);
+    await server.app.close();
+  });
+
+  it('refuses verification for an unknown listing or without a business id', async () => {
+    const server = await testServer();
+    const unknown = await verify(server, 99999);
+    assert.equal(unknown.statusCode, 422);
+    assert.equal(body(unknown).success, false);
+    const missing = await post(server, '/api/v1/payment/verify-payment', {
+      razorpay_payment_id: 'pay_1',
+    });
+    assert.equal(missing.statusCode, 400);
+    await server.app.close();
+  });
+
+  it('shows a phone-sized checkout page with the escaped name, the fee and test mode', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server, '<script>alert("x")</script> & Sons');
+    const page = await server.app.inject({
+      method: 'GET',
+      url: `/owner/subscription/checkout/${id}`,
+    });
+    assert.equal(page.statusCode, 200);
+    assert.match(page.headers['content-type'] as string, /^text\/html/);
+    assert.ok(!page.body.includes('<script>'));
+    assert.ok(page.body.includes('&#60;script&#62;alert(&#34;x&#34;)&#60;/script&#62; &#38; Sons'));
+    assert.match(page.body, /₹99\.00/);
+    assert.match(page.body, /TEST MODE/);
+    assert.match(page.body, /name="viewport" content="width=device-width/);
+    assert.match(page.body, new RegExp(`action="/owner/subscription/checkout/${id}/complete"`));
+    assert.match(page.body, new RegExp(`action="/owner/subscription/checkout/${id}/decline"`));
+    const done = await post(server, `/owner/subscription/checkout/${id}/complete`);
+    assert.ok(!done.body.includes('<script>'));
+    await server.app.close();
+  });
+
+  it('answers an unknown listing on the checkout page with a 404 page and records nothing', async () => {
+    const server = await testServer();
+    const paidBefore = server.context.payments.totals().paidCount;
+    for (const [method, url] of [
+      ['GET', '/owner/subscription/checkout/99999'],
+      ['POST', '/owner/subscription/checkout/99999/complete'],
+    ] as const) {
+      const response = await server.app.inject({ method, url });
+      assert.equal(response.statusCode, 404, url);
+      assert.match(response.body, /not found/i);
+    }
+    assert.equal(server.context.payments.totals().paidCount, paidBefore);
+    await server.app.close();
+  });
+});
