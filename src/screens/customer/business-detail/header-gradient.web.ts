@@ -1,0 +1,12 @@
+import type { ViewStyle } from 'react-native';
+
+import { brand } from '../../../app/theme';
+
+/** React Native for Web passes the CSS background image straight to the browser. */
+const webStyle: ViewStyle & { backgroundImage: string } = {
+  backgroundColor: brand.navy,
+  backgroundImage: `linear-gradient(to bottom right, ${brand.navy}, ${brand.orange})`,
+};
+
+/** The header band's diagonal fill, navy at the top left to orange at the bottom right. */
+export const headerGradient: ViewStyle = webStyle;
