@@ -10,11 +10,11 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootStackParamList } from './navigation-types';
 import {
   AddBusinessPlaceholder,
-  BusinessDetailPlaceholder,
   OwnerDashboardPlaceholder,
   OwnerLoginPlaceholder,
   SuperAdminDashboardPlaceholder,
@@ -55,8 +55,8 @@ export function RootStack({ homeScreen = CustomerHomeScreen }: RootStackProps) {
       <Stack.Screen name="CustomerHome" component={homeScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="BusinessDetail"
-        component={BusinessDetailPlaceholder}
-        options={{ title: 'Business' }}
+        component={BusinessDetailScreen}
+        options={{ headerShown: false }}
       />
       <Stack.Screen
         name="OwnerLogin"
