@@ -70,13 +70,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const origins = text(env, 'MANDIZO_CORS_ORIGINS');
   const dbPath = text(env, 'MANDIZO_DB');
   const webDir = text(env, 'MANDIZO_WEB_DIR');
+  // npm runs workspace scripts inside backend/; relative paths mean the folder the command was typed in.
+  const base = env.INIT_CWD ?? process.cwd();
   return {
     host: text(env, 'MANDIZO_HOST') ?? defaultConfig.host,
     port,
     dbPath:
       dbPath === undefined || dbPath === ':memory:'
         ? (dbPath ?? defaultConfig.dbPath)
-        : path.resolve(dbPath),
+        : path.resolve(base, dbPath),
     corsOrigins:
       origins === undefined
         ? [...defaultConfig.corsOrigins]
@@ -84,7 +86,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
             .split(',')
             .map((origin) => origin.trim())
             .filter((origin) => origin !== ''),
-    webDir: webDir === undefined ? defaultConfig.webDir : path.resolve(webDir),
+    webDir: webDir === undefined ? defaultConfig.webDir : path.resolve(base, webDir),
     adminEmail: (text(env, 'MANDIZO_ADMIN_EMAIL') ?? defaultConfig.adminEmail).toLowerCase(),
     // The password is taken as set, blanks included: only an unset or empty variable means "generate".
     adminPassword: env.MANDIZO_ADMIN_PASSWORD === '' ? undefined : env.MANDIZO_ADMIN_PASSWORD,

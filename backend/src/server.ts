@@ -85,7 +85,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const app = Fastify({
     logger: options.logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
-    // Answers read by the app are JSON; a query key given twice must not turn into a list.
+    // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
   });
   app.addHook('onClose', () => {

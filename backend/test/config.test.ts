@@ -34,6 +34,16 @@ describe('loadConfig', () => {
     assert.equal(config.verifyWaitMs, 0);
   });
 
+  it('resolves relative paths against the folder npm was started in', () => {
+    const config = loadConfig({
+      INIT_CWD: '/srv/mandizo',
+      MANDIZO_DB: 'db/live.db',
+      MANDIZO_WEB_DIR: 'web',
+    });
+    assert.equal(config.dbPath, '/srv/mandizo/db/live.db');
+    assert.equal(config.webDir, '/srv/mandizo/web');
+  });
+
   const refusals: [string, string][] = [
     ['MANDIZO_PORT', 'eighty'],
     ['MANDIZO_PORT', '70000'],
