@@ -33,6 +33,7 @@ function CardButton({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={label}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color },

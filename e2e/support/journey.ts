@@ -1,0 +1,122 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+
+import { adminEmail, adminPassword } from '../global-setup';
+
+export const imphal = { latitude: 24.817, longitude: 93.9368 };
+
+export function mainUrl(): string {
+  return required('E2E_MAIN_URL');
+}
+
+export function failoverUrl(): string {
+  return required('E2E_FAILOVER_URL');
+}
+
+function required(name: string): string {
+  const env = process.env;
+  const value = env[name];
+  if (!value) throw new Error(`${name} is not set: run the journeys through playwright.config.ts`);
+  return value;
+}
+
+/** A browser context with or without the position permission; every link the app opens is recorded. */
+export async function openApp(
+  browser: Browser,
+  url: string,
+  position: { latitude: number; longitude: number } | null,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(
+    position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] },
+  );
+  // Links are observed rather than followed: a followed tel: link stops headless Chromium's page.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __openedLinks: opened });
+    window.open = (link?: string | URL) => {
+      opened.push(String(link));
+      return null;
+    };
+  });
+  const page = await context.newPage();
+  await page.goto(url, { waitUntil: 'networkidle' });
+  return { context, page };
+}
+
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = path.join(__dirname, '..', 'screenshots');
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+interface BusinessEntry {
+  id: number;
+  name: string;
+  phone: string;
+}
+
+/** What the backend holds for a search, asked directly with the query the app should send. */
+export async function backendSearch(base: string, query: Record<string, string | number>) {
+  const params = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+  const response = await fetch(`${base}/api/v1/businesses?${params.toString()}`);
+  const body = (await response.json()) as { data: BusinessEntry[] };
+  return body.data;
+}
+
+/** A listing card's main area, found by its business name. */
+export function card(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+/** One of a card's Call, WhatsApp and Maps buttons, which stand beside its main area. */
+export function cardButton(page: Page, name: string, button: 'Call' | 'WhatsApp' | 'Maps') {
+  return card(page, name).locator('xpath=..').getByRole('button', { name: button, exact: true });
+}
+
+/** The cards shown are the backend's answer: its first entries appear, and `absent` entries do not. */
+export async function expectCards(page: Page, expected: BusinessEntry[], absent: string[] = []) {
+  expect(expected.length).toBeGreaterThan(0);
+  for (const entry of expected.slice(0, 3)) await expect(card(page, entry.name)).toBeVisible();
+  const names = new Set(expected.map((entry) => entry.name));
+  for (const name of absent) {
+    if (!names.has(name)) await expect(card(page, name)).toHaveCount(0);
+  }
+}
+
+interface Lead {
+  type: string;
+  name: string | null;
+  phone: string | null;
+  message: string | null;
+  business?: { name?: string };
+}
+
+/** The lead log as the administrator sees it, newest first. */
+export async function backendLeads(base: string): Promise<Lead[]> {
+  const login = await fetch(`${base}/api/v1/admin/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: adminEmail, password: adminPassword }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const response = await fetch(`${base}/api/v1/admin/enquiries`, {
+    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+  });
+  return ((await response.json()) as { enquiries: Lead[] }).enquiries;
+}
+
+/** A long press, as a finger would make it. */
+export async function longPress(page: Page, name: string): Promise<void> {
+  const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+  if (!box) throw new Error(`${name} is not on screen`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
