@@ -6,6 +6,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import envNames from '../src/app/setting-env-names.json';
+
 const root = path.resolve(__dirname, '..');
 const webDir = path.resolve(process.env.MANDIZO_WEB_DIR ?? path.join(root, 'dist'));
 const buildInputs = [
@@ -34,9 +36,18 @@ function newestChange(entry: string): number {
   return newest;
 }
 
+// The app's settings are built into the bundle, so a build made with other settings is stale too.
+const settingsStamp = path.join(webDir, 'mandizo-settings.json');
+
+function appSettingsText(): string {
+  const env = process.env;
+  return JSON.stringify(Object.values(envNames).map((name) => [name, env[name] ?? null]));
+}
+
 function buildIsCurrent(): boolean {
   const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index)) return false;
+  if (!fs.existsSync(index) || !fs.existsSync(settingsStamp)) return false;
+  if (fs.readFileSync(settingsStamp, 'utf8') !== appSettingsText()) return false;
   const built = fs.statSync(index).mtimeMs;
   return buildInputs.every((input) => newestChange(path.join(root, input)) <= built);
 }
@@ -49,14 +60,24 @@ function buildWebApp(): void {
   process.stdout.write('Building the web app (expo export)...\n');
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(root, webDir) || '.'],
+    // --clear: Metro would otherwise reuse a bundle built with other settings.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--clear',
+      '--output-dir',
+      path.relative(root, webDir) || '.',
+    ],
     {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     },
   );
-  if (result.status !== 0) {
+  if (result.status === 0) fs.writeFileSync(settingsStamp, appSettingsText());
+  else {
     const fallback = fs.existsSync(path.join(webDir, 'index.html'))
       ? 'serving the previous build'
       : 'the server shows a page saying the web app is missing';
