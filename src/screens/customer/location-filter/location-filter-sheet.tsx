@@ -1,8 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Chip, Icon, IconButton } from 'react-native-paper';
 
+import type { JsonObject } from '../../../core/json';
+import { displayText } from '../../../core/json';
 import type { ApiService } from '../../../services/api-service';
 import { BottomSheet } from '../../../ui/bottom-sheet';
+import { DropDownField, type DropDownEntry } from './drop-down-field';
+import {
+  entryId,
+  entrySlug,
+  LocationFilterSheetState,
+  quickPicks,
+  type ApplyLocation,
+  type LocationFilterFields,
+  type QuickPick,
+} from './location-filter-state';
+import { useKeyboardHeight } from './use-keyboard-height';
 
 export interface LocationFilterSheetProps {
   visible: boolean;
@@ -13,74 +27,170 @@ export interface LocationFilterSheetProps {
   initialSubDistrictId: number | undefined;
   initialCitySlug: string | undefined;
   initialLocationName: string;
-  onApply: (
-    stateId: number | undefined,
-    districtId: number | undefined,
-    subDistrictId: number | undefined,
-    citySlug: string | undefined,
-    label: string,
-  ) => void;
+  onApply: ApplyLocation;
   onAutoDetect: () => void;
 }
 
+const chipIcons: Record<string, { name: string; color: string } | undefined> = {
+  Thoubal: { name: 'near-me', color: '#FF6B00' },
+  Imphal: { name: 'city', color: '#2563EB' },
+};
+
 /**
- * The location filter sheet. For now it offers detection and applying the filter in force; the state,
- * district, sub-district and city choices come with the sheet's full content.
+ * The sheet that narrows the search to a state, district, sub-district or city. Each opening starts
+ * from the home screen's current filter with a state of its own; hiding the sheet ends that state, so
+ * answers arriving afterwards change nothing.
  */
-export function LocationFilterSheet({
-  visible,
-  onClose,
-  initialStateId,
-  initialDistrictId,
-  initialSubDistrictId,
-  initialCitySlug,
-  initialLocationName,
-  onApply,
-  onAutoDetect,
-}: LocationFilterSheetProps) {
+export function LocationFilterSheet(props: LocationFilterSheetProps) {
+  const { visible } = props;
+  const [sheet, setSheet] = useState<LocationFilterSheetState | null>(null);
+  const [shownBefore, setShownBefore] = useState(false);
+  if (visible !== shownBefore) {
+    setShownBefore(visible);
+    if (visible) {
+      setSheet(
+        new LocationFilterSheetState(props.apiService, props, {
+          onApply: props.onApply,
+          onAutoDetect: props.onAutoDetect,
+          onClose: props.onClose,
+        }),
+      );
+    }
+  }
+
+  useEffect(() => {
+    if (sheet === null) return;
+    void sheet.open();
+    return () => sheet.dispose();
+  }, [sheet]);
+
+  useEffect(() => {
+    if (!visible) sheet?.dispose();
+  }, [visible, sheet]);
+
   return (
     <BottomSheet
       visible={visible}
-      onClose={onClose}
+      onClose={props.onClose}
       topRadius={20}
       accessibilityLabel="Filter Location"
     >
-      <View style={styles.body}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Filter Location
-          </Text>
-          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
-        </View>
-        <Text style={styles.current}>{initialLocationName}</Text>
-        <Button mode="outlined" onPress={onAutoDetect} style={styles.button}>
-          📍 Auto Detect My Location (GPS)
-        </Button>
-        <Button
-          mode="contained"
-          onPress={() => {
-            onApply(
-              initialStateId,
-              initialDistrictId,
-              initialSubDistrictId,
-              initialCitySlug,
-              initialLocationName,
-            );
-            onClose();
-          }}
-          style={styles.button}
-        >
-          Apply State & Location Filter
-        </Button>
-      </View>
+      {sheet && <SheetContent sheet={sheet} />}
     </BottomSheet>
   );
 }
 
+function idEntries(entries: readonly JsonObject[]): DropDownEntry<number>[] {
+  return entries.map((entry) => ({ value: entryId(entry), text: displayText(entry.name) }));
+}
+
+function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
+  const view: LocationFilterFields = useSyncExternalStore(
+    sheet.subscribe,
+    sheet.getSnapshot,
+    sheet.getSnapshot,
+  );
+  const keyboardHeight = useKeyboardHeight();
+
+  return (
+    <ScrollView
+      contentContainerStyle={[styles.body, { paddingBottom: keyboardHeight + 20 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Filter Location
+        </Text>
+        <IconButton icon="close" accessibilityLabel="Close" onPress={() => sheet.close()} />
+      </View>
+      <Button
+        mode="outlined"
+        icon="crosshairs-gps"
+        onPress={() => sheet.autoDetect()}
+        style={styles.button}
+      >
+        📍 Auto Detect My Location (GPS)
+      </Button>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+        {quickPicks.map((pick) => (
+          <QuickPickChip key={pick.label} pick={pick} onPress={() => sheet.applyQuickPick(pick)} />
+        ))}
+      </ScrollView>
+      {view._isLoading ? (
+        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading states" />
+      ) : (
+        <View style={styles.column}>
+          <DropDownField
+            label="Select State *"
+            entries={[
+              { value: undefined, text: 'All India (All States)' },
+              ...idEntries(view._states),
+            ]}
+            value={view._selectedStateId}
+            onChange={(stateId) => void sheet.chooseState(stateId)}
+          />
+          {view._districts.length > 0 && (
+            <DropDownField
+              label="Select District (Optional)"
+              entries={[{ value: undefined, text: 'All Districts' }, ...idEntries(view._districts)]}
+              value={view._selectedDistrictId}
+              onChange={(districtId) => void sheet.chooseDistrict(districtId)}
+            />
+          )}
+          {view._subDistricts.length > 0 && (
+            <DropDownField
+              label="Select Sub-District (Optional)"
+              entries={[
+                { value: undefined, text: 'All Sub-Districts' },
+                ...idEntries(view._subDistricts),
+              ]}
+              value={view._selectedSubDistrictId}
+              onChange={(subDistrictId) => void sheet.chooseSubDistrict(subDistrictId)}
+            />
+          )}
+          {view._cities.length > 0 && (
+            <DropDownField
+              label="Select City / Town (Optional)"
+              entries={[
+                { value: undefined, text: 'All Cities' },
+                ...view._cities.map((city) => ({
+                  value: entrySlug(city),
+                  text: displayText(city.name),
+                })),
+              ]}
+              value={view._selectedCitySlug}
+              onChange={(citySlug) => sheet._onCitySelected(citySlug)}
+            />
+          )}
+          <Button mode="contained" onPress={() => sheet.apply()} style={styles.button}>
+            Apply State & Location Filter
+          </Button>
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+function QuickPickChip({ pick, onPress }: { pick: QuickPick; onPress: () => void }) {
+  const icon = chipIcons[pick.label];
+  return (
+    <Chip
+      onPress={onPress}
+      style={styles.chip}
+      icon={icon && (() => <Icon source={icon.name} size={18} color={icon.color} />)}
+    >
+      {pick.label}
+    </Chip>
+  );
+}
+
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
+  body: { paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
-  current: { fontSize: 13, color: '#475569', marginBottom: 8 },
   button: { marginTop: 10, borderRadius: 12 },
+  chips: { marginTop: 12, flexGrow: 0 },
+  chip: { marginRight: 8 },
+  loading: { marginVertical: 24 },
+  column: { marginTop: 12, gap: 12 },
 });
