@@ -1,8 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { Divider, IconButton } from 'react-native-paper';
 
-import { displayText, isJsonObject, type JsonObject } from '../../../core/json';
+import { displayText, type JsonObject } from '../../../core/json';
 import { BottomSheet } from '../../../ui/bottom-sheet';
+import { CategoryCard } from './category-card';
+import { explorerColors } from './explorer-colors';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;
@@ -10,20 +13,15 @@ export interface CategoryExplorerModalProps {
   categories: readonly JsonObject[];
   selectedCategoryId: number | undefined;
   selectedSubcategoryId: number | undefined;
+  /** Reports a pick; the opener closes the explorer. */
   onSelect: (categoryId: number | undefined, subcategoryId: number | undefined) => void;
 }
 
-function nameOf(entry: JsonObject): string {
-  return typeof entry.name === 'string' ? entry.name : displayText(entry.name);
-}
-
-function idOf(entry: JsonObject): number | undefined {
-  return typeof entry.id === 'number' ? entry.id : undefined;
-}
+const title = 'All Categories & Features';
 
 /**
- * The category explorer. For now a plain list: "Select" picks a whole category and each feature
- * button picks that sub-category; the icons and expandable cards come with its full content.
+ * Every category with its features, as a tall sheet. It shows what it is given and reports a pick;
+ * the close button and the dismiss gesture close it without one.
  */
 export function CategoryExplorerModal({
   visible,
@@ -39,74 +37,41 @@ export function CategoryExplorerModal({
       onClose={onClose}
       topRadius={24}
       heightFraction={0.85}
-      accessibilityLabel="All Categories & Features"
+      accessibilityLabel={title}
     >
-      <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
-          All Categories & Features
-        </Text>
-        <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+      <View style={styles.root}>
+        <View style={styles.titleRow}>
+          <MaterialIcons name="grid-view" size={24} color={explorerColors.orange} />
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+        </View>
+        <Text style={styles.line}>Explore business types, products, and services across India</Text>
+        <Divider style={styles.divider} />
+        <FlatList
+          data={categories}
+          keyExtractor={(category, index) => `${displayText(category.id)}-${index}`}
+          renderItem={({ item }) => (
+            <CategoryCard
+              category={item}
+              selectedCategoryId={selectedCategoryId}
+              selectedSubcategoryId={selectedSubcategoryId}
+              onSelect={onSelect}
+            />
+          )}
+          contentContainerStyle={styles.list}
+        />
       </View>
-      <ScrollView contentContainerStyle={styles.body}>
-        {categories.map((category, index) => {
-          const categoryId = idOf(category);
-          const subcategories = Array.isArray(category.subcategories)
-            ? category.subcategories.filter((item): item is JsonObject => isJsonObject(item))
-            : [];
-          return (
-            <View key={`${displayText(category.id)}-${index}`} style={styles.entry}>
-              <View style={styles.entryRow}>
-                <Text style={[styles.name, categoryId === selectedCategoryId && styles.selected]}>
-                  {nameOf(category)}
-                </Text>
-                <Button
-                  accessibilityLabel={`Select ${nameOf(category)}`}
-                  onPress={() => onSelect(categoryId, undefined)}
-                >
-                  Select
-                </Button>
-              </View>
-              <View style={styles.features}>
-                {subcategories.map((subcategory, subIndex) => {
-                  const subcategoryId = idOf(subcategory);
-                  return (
-                    <Button
-                      key={`${displayText(subcategory.id)}-${subIndex}`}
-                      compact
-                      mode={
-                        categoryId === selectedCategoryId && subcategoryId === selectedSubcategoryId
-                          ? 'contained'
-                          : 'outlined'
-                      }
-                      onPress={() => onSelect(categoryId, subcategoryId)}
-                      style={styles.feature}
-                    >
-                      {nameOf(subcategory)}
-                    </Button>
-                  );
-                })}
-              </View>
-            </View>
-          );
-        })}
-      </ScrollView>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 16,
-  },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
-  body: { paddingHorizontal: 16, paddingBottom: 24 },
-  entry: { paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: '#E2E8F0' },
-  entryRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  name: { fontSize: 15, color: '#0F172A', flexShrink: 1 },
-  selected: { color: '#FF6B00', fontWeight: 'bold' },
-  features: { flexDirection: 'row', flexWrap: 'wrap' },
-  feature: { marginRight: 6, marginTop: 6 },
+  root: { flexShrink: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 8 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: explorerColors.navy },
+  line: { fontSize: 13, color: explorerColors.slate, paddingHorizontal: 16, marginBottom: 12 },
+  divider: { marginBottom: 4 },
+  list: { paddingTop: 6, paddingBottom: 24 },
 });

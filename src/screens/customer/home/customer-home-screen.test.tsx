@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList } from '../../../app/navigation-types';
@@ -187,7 +187,9 @@ describe('CustomerHomeScreen', () => {
     expect(screen.getByText('Location Filter: Imphal, Manipur')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'All Features...' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Mobiles' }));
+    const explorer = within(await screen.findByLabelText('All Categories & Features'));
+    fireEvent.press(explorer.getByRole('button', { name: 'Electronics' }));
+    fireEvent.press(explorer.getByRole('button', { name: 'Mobiles' }));
     expect(api.searches[2]?.filters).toMatchObject({ categoryId: 1, subcategoryId: 11 });
     expect(screen.getByRole('button', { name: 'Mobiles' }).props.accessibilityState).toEqual({
       selected: true,
