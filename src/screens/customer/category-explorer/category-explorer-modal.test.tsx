@@ -73,9 +73,12 @@ describe('CategoryExplorerModal', () => {
     expect(screen.getByText('0 Listed Businesses • 0 Features')).toBeOnTheScreen();
     fireEvent.press(card('Hardware'));
     expect(card('Hardware').props.accessibilityState).toMatchObject({ expanded: true });
-    expect(
-      screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel),
-    ).toEqual(['Close', 'Close', 'Hardware', 'Select Hardware']);
+    const sheet = within(screen.getByLabelText('All Categories & Features'));
+    expect(sheet.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Close',
+      'Hardware',
+      'Select Hardware',
+    ]);
   });
 
   test('without a category applied every card starts collapsed and unmarked', () => {
