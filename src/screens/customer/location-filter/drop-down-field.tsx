@@ -28,33 +28,33 @@ export function DropDownField<Value>({
   const [open, setOpen] = useState(false);
   const shown = entries.find((entry) => entry.value === value);
 
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <TouchableRipple
-          onPress={() => setOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          accessibilityValue={{ text: shown?.text ?? '' }}
-          style={[styles.field, { borderColor: theme.colors.outline }]}
-        >
-          <View style={styles.row}>
-            <View style={styles.texts}>
-              <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
-                {label}
-              </Text>
-              <Text variant="bodyLarge" numberOfLines={1}>
-                {shown?.text ?? ''}
-              </Text>
-            </View>
-            <Icon source="menu-down" size={24} />
-          </View>
-        </TouchableRipple>
-      }
+  const anchor = (
+    <TouchableRipple
+      onPress={() => setOpen(true)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: shown?.text ?? '' }}
+      style={[styles.field, { borderColor: theme.colors.outline }]}
     >
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+            {label}
+          </Text>
+          <Text variant="bodyLarge" numberOfLines={1}>
+            {shown?.text ?? ''}
+          </Text>
+        </View>
+        <Icon source="menu-down" size={24} />
+      </View>
+    </TouchableRipple>
+  );
+
+  // The menu is mounted only while open: a menu mounted hidden runs a closing animation whose end
+  // would take down a menu opened in the meantime.
+  if (!open) return anchor;
+  return (
+    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
       <ScrollView style={styles.list}>
         {entries.map((entry, index) => (
           <Menu.Item
