@@ -115,3 +115,40 @@ test('the "Thoubal" chip applies its place while the states still load', () => {
   expect(onApply).toHaveBeenCalledWith(1, 1, undefined, 'thoubal', 'Thoubal, Manipur');
   expect(onClose).toHaveBeenCalledTimes(1);
 });
+
+test('each opening starts again from the filter it is given', async () => {
+  const api = new FixedLocations();
+  let answerStates: (list: JsonObject[]) => void = () => undefined;
+  api.getStates = () =>
+    new Promise((resolve) => {
+      answerStates = resolve;
+    });
+  const sheet = (visible: boolean, stateId: number | undefined, name: string) => (
+    <LocationFilterSheet
+      visible={visible}
+      onClose={jest.fn()}
+      apiService={api}
+      initialStateId={stateId}
+      initialDistrictId={undefined}
+      initialSubDistrictId={undefined}
+      initialCitySlug={undefined}
+      initialLocationName={name}
+      onApply={jest.fn()}
+      onAutoDetect={jest.fn()}
+    />
+  );
+  const { rerender } = renderWithApp(sheet(true, 1, 'Manipur'));
+  const firstStates = answerStates;
+  rerender(sheet(false, 1, 'Manipur'));
+  await act(async () => firstStates([{ id: 1, name: 'Manipur' }]));
+
+  rerender(sheet(true, undefined, 'All India'));
+  await act(async () => answerStates([{ id: 2, name: 'Assam' }]));
+  expect(screen.getByRole('button', { name: 'Select State *' })).toHaveAccessibilityValue({
+    text: 'All India (All States)',
+  });
+  expect(screen.queryByRole('button', { name: 'Select District (Optional)' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Select State *' }));
+  expect(await screen.findByRole('menuitem', { name: 'Assam' })).toBeOnTheScreen();
+  expect(screen.queryByRole('menuitem', { name: 'Manipur' })).toBeNull();
+});
