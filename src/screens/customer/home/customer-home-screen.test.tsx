@@ -57,6 +57,19 @@ class ScriptedApiService extends ApiService {
     this.leads.push({ businessId, type });
     return Promise.resolve(true);
   }
+  // The location sheet's lists: nothing of this screen's tests goes to a network.
+  override getStates(): Promise<JsonObject[]> {
+    return Promise.resolve([{ id: 1, name: 'Manipur' }]);
+  }
+  override getDistricts(): Promise<JsonObject[]> {
+    return Promise.resolve([]);
+  }
+  override getSubDistricts(): Promise<JsonObject[]> {
+    return Promise.resolve([]);
+  }
+  override getCities(): Promise<JsonObject[]> {
+    return Promise.resolve([]);
+  }
 }
 
 const noPosition = {
