@@ -175,7 +175,8 @@ export function seedDatabase(db: Db): void {
           cityId: place.id,
           phone,
           whatsapp: phone,
-          address: `${b.address}, ${place.name}`,
+          // The app shows the city after the address, so the address names only the street and area.
+          address: b.address,
           pincode: b.pincode,
           description: b.description,
           logoUrl: has('l') ? `/media/logos/${slug}.svg` : null,
