@@ -8,15 +8,6 @@ import { popWithResult, pushForResult } from './push-for-result';
 // Stand-ins for the screens that are not built yet, each with the ways out that the screen graph
 // gives it, so that every push, replace, pop and push for a result can be walked already.
 
-export function BusinessDetailPlaceholder({ route }: RootScreenProps<'BusinessDetail'>) {
-  return (
-    <PlaceholderScreen
-      screenName="BusinessDetailScreen"
-      details={`Business: ${route.params.business.name}`}
-    />
-  );
-}
-
 export function OwnerLoginPlaceholder({ navigation }: RootScreenProps<'OwnerLogin'>) {
   return (
     <PlaceholderScreen
