@@ -1,5 +1,5 @@
 import { addDays, isoTime, type Clock } from '../clock';
-import type { BusinessRepository } from '../db/business-repository';
+import type { BusinessRepository, BusinessRow } from '../db/business-repository';
 import type { Db } from '../db/open-database';
 import type { PaymentRepository, PaymentRow } from '../db/payment-repository';
 import { unprocessable } from '../http/api-error';
@@ -40,25 +40,32 @@ export class ListingPayments {
     const business = businessId === null ? undefined : this.businesses.get(businessId);
     if (businessId !== null && business === undefined)
       throw unprocessable(`Business ${businessId} does not exist.`);
-    const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
     const now = this.clock();
-    return this.db.transaction(() => {
-      const id = this.payments.insert({
-        invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
-        businessId,
-        businessName: business?.name ?? null,
-        userId: business?.owner_user_id ?? null,
-        amount: order.amountPaise / 100,
-        method: 'gateway',
-        status: 'pending',
-        gatewayOrderId: order.id,
-        razorpayPaymentId: null,
-        note: null,
-        paidAt: null,
-        createdAt: isoTime(now),
-      });
-      return this.payments.get(id) as PaymentRow;
-    })();
+    return this.db.transaction(() => this.filePendingOrder(businessId, business, now))();
+  }
+
+  /** One gateway order for the fee, filed as a pending payment of the listing (if one is named). */
+  private filePendingOrder(
+    businessId: number | null,
+    business: BusinessRow | undefined,
+    now: Date,
+  ): PaymentRow {
+    const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
+    const id = this.payments.insert({
+      invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+      businessId,
+      businessName: business?.name ?? null,
+      userId: business?.owner_user_id ?? null,
+      amount: order.amountPaise / 100,
+      method: 'gateway',
+      status: 'pending',
+      gatewayOrderId: order.id,
+      razorpayPaymentId: null,
+      note: null,
+      paidAt: null,
+      createdAt: isoTime(now),
+    });
+    return this.payments.get(id) as PaymentRow;
   }
 
   /**
@@ -70,25 +77,9 @@ export class ListingPayments {
       const business = this.businesses.get(businessId);
       if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
       const now = this.clock();
-      let pending = this.payments.latestPendingFor(businessId);
-      if (pending === undefined) {
-        const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
-        const id = this.payments.insert({
-          invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
-          businessId,
-          businessName: business.name,
-          userId: business.owner_user_id,
-          amount: listingFeeRupees,
-          method: 'gateway',
-          status: 'pending',
-          gatewayOrderId: order.id,
-          razorpayPaymentId: null,
-          note: null,
-          paidAt: null,
-          createdAt: isoTime(now),
-        });
-        pending = this.payments.get(id) as PaymentRow;
-      }
+      const pending =
+        this.payments.latestPendingFor(businessId) ??
+        this.filePendingOrder(businessId, business, now);
       const paymentId = this.gateway.capturePayment(pending.gateway_order_id as string);
       this.payments.markPaid(pending.id, paymentId, isoTime(now));
       const expiresAt = this.extend(business.subscription_expires_at, now);

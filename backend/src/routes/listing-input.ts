@@ -1,4 +1,5 @@
 import type { AppContext } from '../app-context';
+import type { NewBusiness } from '../db/business-repository';
 import { unprocessable } from '../http/api-error';
 
 export interface ListingInput {
@@ -16,20 +17,8 @@ export interface ListingInput {
   logo?: string | null;
 }
 
-export interface CheckedListing {
-  name: string;
-  businessType: string;
-  categoryId: number;
-  stateId: number;
-  districtId: number | null;
-  subDistrictId: number | null;
-  cityId: number | null;
-  phone: string;
-  whatsapp: string | null;
-  address: string;
-  description: string;
-  logoUrl: string | null;
-}
+/** A listing as the form sent it, checked; the repository adds its slug, status and time. */
+export type CheckedListing = Omit<NewBusiness, 'slug' | 'status' | 'createdAt'>;
 
 function required(value: string, label: string): string {
   const text = value.trim();
