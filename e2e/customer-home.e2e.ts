@@ -156,3 +156,28 @@ test('with the position refused the app shows All India and unfiltered listings'
   await screenshot(page, '6-all-india');
   await context.close();
 });
+
+test('the app is a phone-width column: nothing overflows at 360 px, centred on a wide screen', async ({
+  browser,
+}) => {
+  const { context, page } = await openApp(browser, mainUrl(), imphal);
+  const pill = page.getByRole('button', { name: 'Location: Imphal, Manipur' });
+  await expect(pill).toBeVisible();
+
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth))
+    .toBeLessThanOrEqual(360);
+  await screenshot(page, '10-narrow-360');
+
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const title = await page.getByRole('button', { name: 'Mandizo', exact: true }).boundingBox();
+  const pillBox = await pill.boundingBox();
+  if (!title || !pillBox) throw new Error('the app bar is not on screen');
+  const columnLeft = title.x;
+  const columnRight = pillBox.x + pillBox.width;
+  expect(columnRight - columnLeft).toBeLessThanOrEqual(480);
+  expect(Math.abs(columnLeft - (1280 - columnRight))).toBeLessThan(40);
+  await screenshot(page, '10-wide-1280');
+  await context.close();
+});
