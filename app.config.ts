@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import envNames from './src/app/setting-env-names.json';
+import envNames from './src/core/setting-env-names.json';
 
 // Only the app's own settings reach the bundle: other MANDIZO_* variables (the backend's secrets among
 // them) must never be built into a page that anyone can read.

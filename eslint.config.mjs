@@ -27,5 +27,39 @@ export default defineConfig([
       ],
     },
   },
+  {
+    // Imports run one way: app → screens → ui → services → models → core; test helpers only in tests.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: layerZones([
+            './src/app',
+            './src/screens',
+            './src/ui',
+            './src/services',
+            './src/models',
+            './src/core',
+          ]).concat([
+            {
+              target: './src/!(testing)/**/!(*.test).{ts,tsx}',
+              from: './src/testing',
+              message: 'Test helpers are for tests only.',
+            },
+          ]),
+        },
+      ],
+    },
+  },
   prettierConfig,
 ]);
+
+/** Each layer may import the layers listed after it, never those before it. */
+function layerZones(layers) {
+  return layers.slice(1).map((target, index) => ({
+    target,
+    from: layers.slice(0, index + 1),
+    message: `${target} sits below ${layers.slice(0, index + 1).join(', ')} and may not import it.`,
+  }));
+}

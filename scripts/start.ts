@@ -6,7 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import envNames from '../src/app/setting-env-names.json';
+import envNames from '../src/core/setting-env-names.json';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.resolve(process.env.MANDIZO_WEB_DIR ?? path.join(root, 'dist'));

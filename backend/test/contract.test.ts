@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { overrideSettings, resetSettings } from '../../src/app/settings';
+import { overrideSettings, resetSettings } from '../../src/core/settings';
 import { setDebugLogSink } from '../../src/core/debug-log';
 import {
   asInt,

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { overrideSettings, settingsFromEnv } from './settings';
+import { overrideSettings, settingsFromEnv } from '../core/settings';
 
 /** Hands the MANDIZO_* values that app.config.ts put into Expo's `extra` to the settings module. */
 export function loadSettingsFromExpo(): void {

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { AdminApiService } from '../services/admin-api-service';
 import { renderWithApp } from '../testing/render-with-app';
 import { navigationRef, RootStack } from './mandizo-app';
-import type { RootNavigation } from './navigation-types';
+import type { RootNavigation } from '../screens/navigation-types';
 
 /** A home screen with only the way to the owner portal, so the graph above it can be walked. */
 function StubHome() {

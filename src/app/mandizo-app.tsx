@@ -12,7 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
-import type { RootStackParamList } from './navigation-types';
+import type { RootStackParamList } from '../screens/navigation-types';
 import {
   AddBusinessPlaceholder,
   OwnerDashboardPlaceholder,
@@ -20,7 +20,7 @@ import {
   SuperAdminDashboardPlaceholder,
   SuperAdminLoginPlaceholder,
 } from './placeholder-routes';
-import { brand, mandizoTheme } from './theme';
+import { brand, mandizoTheme } from '../ui/theme';
 
 export const appTitle = 'Mandizo';
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { AdminApiService } from '../services/admin-api-service';
 import { PlaceholderScreen } from '../screens/placeholder-screen';
-import type { RootScreenProps } from './navigation-types';
-import { popWithResult, pushForResult } from './push-for-result';
+import type { RootScreenProps } from '../screens/navigation-types';
+import { popWithResult, pushForResult } from '../screens/push-for-result';
 
 // Stand-ins for the screens that are not built yet, each with the ways out that the screen graph
 // gives it, so that every push, replace, pop and push for a result can be walked already.

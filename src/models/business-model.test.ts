@@ -1,4 +1,4 @@
-import { overrideSettings, resetSettings } from '../app/settings';
+import { overrideSettings, resetSettings } from '../core/settings';
 import { isJsonObject, parseJson } from '../core/json';
 import { BusinessModel } from './business-model';
 

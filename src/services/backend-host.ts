@@ -1,4 +1,4 @@
-import { fallbackHosts, settings } from '../app/settings';
+import { fallbackHosts, settings } from '../core/settings';
 
 /** The path of the REST interface on every backend host. */
 export const apiPath = '/api/v1';

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { mandizoTheme } from '../app/theme';
+import { mandizoTheme } from '../ui/theme';
 
 export interface RenderWithAppOptions extends RenderOptions {
   /** Also wrap the element in a NavigationContainer, for screens that use navigation hooks. */

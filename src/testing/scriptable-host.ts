@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { runInThisContext } from 'node:vm';
 
-import { overrideSettings, resetSettings, type Settings } from '../app/settings';
+import { overrideSettings, resetSettings, type Settings } from '../core/settings';
 import { setDebugLogSink } from '../core/debug-log';
 import { AdminApiService } from '../services/admin-api-service';
 import { ApiService } from '../services/api-service';

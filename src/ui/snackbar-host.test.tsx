@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { mandizoTheme } from '../app/theme';
+import { mandizoTheme } from './theme';
 import { renderWithApp } from '../testing/render-with-app';
 import { SnackbarController } from './snackbar-controller';
 import { SnackbarHost, snackbarToneColors } from './snackbar-host';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, type ImageProps } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { RootNavigation, RootStackParamList } from '../../../app/navigation-types';
+import type { RootNavigation, RootStackParamList } from '../../navigation-types';
 import { setDebugLogSink } from '../../../core/debug-log';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { RootScreenProps } from '../../../app/navigation-types';
-import { brand } from '../../../app/theme';
+import type { RootScreenProps } from '../../navigation-types';
+import { brand } from '../../../ui/theme';
 import type { ApiService } from '../../../services/api-service';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';

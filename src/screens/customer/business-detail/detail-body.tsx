@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Divider, Text } from 'react-native-paper';
 
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
 import type { BusinessModel } from '../../../models/business-model';
 import { Badge } from '../../../ui/badges';
 import { placeLine } from './business-detail-state';

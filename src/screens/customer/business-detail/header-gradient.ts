@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
 
 /**
  * The header band's diagonal fill, navy at the top left to orange at the bottom right, drawn by

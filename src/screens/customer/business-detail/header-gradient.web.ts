@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { brand } from '../../../app/theme';
+import { brand } from '../../../ui/theme';
 
 /** React Native for Web passes the CSS background image straight to the browser. */
 const webStyle: ViewStyle & { backgroundImage: string } = {

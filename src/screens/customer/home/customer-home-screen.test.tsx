@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../../app/navigation-types';
+import type { RootScreenProps, RootStackParamList } from '../../navigation-types';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
 import { ApiService, type SearchFilters } from '../../../services/api-service';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Button } from 'react-native-paper';
 
-import { overrideSettings, resetSettings } from '../../../app/settings';
+import { overrideSettings, resetSettings } from '../../../core/settings';
 import { ApiService } from '../../../services/api-service';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { ServerHostDialog } from './server-host-dialog';

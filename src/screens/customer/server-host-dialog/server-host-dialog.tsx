@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 
-import { settings } from '../../../app/settings';
+import { settings } from '../../../core/settings';
 import { apiPath } from '../../../services/backend-host';
 import { ApiService } from '../../../services/api-service';
 import { bareAddress } from './bare-address';
