@@ -20,7 +20,7 @@ import {
   SuperAdminDashboardPlaceholder,
   SuperAdminLoginPlaceholder,
 } from './placeholder-routes';
-import { brand, mandizoTheme } from '../ui/theme';
+import { appColors, brand, mandizoTheme } from '../ui/theme';
 
 export const appTitle = 'Mandizo';
 
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     alignItems: 'center',
-    backgroundColor: Platform.OS === 'web' ? '#E2E8F0' : mandizoTheme.colors.background,
+    backgroundColor: Platform.OS === 'web' ? appColors.webFrame : mandizoTheme.colors.background,
   },
   column: {
     flex: 1,

@@ -1,6 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { appColors } from '../ui/theme';
+
 export interface PlaceholderAction {
   label: string;
   onPress: () => void;
@@ -42,6 +44,6 @@ export function PlaceholderScreen({ screenName, details, actions = [] }: Placeho
 const styles = StyleSheet.create({
   content: { padding: 24, alignItems: 'stretch' },
   title: { fontWeight: 'bold', marginBottom: 8 },
-  note: { color: '#64748B', marginBottom: 8 },
+  note: { color: appColors.slateMuted, marginBottom: 8 },
   action: { marginTop: 12 },
 });

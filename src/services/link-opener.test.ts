@@ -1,6 +1,6 @@
 import { setDebugLogSink } from '../core/debug-log';
 import { RecordingLinkPlatform } from '../testing/recording-link-platform';
-import { canOpen, launchLink, linkOpener, openExternal } from './link-opener';
+import { canOpen, launchLink, launchUrl, linkOpener, openExternal } from './link-opener';
 
 const originalPlatform = linkOpener.platform;
 let lines: string[];
@@ -69,4 +69,29 @@ test.each<[string, string, 'open' | Error, boolean, string[], string[]]>([
 test('without an installed platform nothing opens', async () => {
   await expect(openExternal('tel:1')).resolves.toBe(false);
   await expect(canOpen('tel:1')).resolves.toBe(false);
+});
+
+describe('launchUrl', () => {
+  test.each([
+    ['an opened link', 'open' as const, 'https://maps.google.com/?q=Imphal Bazar', []],
+    [
+      'a refused link',
+      new Error('no application'),
+      'https://maps.google.com/?q=Imphal Bazar',
+      ['Could not launch https://maps.google.com/?q=Imphal%20Bazar'],
+    ],
+  ])('%s: the parsed link goes to the platform', async (_case, openAnswer, link, expected) => {
+    const platform = new RecordingLinkPlatform({ openAnswer });
+    linkOpener.platform = platform;
+    await expect(launchUrl(link)).resolves.toBeUndefined();
+    expect(platform.openRequests).toEqual(['https://maps.google.com/?q=Imphal%20Bazar']);
+    expect(lines).toEqual(expected);
+  });
+
+  test('a link that cannot be parsed ends quietly without asking the platform', async () => {
+    const platform = new RecordingLinkPlatform();
+    linkOpener.platform = platform;
+    await expect(launchUrl('http://shop:port/')).resolves.toBeUndefined();
+    expect(platform.calls).toEqual([]);
+  });
 });

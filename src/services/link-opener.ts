@@ -57,3 +57,12 @@ export async function launchLink(link: string): Promise<boolean> {
   if (!opened) debugLog(`Could not launch ${url}`);
   return opened;
 }
+
+/**
+ * Opens a link in an external application for a screen: the dialler for "tel:" links, WhatsApp or
+ * the browser for chat links, a map application for map links. The customer is told nothing about a
+ * link that is not opened (the debug log says so), and this never rejects.
+ */
+export async function launchUrl(link: string): Promise<void> {
+  await launchLink(link);
+}

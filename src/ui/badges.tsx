@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { appColors } from './theme';
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface BadgeProps {
@@ -26,7 +28,15 @@ export function Badge({ text, color, backgroundColor, icon, bold = false }: Badg
 
 /** The blue "Verified" badge of a verified business. */
 export function VerifiedBadge() {
-  return <Badge text="Verified" color="#1D4ED8" backgroundColor="#EFF6FF" icon="verified" bold />;
+  return (
+    <Badge
+      text="Verified"
+      color={appColors.verified}
+      backgroundColor={appColors.verifiedContainer}
+      icon="verified"
+      bold
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
 
+import { appColors } from './theme';
+
 export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -89,7 +91,7 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.sheetBackdrop },
   sheet: { width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-const orange = '#FF6B00';
+import { appColors } from './theme';
 
 /** The upper-case first character of `name`, or "B" for a business without a name. */
 export function tileLetter(name: string): string {
@@ -29,6 +29,6 @@ export function LetterTile({ name, size = 44, radius = 10 }: LetterTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: orange, alignItems: 'center', justifyContent: 'center' },
-  letter: { color: '#FFFFFF', fontWeight: 'bold' },
+  tile: { backgroundColor: appColors.brandOrange, alignItems: 'center', justifyContent: 'center' },
+  letter: { color: appColors.onBrand, fontWeight: 'bold' },
 });

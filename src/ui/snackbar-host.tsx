@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import type { SnackbarController, SnackbarTone } from './snackbar-controller';
+import { appColors } from './theme';
 
 export const snackbarToneColors: Readonly<Record<Exclude<SnackbarTone, 'default'>, string>> = {
-  success: '#16A34A',
-  error: '#DC2626',
+  success: appColors.success,
+  error: appColors.danger,
 };
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -33,7 +34,7 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
   const color =
     entry.backgroundColor === undefined && tone === 'default'
       ? theme.colors.inverseOnSurface
-      : '#FFFFFF';
+      : appColors.onBrand;
 
   return (
     <Snackbar

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { brand, fontFamilyFor, mandizoTheme } from './theme';
+import { brand, brandColors, fontFamilyFor, mandizoTheme } from './theme';
 
 describe('mandizoTheme', () => {
   test('the brand colours take the primary and secondary roles', () => {
@@ -10,8 +10,10 @@ describe('mandizoTheme', () => {
   });
 
   test('the other roles come from the scheme generated from the orange seed', () => {
-    const { elevation, surfaceDisabled, onSurfaceDisabled, backdrop, ...roles } =
-      mandizoTheme.colors;
+    const { elevation, surfaceDisabled, onSurfaceDisabled, backdrop, ...all } = mandizoTheme.colors;
+    const roles = Object.fromEntries(
+      Object.entries(all).filter(([role]) => !(role in brandColors)),
+    ) as Record<string, string> & typeof all;
     for (const value of Object.values(roles)) expect(value).toMatch(/^#[0-9A-F]{6}$/);
     for (const value of [surfaceDisabled, onSurfaceDisabled, backdrop])
       expect(value).toMatch(/^rgba\(\d+, \d+, \d+, 0\.\d+\)$/);
@@ -21,6 +23,13 @@ describe('mandizoTheme', () => {
     expect(roles.primaryContainer).not.toBe('#EADDFF');
     const container = parseInt(roles.primaryContainer.slice(1), 16);
     expect((container >> 16) & 0xff).toBeGreaterThan(container & 0xff);
+  });
+
+  test('the brand roles sit beside the generated ones and do not replace any of them', () => {
+    expect(mandizoTheme.colors).toMatchObject(brandColors);
+    for (const role of ['primary', 'secondary', 'surface', 'onSurface', 'error'] as const) {
+      expect(role in brandColors).toBe(false);
+    }
   });
 
   test.each([

@@ -5,10 +5,76 @@ import {
   type Scheme,
 } from '@material/material-color-utilities';
 import { Platform } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 /** The two brand colours: accents, primary buttons, selected chips and dark header bands. */
 export const brand = { orange: '#FF6B00', navy: '#0F172A' } as const;
+
+/**
+ * The brand's colour roles beyond MD3's: what each colour means on a screen. Screens name a role,
+ * never a colour, so one change here reaches every screen that shows that meaning.
+ */
+export const brandColors = {
+  brandOrange: brand.orange,
+  brandNavy: brand.navy,
+  /** Text and icons on the brand colours and on the action colours below. */
+  onBrand: '#FFFFFF',
+  /** Secondary text on the brand colours. */
+  onBrandMuted: 'rgba(255, 255, 255, 0.7)',
+  /** White bars, cards and chips. */
+  card: '#FFFFFF',
+  /** The search panel's translucent whites on navy: field, hint, chip border, tag fill and border. */
+  panelField: 'rgba(255, 255, 255, 0.12)',
+  panelHint: 'rgba(255, 255, 255, 0.6)',
+  panelChipBorder: 'rgba(255, 255, 255, 0.15)',
+  panelTag: 'rgba(255, 255, 255, 0.08)',
+  panelTagBorder: 'rgba(255, 255, 255, 0.2)',
+  /** Behind a bottom sheet. */
+  sheetBackdrop: 'rgba(0, 0, 0, 0.4)',
+  /** The pale orange behind a chosen location, the owner banner and the explore chip. */
+  chosen: '#C2410C',
+  chosenContainer: '#FFF7ED',
+  /** The category badge behind an icon, and the business type on the detail page. */
+  brandContainer: '#FFF1E6',
+  typeContainer: '#FFEDD5',
+  /** A location found by detection: blue. */
+  detected: '#1D4ED8',
+  detectedChip: '#2563EB',
+  detectedContainer: '#EFF6FF',
+  /** The three ways to reach a business, and the contact dialog's badges. */
+  call: '#1D4ED8',
+  callContainer: '#DBEAFE',
+  whatsapp: '#16A34A',
+  whatsappContainer: '#DCFCE7',
+  maps: '#0D9488',
+  directions: '#0E7490',
+  /** A place pin, and the red notification bar. */
+  pin: '#DC2626',
+  success: '#16A34A',
+  danger: '#DC2626',
+  verified: '#1D4ED8',
+  verifiedContainer: '#EFF6FF',
+  /** The slate greys of text, borders and pale fills, darkest first. */
+  slateDark: '#1E293B',
+  slateText: '#334155',
+  slate: '#475569',
+  slateMuted: '#64748B',
+  slateIcon: '#94A3B8',
+  slateBorder: '#E2E8F0',
+  slateFill: '#F1F5F9',
+  page: '#F8FAFC',
+  /** Around the phone-width column on a wide browser window. */
+  webFrame: '#E2E8F0',
+  shadow: '#000000',
+} as const;
+
+export type BrandColors = { readonly [Role in keyof typeof brandColors]: string };
+
+/** Steps of space between and inside controls, in dp. */
+export const spacing = { xs: 4, sm: 8, md: 12, lg: 16, xl: 24 } as const;
+
+/** Corner radii, in dp. */
+export const radius = { sm: 6, md: 10, lg: 12, xl: 16, pill: 20 } as const;
 
 /** How long a change of theme takes to animate. */
 export const themeAnimationMs = 200;
@@ -89,8 +155,11 @@ export function paperColorsFromScheme(scheme: Scheme): MD3Theme['colors'] {
   return { ...roles, elevation };
 }
 
+/** Paper's MD3 theme with the brand's roles beside the generated ones. */
+export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & BrandColors };
+
 /** The light MD3 theme: the scheme generated from the orange seed, with both brand colours fixed. */
-export function buildMandizoTheme(): MD3Theme {
+export function buildMandizoTheme(): AppTheme {
   const generated = themeFromSourceColor(argbFromHex(brand.orange)).schemes.light;
   return {
     ...MD3LightTheme,
@@ -98,6 +167,7 @@ export function buildMandizoTheme(): MD3Theme {
       ...paperColorsFromScheme(generated),
       primary: brand.orange,
       secondary: brand.navy,
+      ...brandColors,
     },
     fonts: configureFonts({ config: { fontFamily: fontFamilyFor(Platform.OS) } }),
     // Paper has no animated theme switch; its component timings stay at their MD3 defaults (scale 1)
@@ -106,4 +176,10 @@ export function buildMandizoTheme(): MD3Theme {
   };
 }
 
-export const mandizoTheme: MD3Theme = buildMandizoTheme();
+export const mandizoTheme: AppTheme = buildMandizoTheme();
+
+/** The colour roles, for styles made once at load; components may also read `useAppTheme()`. */
+export const appColors: AppTheme['colors'] = mandizoTheme.colors;
+
+/** The theme of the nearest provider, with the brand's roles typed. */
+export const useAppTheme = (): AppTheme => useTheme<AppTheme>();

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import type { RootScreenProps } from '../../navigation-types';
-import { brand } from '../../../ui/theme';
 import type { ApiService } from '../../../services/api-service';
+import { ScreenHeader } from '../../../ui/screen-header';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
+import { appColors } from '../../../ui/theme';
+import type { RootScreenProps } from '../../navigation-types';
 import { ContactDialog } from '../contact-dialog/contact-dialog';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import { BusinessDetailScreenState } from './business-detail-state';
@@ -47,10 +47,7 @@ export function BusinessDetailScreen({
   const { business } = detail;
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction color={white} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={business.name} color={white} />
-      </Appbar.Header>
+      <ScreenHeader tone="dark" title={business.name} onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content}>
         <DetailHeader business={business} />
         <DetailBody
@@ -72,10 +69,7 @@ export function BusinessDetailScreen({
   );
 }
 
-const white = '#FFFFFF';
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
-  appBar: { backgroundColor: brand.navy },
+  page: { flex: 1, backgroundColor: appColors.card },
   content: { paddingBottom: 24 },
 });

@@ -1,7 +1,7 @@
 import type { BusinessModel } from '../../../models/business-model';
 import { ApiService } from '../../../services/api-service';
 import type { ContactRequest } from '../contact-dialog/contact-request';
-import { launchUrl } from '../contact-dialog/launch-url';
+import { launchUrl } from '../../../services/link-opener';
 
 /** How the detail screen's actions reach its view. */
 export interface BusinessDetailPort {

@@ -4,9 +4,10 @@ import { Text } from 'react-native-paper';
 
 import type { BusinessModel } from '../../../models/business-model';
 import { RemoteImage } from '../../../ui/remote-image';
+import { appColors } from '../../../ui/theme';
 import { headerGradient } from './header-gradient';
 
-const white = '#FFFFFF';
+const white = appColors.onBrand;
 
 function Storefront() {
   return (
@@ -70,5 +71,5 @@ const styles = StyleSheet.create({
   },
   logo: { width: 72, height: 72, borderRadius: 36 },
   name: { color: white, fontWeight: 'bold', textAlign: 'center', marginTop: 8 },
-  category: { color: 'rgba(255, 255, 255, 0.7)', textAlign: 'center', marginTop: 2 },
+  category: { color: appColors.onBrandMuted, textAlign: 'center', marginTop: 2 },
 });

@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
-import { categorySubtitle, entryId, entryName, subcategoriesOf } from './category-entry';
-import { explorerColors } from './explorer-colors';
+import { entryId, entryName, subcategoriesOf } from '../../../core/json-entry';
+import { appColors } from '../../../ui/theme';
+import { categorySubtitle } from './category-entry';
 import { getCategoryIcon } from './get-category-icon';
 
 export interface CategoryCardProps {
@@ -45,7 +46,7 @@ export function CategoryCard({
             <MaterialIcons
               name={getCategoryIcon(name)}
               size={22}
-              color={selected ? explorerColors.white : explorerColors.orange}
+              color={selected ? appColors.onBrand : appColors.brandOrange}
             />
           </View>
           <View style={styles.texts}>
@@ -55,12 +56,12 @@ export function CategoryCard({
           <MaterialIcons
             name={expanded ? 'expand-less' : 'expand-more'}
             size={22}
-            color={explorerColors.slate}
+            color={appColors.slateMuted}
           />
         </Pressable>
         <Button
           mode="text"
-          textColor={explorerColors.orange}
+          textColor={appColors.brandOrange}
           accessibilityLabel={`Select ${name}`}
           onPress={() => onSelect(categoryId, undefined)}
         >
@@ -99,11 +100,11 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginVertical: 6,
     borderRadius: 12,
-    backgroundColor: explorerColors.white,
+    backgroundColor: appColors.card,
     overflow: 'hidden',
   },
-  cardSelected: { borderWidth: 1.8, borderColor: explorerColors.orange },
-  cardOther: { borderWidth: 1, borderColor: explorerColors.lightGrey },
+  cardSelected: { borderWidth: 1.8, borderColor: appColors.brandOrange },
+  cardOther: { borderWidth: 1, borderColor: appColors.slateBorder },
   header: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
   toggle: {
     flex: 1,
@@ -120,11 +121,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeSelected: { backgroundColor: explorerColors.orange },
-  badgeOther: { backgroundColor: explorerColors.paleOrange },
+  badgeSelected: { backgroundColor: appColors.brandOrange },
+  badgeOther: { backgroundColor: appColors.brandContainer },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: explorerColors.navy },
-  subtitle: { fontSize: 12, color: explorerColors.slate, marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: appColors.brandNavy },
+  subtitle: { fontSize: 12, color: appColors.slateMuted, marginTop: 2 },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -132,8 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingBottom: 12,
   },
-  chipSelected: { backgroundColor: explorerColors.orange },
-  chipOther: { backgroundColor: explorerColors.chipGrey },
-  chipTextSelected: { color: explorerColors.white, fontWeight: 'bold' },
-  chipTextOther: { color: explorerColors.darkLabel, fontWeight: '500' },
+  chipSelected: { backgroundColor: appColors.brandOrange },
+  chipOther: { backgroundColor: appColors.slateFill },
+  chipTextSelected: { color: appColors.onBrand, fontWeight: 'bold' },
+  chipTextOther: { color: appColors.slateText, fontWeight: '500' },
 });

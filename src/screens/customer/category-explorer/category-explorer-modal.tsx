@@ -4,8 +4,8 @@ import { Divider, IconButton } from 'react-native-paper';
 
 import { displayText, type JsonObject } from '../../../core/json';
 import { BottomSheet } from '../../../ui/bottom-sheet';
+import { appColors } from '../../../ui/theme';
 import { CategoryCard } from './category-card';
-import { explorerColors } from './explorer-colors';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;
@@ -41,7 +41,7 @@ export function CategoryExplorerModal({
     >
       <View style={styles.root}>
         <View style={styles.titleRow}>
-          <MaterialIcons name="grid-view" size={24} color={explorerColors.orange} />
+          <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} />
           <Text style={styles.title} accessibilityRole="header">
             {title}
           </Text>
@@ -70,8 +70,8 @@ export function CategoryExplorerModal({
 const styles = StyleSheet.create({
   root: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: explorerColors.navy },
-  line: { fontSize: 13, color: explorerColors.slate, paddingHorizontal: 16, marginBottom: 12 },
+  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: appColors.brandNavy },
+  line: { fontSize: 13, color: appColors.slateMuted, paddingHorizontal: 16, marginBottom: 12 },
   divider: { marginBottom: 4 },
   list: { paddingTop: 6, paddingBottom: 24 },
 });

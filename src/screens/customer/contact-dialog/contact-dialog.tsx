@@ -1,18 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
+import { LabelledTextField } from '../../../ui/labelled-text-field';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
+import { appColors, radius, spacing } from '../../../ui/theme';
+import { ContactDialogState } from './contact-dialog-state';
 import type { ContactDialogResources, ContactRequest } from './contact-request';
-import { launchUrl } from './launch-url';
-
-export const contactDialogDefaults = {
-  name: 'Customer Visitor',
-  phone: '',
-  message: 'Hi, I am interested in your products/services listed on Mandizo.',
-} as const;
 
 interface ContactLook {
   badge: string;
@@ -24,16 +20,16 @@ interface ContactLook {
 
 const whatsappLook: ContactLook = {
   badge: 'DIRECT WHATSAPP CONTACT',
-  colour: '#16A34A',
-  badgeBackground: '#DCFCE7',
+  colour: appColors.whatsapp,
+  badgeBackground: appColors.whatsappContainer,
   icon: 'chat',
   submit: 'Submit & WhatsApp',
 };
 
 const callLook: ContactLook = {
   badge: 'DIRECT PHONE CALL',
-  colour: '#1D4ED8',
-  badgeBackground: '#DBEAFE',
+  colour: appColors.call,
+  badgeBackground: appColors.callContainer,
   icon: 'phone',
   submit: 'Submit & Call',
 };
@@ -63,51 +59,46 @@ export function ContactDialog({
   snackbar,
   resources,
 }: ContactDialogProps) {
-  // The last request stays drawn while the dialog fades out.
-  const [shown, setShown] = useState<ContactRequest | null>(request);
+  const makeState = (opening: ContactRequest) =>
+    new ContactDialogState(opening, {
+      apiService,
+      snackbar,
+      onDismiss,
+      launchUrl: resources?.launchUrl,
+    });
+  // The last opening stays drawn while the dialog fades out; every opening starts afresh.
+  const [dialog, setDialog] = useState<ContactDialogState | null>(() =>
+    request === null ? null : makeState(request),
+  );
   const [openedWith, setOpenedWith] = useState<ContactRequest | null>(request);
-  const [name, setName] = useState<string>(contactDialogDefaults.name);
-  const [phone, setPhone] = useState<string>(contactDialogDefaults.phone);
-  const [message, setMessage] = useState<string>(contactDialogDefaults.message);
   if (request !== openedWith) {
     setOpenedWith(request);
-    if (request !== null) {
-      // Every opening starts again from the initial texts.
-      setShown(request);
-      setName(contactDialogDefaults.name);
-      setPhone(contactDialogDefaults.phone);
-      setMessage(contactDialogDefaults.message);
-    }
+    if (request !== null) setDialog(makeState(request));
   }
-  if (shown === null) return null;
+  if (dialog === null) return null;
+  return <ContactDialogView dialog={dialog} visible={request !== null} onDismiss={onDismiss} />;
+}
 
-  const look = contactLook(shown.contactType);
-  const open = resources?.launchUrl ?? launchUrl;
-
-  const submit = (): void => {
-    const trimmedPhone = phone.trim();
-    if (trimmedPhone === '') {
-      snackbar.show({ text: 'Please enter your mobile number', durationMs: 4000 });
-      return;
-    }
-    onDismiss();
-    void apiService.logContactAction(shown.business.id, shown.contactType, {
-      name: name.trim(),
-      phone: trimmedPhone,
-      message: message.trim(),
-    });
-    void open(shown.link);
-  };
-
+function ContactDialogView({
+  dialog,
+  visible,
+  onDismiss,
+}: {
+  dialog: ContactDialogState;
+  visible: boolean;
+  onDismiss: () => void;
+}) {
+  const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
+  const look = contactLook(dialog.request.contactType);
   return (
     <Portal>
-      <Dialog visible={request !== null} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
         <View style={styles.header}>
           <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
             <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
           </View>
           <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
-            {`Contact ${shown.business.name}`}
+            {`Contact ${dialog.request.business.name}`}
           </Text>
         </View>
         <Dialog.ScrollArea style={styles.scrollArea}>
@@ -117,36 +108,31 @@ export function ContactDialog({
                 'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.'
               }
             </Text>
-            <TextInput
-              mode="outlined"
+            <LabelledTextField
               dense
               label="Your Full Name *"
-              accessibilityLabel="Your Full Name *"
-              value={name}
-              onChangeText={setName}
+              value={view._name}
+              onChangeText={(text) => dialog._setName(text)}
               style={styles.field}
             />
-            <TextInput
-              mode="outlined"
+            <LabelledTextField
               dense
               label="Your Phone / WhatsApp Number *"
-              accessibilityLabel="Your Phone / WhatsApp Number *"
               placeholder="10-digit mobile number"
               keyboardType="phone-pad"
-              value={phone}
-              onChangeText={setPhone}
+              value={view._phone}
+              onChangeText={(text) => dialog._setPhone(text)}
               style={styles.field}
             />
-            <TextInput
-              mode="outlined"
+            <LabelledTextField
               dense
               multiline
               numberOfLines={2}
               label="Message / Requirement"
-              accessibilityLabel="Message / Requirement"
-              value={message}
-              onChangeText={setMessage}
-              style={[styles.field, styles.message]}
+              value={view._message}
+              onChangeText={(text) => dialog._setMessage(text)}
+              style={styles.field}
+              inputStyle={styles.message}
             />
           </ScrollView>
         </Dialog.ScrollArea>
@@ -157,9 +143,9 @@ export function ContactDialog({
           <Button
             mode="contained"
             buttonColor={look.colour}
-            textColor="#FFFFFF"
+            textColor={appColors.onBrand}
             icon={({ size, color }) => <MaterialIcons name={look.icon} size={size} color={color} />}
-            onPress={submit}
+            onPress={() => dialog._submit()}
           >
             {look.submit}
           </Button>
@@ -170,14 +156,19 @@ export function ContactDialog({
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: 16 },
-  header: { paddingHorizontal: 24, marginBottom: 12 },
-  badge: { alignSelf: 'flex-start', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  dialog: { borderRadius: radius.xl },
+  header: { paddingHorizontal: spacing.xl, marginBottom: spacing.md },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
   badgeText: { fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
-  title: { fontWeight: 'bold', marginTop: 8 },
+  title: { fontWeight: 'bold', marginTop: spacing.sm },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
-  content: { paddingHorizontal: 24 },
-  note: { color: '#64748B', marginBottom: 12 },
+  content: { paddingHorizontal: spacing.xl },
+  note: { color: appColors.slateMuted, marginBottom: spacing.md },
   field: { marginBottom: 10 },
   message: { maxHeight: 72 },
 });

@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { displayText, type JsonObject } from '../../../core/json';
-import { FilterChip, type ChipLook } from './filter-chip';
-import { homeColors } from './home-colors';
+import type { JsonObject } from '../../../core/json';
+import { ChipRow } from '../../../ui/chip-row';
+import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { appColors, spacing } from '../../../ui/theme';
 
 export interface CategoryRowProps {
   categories: readonly JsonObject[];
@@ -13,20 +14,20 @@ export interface CategoryRowProps {
 }
 
 const selectedLook: ChipLook = {
-  backgroundColor: homeColors.orange,
-  borderColor: homeColors.orange,
-  textColor: homeColors.white,
+  backgroundColor: appColors.brandOrange,
+  borderColor: appColors.brandOrange,
+  textColor: appColors.onBrand,
   bold: true,
 };
 const otherLook: ChipLook = {
-  backgroundColor: homeColors.white,
-  borderColor: homeColors.border,
-  textColor: homeColors.navy,
+  backgroundColor: appColors.card,
+  borderColor: appColors.slateBorder,
+  textColor: appColors.brandNavy,
 };
 const exploreLook: ChipLook = {
-  backgroundColor: homeColors.chosenBackground,
-  borderColor: homeColors.orange,
-  textColor: homeColors.orange,
+  backgroundColor: appColors.chosenContainer,
+  borderColor: appColors.brandOrange,
+  textColor: appColors.brandOrange,
   bold: true,
 };
 
@@ -40,47 +41,40 @@ export function CategoryRow({
 }: CategoryRowProps) {
   if (categories.length === 0) return null;
   return (
-    <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <FilterChip
-          label="All Categories"
-          selected={selectedCategoryId === undefined}
-          look={selectedCategoryId === undefined ? selectedLook : otherLook}
-          onPress={onAllCategories}
-        />
-        <FilterChip
-          label="All Features..."
-          icon="grid-view"
-          selected={false}
-          look={exploreLook}
-          onPress={onExplore}
-        />
-        {categories.map((category, index) => {
-          const id = category.id;
-          const selected = id !== undefined && id === selectedCategoryId;
-          return (
-            <FilterChip
-              key={`${displayText(id)}-${index}`}
-              label={typeof category.name === 'string' ? category.name : displayText(category.name)}
-              selected={selected}
-              look={selected ? selectedLook : otherLook}
-              onPress={() => {
-                if (typeof id === 'number') onCategory(id);
-              }}
-            />
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ChipRow
+      style={styles.strip}
+      entries={categories}
+      selectedId={selectedCategoryId}
+      selectedLook={selectedLook}
+      otherLook={otherLook}
+      onSelect={onCategory}
+      leading={
+        <>
+          <FilterChip
+            label="All Categories"
+            selected={selectedCategoryId === undefined}
+            look={selectedCategoryId === undefined ? selectedLook : otherLook}
+            onPress={onAllCategories}
+          />
+          <FilterChip
+            label="All Features..."
+            icon="grid-view"
+            selected={false}
+            look={exploreLook}
+            onPress={onExplore}
+          />
+        </>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
   strip: {
-    backgroundColor: homeColors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    backgroundColor: appColors.card,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderBottomWidth: 1,
-    borderBottomColor: homeColors.border,
+    borderBottomColor: appColors.slateBorder,
   },
 });

@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootNavigation } from '../../navigation-types';
 import { ApiService } from '../../../services/api-service';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
+import { appColors } from '../../../ui/theme';
+import { useScreenState } from '../../../ui/use-screen-state';
 import { CategoryExplorerModal } from '../category-explorer/category-explorer-modal';
 import { ContactDialog } from '../contact-dialog/contact-dialog';
 import type { ContactRequest } from '../contact-dialog/contact-request';
@@ -14,7 +15,6 @@ import { LocationFilterSheet } from '../location-filter/location-filter-sheet';
 import { ServerHostDialog } from '../server-host-dialog/server-host-dialog';
 import { CategoryRow } from './category-row';
 import { HomeAppBar } from './home-app-bar';
-import { homeColors } from './home-colors';
 import {
   CustomerHomeScreenState,
   type CategoryExplorerArgs,
@@ -48,47 +48,38 @@ function hidden<Args>(entry: SheetEntry<Args> | null): SheetEntry<Args> | null {
 export function CustomerHomeScreen({ apiService, locationService }: CustomerHomeScreenProps) {
   // A screen's navigation object stays the same while the screen is on the stack.
   const navigation = useNavigation<RootNavigation>();
-  const insets = useSafeAreaInsets();
 
   const [locationSheet, setLocationSheet] = useState<SheetEntry<LocationFilterArgs> | null>(null);
   const [explorer, setExplorer] = useState<SheetEntry<CategoryExplorerArgs> | null>(null);
   const [contactRequest, setContactRequest] = useState<ContactRequest | null>(null);
   const [hostDialogVisible, setHostDialogVisible] = useState(false);
 
-  const [{ home, api, snackbar }] = useState(() => {
-    const screenApi = apiService ?? new ApiService();
-    const screenSnackbar = new SnackbarController();
-    const state = new CustomerHomeScreenState({
-      apiService: screenApi,
-      locationService,
-      port: {
-        snackbar: screenSnackbar,
-        openLocationFilter: (args) => setLocationSheet({ args, visible: true }),
-        closeLocationFilter: () => setLocationSheet(hidden),
-        openCategoryExplorer: (args) => setExplorer({ args, visible: true }),
-        closeCategoryExplorer: () => setExplorer(hidden),
-        showContactDialog: (request) => setContactRequest(request),
-        showServerHostDialog: () => setHostDialogVisible(true),
-        openBusinessDetail: (business) => navigation.push('BusinessDetail', { business }),
-        openOwnerLogin: () => navigation.push('OwnerLogin'),
-      },
-    });
-    return { home: state, api: screenApi, snackbar: screenSnackbar };
-  });
-
-  // Started before the first paint, so the first drawing already shows "Detecting GPS...".
-  useLayoutEffect(() => {
-    home.start();
-    return () => {
-      home.dispose();
-      snackbar.dispose();
-    };
-  }, [home, snackbar]);
-
-  const view = useSyncExternalStore(home.subscribe, home.getSnapshot, home.getSnapshot);
+  const [{ api, snackbar }] = useState(() => ({
+    api: apiService ?? new ApiService(),
+    snackbar: new SnackbarController(),
+  }));
+  const [home, view] = useScreenState(
+    () =>
+      new CustomerHomeScreenState({
+        apiService: api,
+        locationService,
+        port: {
+          snackbar,
+          openLocationFilter: (args) => setLocationSheet({ args, visible: true }),
+          closeLocationFilter: () => setLocationSheet(hidden),
+          openCategoryExplorer: (args) => setExplorer({ args, visible: true }),
+          closeCategoryExplorer: () => setExplorer(hidden),
+          showContactDialog: (request) => setContactRequest(request),
+          showServerHostDialog: () => setHostDialogVisible(true),
+          openBusinessDetail: (business) => navigation.push('BusinessDetail', { business }),
+          openOwnerLogin: () => navigation.push('OwnerLogin'),
+        },
+      }),
+  );
+  useEffect(() => () => snackbar.dispose(), [snackbar]);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]}>
+    <View style={styles.page}>
       <HomeAppBar
         locationName={view._locationName}
         isAutoDetected={view._isAutoDetected}
@@ -168,5 +159,5 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: homeColors.page },
+  page: { flex: 1, backgroundColor: appColors.page },
 });

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { homeColors } from './home-colors';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { appColors, radius, spacing } from '../../../ui/theme';
 import { shortLocationLabel } from './location-label';
 
 export interface HomeAppBarProps {
@@ -20,72 +21,62 @@ export function HomeAppBar({
   onTitleLongPress,
   onLocationPress,
 }: HomeAppBarProps) {
-  const tint = isAutoDetected ? homeColors.detectedText : homeColors.chosenText;
-  return (
-    <View style={styles.bar}>
-      <Pressable
-        onLongPress={onTitleLongPress}
-        accessibilityRole="button"
-        accessibilityLabel="Mandizo"
-        accessibilityHint="Long press to set the backend server host"
-        style={styles.title}
-      >
-        <MaterialIcons name="location-on" size={24} color={homeColors.orange} />
-        <Text style={styles.titleText}>Mandizo</Text>
-      </Pressable>
-      <Pressable
-        onPress={onLocationPress}
-        accessibilityRole="button"
-        accessibilityLabel={`Location: ${locationName}`}
-        accessibilityHint="Opens the location filter"
-        style={[
-          styles.pill,
-          isAutoDetected
-            ? {
-                backgroundColor: homeColors.detectedBackground,
-                borderColor: homeColors.detectedText,
-              }
-            : { backgroundColor: homeColors.chosenBackground, borderColor: homeColors.orange },
-        ]}
-      >
-        {isDetectingGps ? (
-          <ActivityIndicator size={14} color={homeColors.orange} />
-        ) : (
-          <MaterialIcons
-            name={isAutoDetected ? 'gps-fixed' : 'location-on'}
-            size={16}
-            color={tint}
-          />
-        )}
-        <Text style={[styles.pillText, { color: tint }]} numberOfLines={1}>
-          {shortLocationLabel(locationName)}
-        </Text>
-        <MaterialIcons name="arrow-drop-down" size={18} color={tint} />
-      </Pressable>
-    </View>
+  const tint = isAutoDetected ? appColors.detected : appColors.chosen;
+  const title = (
+    <Pressable
+      onLongPress={onTitleLongPress}
+      accessibilityRole="button"
+      accessibilityLabel="Mandizo"
+      accessibilityHint="Long press to set the backend server host"
+      style={styles.title}
+    >
+      <MaterialIcons name="location-on" size={24} color={appColors.brandOrange} />
+      <Text style={styles.titleText}>Mandizo</Text>
+    </Pressable>
   );
+  const pill = (
+    <Pressable
+      onPress={onLocationPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Location: ${locationName}`}
+      accessibilityHint="Opens the location filter"
+      style={[
+        styles.pill,
+        isAutoDetected
+          ? {
+              backgroundColor: appColors.detectedContainer,
+              borderColor: appColors.detected,
+            }
+          : { backgroundColor: appColors.chosenContainer, borderColor: appColors.brandOrange },
+      ]}
+    >
+      {isDetectingGps ? (
+        <ActivityIndicator size={14} color={appColors.brandOrange} />
+      ) : (
+        <MaterialIcons name={isAutoDetected ? 'gps-fixed' : 'location-on'} size={16} color={tint} />
+      )}
+      <Text style={[styles.pillText, { color: tint }]} numberOfLines={1}>
+        {shortLocationLabel(locationName)}
+      </Text>
+      <MaterialIcons name="arrow-drop-down" size={18} color={tint} />
+    </Pressable>
+  );
+  return <ScreenHeader tone="light" title={title} trailing={pill} />;
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: homeColors.white,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-  },
   title: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  titleText: { marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: homeColors.navy },
+  titleText: { marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: appColors.brandNavy },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    borderRadius: 20,
+    borderRadius: radius.pill,
     borderWidth: 1,
     paddingLeft: 10,
     paddingRight: 6,
     paddingVertical: 6,
-    marginLeft: 8,
+    marginLeft: spacing.sm,
+    marginRight: spacing.sm,
     flexShrink: 1,
   },
   pillText: { marginLeft: 4, fontSize: 13, fontWeight: '600', flexShrink: 1 },

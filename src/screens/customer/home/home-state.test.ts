@@ -190,7 +190,7 @@ async function opened(
   listings: BusinessModel[] = [],
 ): Promise<Harness> {
   const harness = makeState();
-  harness.state.start();
+  harness.state.show();
   harness.positions.next().resolve({ latitude: 24.817, longitude: 93.9368 });
   await settle();
   harness.api.detections[0]?.answer.resolve(answer);
@@ -230,7 +230,7 @@ describe('initial state and opening sequence', () => {
 
   test('asks for categories and the position side by side and searches only after detection', async () => {
     const { state, api, positions } = makeState();
-    state.start();
+    state.show();
     expect(api.categoryCalls).toHaveLength(1);
     expect(positions.pending).toHaveLength(1);
     expect(state._locationName).toBe('Detecting GPS...');
@@ -357,7 +357,7 @@ describe('location detection', () => {
 
   test('a failing position service leaves a debug line and asks the backend without coordinates', async () => {
     const { state, api, positions } = makeState();
-    state.start();
+    state.show();
     positions.next().reject(new Error('timed out'));
     await settle();
     expect(debugLines).toContain('Error fetching GPS: Error: timed out');
@@ -509,7 +509,7 @@ describe('search', () => {
 
   test('answers that arrive after the screen is gone change nothing', async () => {
     const { state, api, positions } = makeState();
-    state.start();
+    state.show();
     let notified = 0;
     state.subscribe(() => (notified += 1));
     state.dispose();

@@ -1,13 +1,17 @@
 import { debugLog, errorText } from '../../../core/debug-log';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/json';
+import { isJsonObject, type JsonObject } from '../../../core/json';
+import { integerOf, subcategoriesOfId, textOf } from '../../../core/json-entry';
+import { LatestRequest } from '../../../core/latest-request';
 import type { BusinessModel } from '../../../models/business-model';
 import { ApiService } from '../../../services/api-service';
+import { launchUrl } from '../../../services/link-opener';
 import { LocationService, type PositionFix } from '../../../services/location-service';
+import { screenStateOf } from '../../../ui/screen-state';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
+import { TextController } from '../../../ui/text-controller';
+import { appColors } from '../../../ui/theme';
 import type { ContactRequest } from '../contact-dialog/contact-request';
-import { launchUrl } from '../contact-dialog/launch-url';
 import { searchTagText, type SearchTagKind } from './search-tags';
-import { TextController } from './text-controller';
 
 /** The calls of the public client that the home screen makes. */
 export type HomeApi = Pick<
@@ -96,104 +100,37 @@ const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _isLoading: false,
 });
 
-const navy = '#0F172A';
-const orange = '#FF6B00';
-
-/** Text values of another type count as absent, so a malformed city never breaks the label. */
-function textOrUndefined(value: JsonValue | undefined): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-function integerOrUndefined(value: JsonValue | undefined): number | undefined {
-  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
-}
-
-/** A copy of a category's `subcategories`, keeping the entries that are JSON objects. */
-function subcategoriesOf(categories: readonly JsonObject[], categoryId: number): JsonObject[] {
-  const entry = categories.find((category) => category.id === categoryId);
-  const list = entry?.subcategories;
-  if (!Array.isArray(list)) return [];
-  return list.filter((item): item is JsonObject => isJsonObject(item));
-}
-
 /**
  * The customer's current search on the home screen and every operation that changes it. Answers are
  * applied only while the screen is shown, and only the newest search and the newest detection decide
  * what is shown: an older answer that arrives later is dropped.
  */
-export class CustomerHomeScreenState implements CustomerHomeFields {
+export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(initialFields) {
   readonly _apiService: HomeApi;
   readonly _searchController = new TextController();
-  _selectedCitySlug: string | undefined = initialFields._selectedCitySlug;
-  _selectedCategoryId: number | undefined = initialFields._selectedCategoryId;
-  _selectedSubcategoryId: number | undefined = initialFields._selectedSubcategoryId;
-  _selectedStateId: number | undefined = initialFields._selectedStateId;
-  _selectedDistrictId: number | undefined = initialFields._selectedDistrictId;
-  _selectedSubDistrictId: number | undefined = initialFields._selectedSubDistrictId;
-  _locationName: string = initialFields._locationName;
-  _isAutoDetected: boolean = initialFields._isAutoDetected;
-  _isDetectingGps: boolean = initialFields._isDetectingGps;
-  _listings: readonly BusinessModel[] = initialFields._listings;
-  _categories: readonly JsonObject[] = initialFields._categories;
-  _subcategories: readonly JsonObject[] = initialFields._subcategories;
-  _isLoading: boolean = initialFields._isLoading;
-
-  mounted = false;
-
   private readonly locationService: HomeLocationSource;
   private readonly port: CustomerHomePort;
   private readonly openLink: (link: string) => Promise<void>;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: Readonly<CustomerHomeFields> = initialFields;
-  private latestSearch = 0;
-  private latestDetection = 0;
+  private readonly searches = new LatestRequest();
+  private readonly detections = new LatestRequest();
 
   constructor({ apiService, locationService, port, launchUrl: openLink }: CustomerHomeDeps) {
+    super();
     this._apiService = apiService ?? new ApiService();
     this.locationService = locationService ?? LocationService;
     this.port = port;
     this.openLink = openLink ?? launchUrl;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): Readonly<CustomerHomeFields> => this.snapshot;
-
-  setState(patch: Partial<CustomerHomeFields>): void {
-    Object.assign(this, patch);
-    this.snapshot = Object.freeze({
-      _selectedCitySlug: this._selectedCitySlug,
-      _selectedCategoryId: this._selectedCategoryId,
-      _selectedSubcategoryId: this._selectedSubcategoryId,
-      _selectedStateId: this._selectedStateId,
-      _selectedDistrictId: this._selectedDistrictId,
-      _selectedSubDistrictId: this._selectedSubDistrictId,
-      _locationName: this._locationName,
-      _isAutoDetected: this._isAutoDetected,
-      _isDetectingGps: this._isDetectingGps,
-      _listings: this._listings,
-      _categories: this._categories,
-      _subcategories: this._subcategories,
-      _isLoading: this._isLoading,
-    });
-    for (const listener of [...this.listeners]) listener();
-  }
-
   /** The opening sequence: categories and detection side by side; detection starts the first search. */
-  start(): void {
-    this.mounted = true;
+  override show(): void {
+    super.show();
     void this._loadInitialData();
     void this._autoDetectLocation();
   }
 
-  dispose(): void {
-    this.mounted = false;
-    this.listeners.clear();
+  override dispose(): void {
+    super.dispose();
     this._searchController.dispose();
   }
 
@@ -206,8 +143,8 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
   async _autoDetectLocation({
     showMessage = false,
   }: { showMessage?: boolean } = {}): Promise<void> {
-    const detection = ++this.latestDetection;
-    const isCurrent = () => this.mounted && detection === this.latestDetection;
+    const isNewest = this.detections.begin();
+    const isCurrent = () => this.mounted && isNewest();
     this.setState({ _isDetectingGps: true, _locationName: 'Detecting GPS...' });
 
     let position: PositionFix | undefined;
@@ -229,14 +166,14 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
 
     const city = result?.city;
     if (isJsonObject(city)) {
-      const cityName = textOrUndefined(city.name) ?? 'Imphal';
-      const stateName = textOrUndefined(city.state_name) ?? 'Manipur';
+      const cityName = textOf(city.name) ?? 'Imphal';
+      const stateName = textOf(city.state_name) ?? 'Manipur';
       const label = `${cityName}, ${stateName}`;
       this.setState({
-        _selectedStateId: integerOrUndefined(city.state_id),
+        _selectedStateId: integerOf(city.state_id),
         _selectedDistrictId: undefined,
         _selectedSubDistrictId: undefined,
-        _selectedCitySlug: textOrUndefined(city.slug),
+        _selectedCitySlug: textOf(city.slug),
         _locationName: label,
         _isAutoDetected: true,
         _isDetectingGps: false,
@@ -246,8 +183,8 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
         this.port.snackbar.show({
           text: `${fromDevice ? 'GPS Location Detected: ' : 'Location Detected: '}${label}`,
           durationMs: 3000,
-          icon: { name: fromDevice ? 'gps-fixed' : 'location-on', color: orange },
-          backgroundColor: navy,
+          icon: { name: fromDevice ? 'gps-fixed' : 'location-on', color: appColors.brandOrange },
+          backgroundColor: appColors.brandNavy,
           bold: true,
           borderRadius: 10,
         });
@@ -273,7 +210,7 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
   }
 
   async _fetchListings(): Promise<void> {
-    const search = ++this.latestSearch;
+    const isNewest = this.searches.begin();
     this.setState({ _isLoading: true });
     const listings = await this._apiService.searchBusinesses({
       query: this._searchController.text,
@@ -284,7 +221,7 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
       districtId: this._selectedDistrictId,
       subDistrictId: this._selectedSubDistrictId,
     });
-    if (!this.mounted || search !== this.latestSearch) return;
+    if (!this.mounted || !isNewest()) return;
     this.setState({ _listings: listings, _isLoading: false });
   }
 
@@ -351,7 +288,8 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
     this.setState({
       _selectedCategoryId: categoryId,
       _selectedSubcategoryId: undefined,
-      _subcategories: categoryId === undefined ? [] : subcategoriesOf(this._categories, categoryId),
+      _subcategories:
+        categoryId === undefined ? [] : subcategoriesOfId(this._categories, categoryId),
     });
     void this._fetchListings();
   }
@@ -394,7 +332,8 @@ export class CustomerHomeScreenState implements CustomerHomeFields {
     this.setState({
       _selectedCategoryId: categoryId,
       _selectedSubcategoryId: subcategoryId,
-      _subcategories: categoryId === undefined ? [] : subcategoriesOf(this._categories, categoryId),
+      _subcategories:
+        categoryId === undefined ? [] : subcategoriesOfId(this._categories, categoryId),
     });
     void this._fetchListings();
   }

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { homeColors } from './home-colors';
+import { Banner } from '../../../ui/banner';
+import { appColors, spacing } from '../../../ui/theme';
 
 export interface LocationBannerProps {
   locationName: string;
@@ -11,43 +11,29 @@ export interface LocationBannerProps {
 
 /** Says which location the list is filtered by, with the link that detects again. */
 export function LocationBanner({ locationName, isAutoDetected, onRedetect }: LocationBannerProps) {
-  const textColor = isAutoDetected ? homeColors.detectedText : homeColors.slate;
   return (
-    <View
-      style={[
-        styles.banner,
-        { backgroundColor: isAutoDetected ? homeColors.detectedBackground : homeColors.lightSlate },
-      ]}
-    >
-      <MaterialIcons
-        name={isAutoDetected ? 'gps-fixed' : 'filter-alt'}
-        size={16}
-        color={textColor}
-      />
-      <Text style={[styles.text, { color: textColor }]} numberOfLines={2}>
-        {isAutoDetected
+    <Banner
+      icon={isAutoDetected ? 'gps-fixed' : 'filter-alt'}
+      color={isAutoDetected ? appColors.detected : appColors.slate}
+      backgroundColor={isAutoDetected ? appColors.detectedContainer : appColors.slateFill}
+      text={
+        isAutoDetected
           ? `Auto-Detected: Showing businesses in ${locationName}`
-          : `Location Filter: ${locationName}`}
-      </Text>
+          : `Location Filter: ${locationName}`
+      }
+    >
       <Pressable onPress={onRedetect} accessibilityRole="button" hitSlop={6}>
         <Text style={styles.link}>Re-detect GPS</Text>
       </Pressable>
-    </View>
+    </Banner>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  text: { flex: 1, marginLeft: 6, fontSize: 12, fontWeight: 'bold' },
   link: {
-    marginLeft: 8,
+    marginLeft: spacing.sm,
     fontSize: 12,
-    color: homeColors.orange,
+    color: appColors.brandOrange,
     textDecorationLine: 'underline',
     fontWeight: '600',
   },

@@ -1,38 +1,33 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { homeColors } from './home-colors';
+import { Banner } from '../../../ui/banner';
+import { appColors, spacing } from '../../../ui/theme';
 
 /** Invites business owners to list, with the way into the owner portal. */
 export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
   return (
-    <View style={styles.banner}>
-      <MaterialIcons name="storefront" size={18} color={homeColors.chosenText} />
-      <Text style={styles.text} numberOfLines={2}>
-        Are you a Business Owner? List for ₹99/Year
-      </Text>
+    <Banner
+      icon="storefront"
+      iconSize={18}
+      color={appColors.chosen}
+      backgroundColor={appColors.chosenContainer}
+      textWeight="600"
+      text="Are you a Business Owner? List for ₹99/Year"
+    >
       <Pressable onPress={onOwnerLogin} accessibilityRole="button" style={styles.pill}>
         <Text style={styles.pillText}>Owner Login</Text>
       </Pressable>
-    </View>
+    </Banner>
   );
 }
 
 const styles = StyleSheet.create({
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: homeColors.chosenBackground,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  text: { flex: 1, marginLeft: 6, fontSize: 12, color: homeColors.chosenText, fontWeight: '600' },
   pill: {
-    marginLeft: 8,
-    backgroundColor: homeColors.orange,
+    marginLeft: spacing.sm,
+    backgroundColor: appColors.brandOrange,
     borderRadius: 16,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  pillText: { color: homeColors.white, fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 12 },
 });

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { Button } from 'react-native-paper';
 
 import type { BusinessModel } from '../../../models/business-model';
-import { homeColors } from './home-colors';
+import { appColors } from '../../../ui/theme';
 import { ListingCard } from './listing-card';
 
 export interface ResultsAreaProps {
@@ -33,7 +33,7 @@ export function ResultsArea({
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
-          color={homeColors.orange}
+          color={appColors.brandOrange}
           accessibilityLabel="Loading businesses"
         />
       </View>
@@ -42,13 +42,13 @@ export function ResultsArea({
   if (listings.length === 0) {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="search-off" size={64} color="#94A3B8" />
+        <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} />
         <Text style={styles.emptyText}>{`No businesses found in ${locationName}`}</Text>
         <Button
           mode="contained"
           onPress={onAllIndia}
-          buttonColor={homeColors.orange}
-          textColor={homeColors.white}
+          buttonColor={appColors.brandOrange}
+          textColor={appColors.onBrand}
           icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
           style={styles.allIndia}
         >
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, fontSize: 15, color: homeColors.slate, textAlign: 'center' },
+  emptyText: { marginTop: 12, fontSize: 15, color: appColors.slate, textAlign: 'center' },
   allIndia: { marginTop: 16, borderRadius: 12 },
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../testing/render-with-app';
 import { SearchPanel, type SearchPanelProps } from './search-panel';
-import { TextController } from './text-controller';
+import { TextController } from '../../../ui/text-controller';
 
 beforeAll(() => MaterialIcons.loadFont());
 

@@ -10,10 +10,10 @@ import {
 } from 'react-native';
 
 import { cityChips, type CityChip } from './city-chips';
-import { FilterChip, type ChipLook } from './filter-chip';
-import { homeColors } from './home-colors';
+import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { searchTags, type SearchTagKind } from './search-tags';
-import type { TextController } from './text-controller';
+import type { TextController } from '../../../ui/text-controller';
+import { appColors } from '../../../ui/theme';
 
 export interface SearchPanelProps {
   searchController: TextController;
@@ -30,20 +30,20 @@ export interface SearchPanelProps {
 const hint = 'Search business, products, services...';
 
 const selectedCity: ChipLook = {
-  backgroundColor: homeColors.orange,
-  borderColor: homeColors.orange,
-  textColor: homeColors.white,
+  backgroundColor: appColors.brandOrange,
+  borderColor: appColors.brandOrange,
+  textColor: appColors.onBrand,
   bold: true,
 };
 const otherCity: ChipLook = {
-  backgroundColor: homeColors.darkSlate,
-  borderColor: 'rgba(255,255,255,0.15)',
-  textColor: homeColors.white,
+  backgroundColor: appColors.slateDark,
+  borderColor: appColors.panelChipBorder,
+  textColor: appColors.onBrand,
 };
 const tagLook: ChipLook = {
-  backgroundColor: 'rgba(255,255,255,0.08)',
-  borderColor: 'rgba(255,255,255,0.2)',
-  textColor: homeColors.white,
+  backgroundColor: appColors.panelTag,
+  borderColor: appColors.panelTagBorder,
+  textColor: appColors.onBrand,
 };
 
 function gpsChipLabel(isAutoDetected: boolean, isDetectingGps: boolean): string {
@@ -68,17 +68,17 @@ export function SearchPanel({
     searchController.getSnapshot,
     searchController.getSnapshot,
   );
-  const gpsColor = isAutoDetected ? homeColors.detectedChip : homeColors.orange;
+  const gpsColor = isAutoDetected ? appColors.detectedChip : appColors.brandOrange;
   return (
     <View style={styles.panel}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color="rgba(255,255,255,0.7)" />
+        <MaterialIcons name="search" size={20} color={appColors.onBrandMuted} />
         <TextInput
           value={text}
           onChangeText={(next) => searchController.setText(next)}
           onSubmitEditing={onSubmit}
           placeholder={hint}
-          placeholderTextColor="rgba(255,255,255,0.6)"
+          placeholderTextColor={appColors.panelHint}
           accessibilityLabel={hint}
           returnKeyType="search"
           style={styles.input}
@@ -90,7 +90,7 @@ export function SearchPanel({
           style={styles.arrow}
           hitSlop={6}
         >
-          <MaterialIcons name="arrow-forward" size={20} color={homeColors.white} />
+          <MaterialIcons name="arrow-forward" size={20} color={appColors.onBrand} />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
@@ -100,11 +100,11 @@ export function SearchPanel({
           look={{
             backgroundColor: gpsColor,
             borderColor: gpsColor,
-            textColor: homeColors.white,
+            textColor: appColors.onBrand,
             bold: true,
           }}
           leading={
-            isDetectingGps ? <ActivityIndicator size={14} color={homeColors.white} /> : undefined
+            isDetectingGps ? <ActivityIndicator size={14} color={appColors.onBrand} /> : undefined
           }
           icon="gps-fixed"
           style={[styles.gpsChip, { shadowColor: gpsColor }]}
@@ -128,7 +128,7 @@ export function SearchPanel({
             key={tag.kind}
             label={tag.text}
             icon={tag.icon}
-            iconColor={homeColors.orange}
+            iconColor={appColors.brandOrange}
             look={tagLook}
             onPress={() => onSearchTag(tag.kind)}
           />
@@ -139,17 +139,17 @@ export function SearchPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: homeColors.navy, paddingHorizontal: 12, paddingVertical: 12 },
+  panel: { backgroundColor: appColors.brandNavy, paddingHorizontal: 12, paddingVertical: 12 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: appColors.panelField,
     borderRadius: 12,
     paddingLeft: 12,
   },
-  input: { flex: 1, color: homeColors.white, fontSize: 14, paddingVertical: 10, marginLeft: 8 },
+  input: { flex: 1, color: appColors.onBrand, fontSize: 14, paddingVertical: 10, marginLeft: 8 },
   arrow: {
-    backgroundColor: homeColors.orange,
+    backgroundColor: appColors.brandOrange,
     borderRadius: 10,
     padding: 8,
     margin: 4,

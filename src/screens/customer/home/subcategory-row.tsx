@@ -1,8 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { displayText, type JsonObject } from '../../../core/json';
-import { FilterChip, type ChipLook } from './filter-chip';
-import { homeColors } from './home-colors';
+import type { JsonObject } from '../../../core/json';
+import { ChipRow } from '../../../ui/chip-row';
+import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { appColors, spacing } from '../../../ui/theme';
 
 export interface SubcategoryRowProps {
   subcategories: readonly JsonObject[];
@@ -11,15 +12,15 @@ export interface SubcategoryRowProps {
 }
 
 const selectedLook: ChipLook = {
-  backgroundColor: homeColors.navy,
-  borderColor: homeColors.navy,
-  textColor: homeColors.white,
+  backgroundColor: appColors.brandNavy,
+  borderColor: appColors.brandNavy,
+  textColor: appColors.onBrand,
   bold: true,
 };
 const otherLook: ChipLook = {
-  backgroundColor: homeColors.white,
-  borderColor: homeColors.border,
-  textColor: homeColors.slate,
+  backgroundColor: appColors.card,
+  borderColor: appColors.slateBorder,
+  textColor: appColors.slate,
 };
 
 /** "All Features" and one chip per sub-category of the chosen category; hidden when there are none. */
@@ -30,38 +31,29 @@ export function SubcategoryRow({
 }: SubcategoryRowProps) {
   if (subcategories.length === 0) return null;
   return (
-    <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ChipRow
+      style={styles.strip}
+      entries={subcategories}
+      selectedId={selectedSubcategoryId}
+      selectedLook={selectedLook}
+      otherLook={otherLook}
+      onSelect={onSubcategory}
+      leading={
         <FilterChip
           label="All Features"
           selected={selectedSubcategoryId === undefined}
           look={selectedSubcategoryId === undefined ? selectedLook : otherLook}
           onPress={() => onSubcategory(undefined)}
         />
-        {subcategories.map((subcategory, index) => {
-          const id = subcategory.id;
-          const selected = id !== undefined && id === selectedSubcategoryId;
-          return (
-            <FilterChip
-              key={`${displayText(id)}-${index}`}
-              label={
-                typeof subcategory.name === 'string'
-                  ? subcategory.name
-                  : displayText(subcategory.name)
-              }
-              selected={selected}
-              look={selected ? selectedLook : otherLook}
-              onPress={() => {
-                if (typeof id === 'number') onSubcategory(id);
-              }}
-            />
-          );
-        })}
-      </ScrollView>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: homeColors.lightSlate, paddingHorizontal: 12, paddingVertical: 8 },
+  strip: {
+    backgroundColor: appColors.slateFill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
 });

@@ -3,20 +3,19 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Icon, IconButton } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
-import { displayText } from '../../../core/json';
+import { entryId, entryName, entrySlug } from '../../../core/json-entry';
 import type { ApiService } from '../../../services/api-service';
 import { BottomSheet } from '../../../ui/bottom-sheet';
-import { DropDownField, type DropDownEntry } from './drop-down-field';
+import { appColors } from '../../../ui/theme';
+import { DropDownField, type DropDownEntry } from '../../../ui/drop-down-field';
 import {
-  entryId,
-  entrySlug,
   LocationFilterSheetState,
   quickPicks,
   type ApplyLocation,
   type LocationFilterFields,
   type QuickPick,
 } from './location-filter-state';
-import { useKeyboardHeight } from './use-keyboard-height';
+import { useKeyboardHeight } from '../../../ui/use-keyboard-height';
 
 export interface LocationFilterSheetProps {
   visible: boolean;
@@ -32,8 +31,8 @@ export interface LocationFilterSheetProps {
 }
 
 const chipIcons: Record<string, { name: string; color: string } | undefined> = {
-  Thoubal: { name: 'near-me', color: '#FF6B00' },
-  Imphal: { name: 'city', color: '#2563EB' },
+  Thoubal: { name: 'near-me', color: appColors.brandOrange },
+  Imphal: { name: 'city', color: appColors.detectedChip },
 };
 
 /**
@@ -81,7 +80,7 @@ export function LocationFilterSheet(props: LocationFilterSheetProps) {
 }
 
 function idEntries(entries: readonly JsonObject[]): DropDownEntry<number>[] {
-  return entries.map((entry) => ({ value: entryId(entry), text: displayText(entry.name) }));
+  return entries.map((entry) => ({ value: entryId(entry), text: entryName(entry) }));
 }
 
 function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
@@ -155,7 +154,7 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
                 { value: undefined, text: 'All Cities' },
                 ...view._cities.map((city) => ({
                   value: entrySlug(city),
-                  text: displayText(city.name),
+                  text: entryName(city),
                 })),
               ]}
               value={view._selectedCitySlug}
@@ -187,7 +186,7 @@ function QuickPickChip({ pick, onPress }: { pick: QuickPick; onPress: () => void
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#0F172A' },
+  title: { fontSize: 18, fontWeight: 'bold', color: appColors.brandNavy },
   button: { marginTop: 10, borderRadius: 12 },
   chips: { marginTop: 12, flexGrow: 0 },
   chip: { marginRight: 8 },

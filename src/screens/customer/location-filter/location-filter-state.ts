@@ -1,5 +1,8 @@
-import { optInt, optText, type JsonObject } from '../../../core/json';
+import type { JsonObject } from '../../../core/json';
+import { nameOfEntry } from '../../../core/json-entry';
+import { LatestRequest } from '../../../core/latest-request';
 import type { ApiService } from '../../../services/api-service';
+import { screenStateOf } from '../../../ui/screen-state';
 
 /** The location queries the sheet needs. */
 export type LocationApi = Pick<
@@ -78,114 +81,44 @@ export const quickPicks: readonly QuickPick[] = [
   },
 ];
 
-/** The `name` of the first entry whose `key` equals `value`, if any. */
-function nameOf(
-  entries: readonly JsonObject[],
-  key: 'id' | 'slug',
-  value: number | string | undefined,
-): string | undefined {
-  if (value === undefined) return undefined;
-  const entry = entries.find((candidate) => candidate[key] === value);
-  return entry === undefined ? undefined : optTextOrUndefined(entry.name);
-}
-
-function optTextOrUndefined(value: JsonObject[string]): string | undefined {
-  try {
-    return optText(value);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The integer `id` of a state, district or sub-district entry, if it has one. */
-export function entryId(entry: JsonObject): number | undefined {
-  try {
-    return optInt(entry.id);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The text `slug` of a city entry, if it has one. */
-export function entrySlug(entry: JsonObject): string | undefined {
-  return optTextOrUndefined(entry.slug);
-}
-
 /**
  * What the location filter sheet holds while it is open: the choice, its label and the lists of each
  * level. Every choice starts a numbered load for its level; an answer is used only while its number is
  * still the newest of that level and the sheet is still open, so the lists shown always belong to the
  * current choice.
  */
-export class LocationFilterSheetState {
-  private fields: LocationFilterFields = {
-    _selectedStateId: undefined,
-    _selectedDistrictId: undefined,
-    _selectedSubDistrictId: undefined,
-    _selectedCitySlug: undefined,
-    _selectedLocationName: 'All India',
-    _states: [],
-    _districts: [],
-    _subDistricts: [],
-    _cities: [],
-    _isLoading: true,
-  };
-  private readonly listeners = new Set<() => void>();
-  private session = 0;
-  private stateLoad = 0;
-  private districtLoad = 0;
-  private subDistrictLoad = 0;
+export class LocationFilterSheetState extends screenStateOf<LocationFilterFields>({
+  _selectedStateId: undefined,
+  _selectedDistrictId: undefined,
+  _selectedSubDistrictId: undefined,
+  _selectedCitySlug: undefined,
+  _selectedLocationName: 'All India',
+  _states: [],
+  _districts: [],
+  _subDistricts: [],
+  _cities: [],
+  _isLoading: true,
+}) {
+  /** One per opening: closing the sheet makes every load of that opening out of date. */
+  private readonly sessions = new LatestRequest();
+  private readonly stateLoads = new LatestRequest();
+  private readonly districtLoads = new LatestRequest();
+  private readonly subDistrictLoads = new LatestRequest();
+  private isOpenSession: () => boolean = () => false;
 
   constructor(
     private readonly _apiService: LocationApi,
     private readonly initial: LocationFilterInitial,
     private readonly callbacks: LocationFilterCallbacks,
-  ) {}
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  getSnapshot = (): LocationFilterFields => this.fields;
-
-  get _selectedStateId() {
-    return this.fields._selectedStateId;
-  }
-  get _selectedDistrictId() {
-    return this.fields._selectedDistrictId;
-  }
-  get _selectedSubDistrictId() {
-    return this.fields._selectedSubDistrictId;
-  }
-  get _selectedCitySlug() {
-    return this.fields._selectedCitySlug;
-  }
-  get _selectedLocationName() {
-    return this.fields._selectedLocationName;
-  }
-  get _states() {
-    return this.fields._states;
-  }
-  get _districts() {
-    return this.fields._districts;
-  }
-  get _subDistricts() {
-    return this.fields._subDistricts;
-  }
-  get _cities() {
-    return this.fields._cities;
-  }
-  get _isLoading() {
-    return this.fields._isLoading;
+  ) {
+    super();
   }
 
   /** Takes over the home screen's filter and starts loading the lists. */
   open(): Promise<void> {
-    this.session += 1;
-    this.set({
+    this.mounted = true;
+    this.isOpenSession = this.sessions.begin();
+    this.setState({
       _selectedStateId: this.initial.initialStateId,
       _selectedDistrictId: this.initial.initialDistrictId,
       _selectedSubDistrictId: this.initial.initialSubDistrictId,
@@ -195,29 +128,34 @@ export class LocationFilterSheetState {
     return this._loadStates();
   }
 
+  override show(): void {
+    void this.open();
+  }
+
   /** The sheet is gone: answers still on their way are dropped. */
-  dispose(): void {
-    this.session += 1;
+  override dispose(): void {
+    this.mounted = false;
+    this.sessions.supersede();
   }
 
   async _loadStates(): Promise<void> {
-    const session = this.session;
-    const stateId = this.fields._selectedStateId;
-    const ticket = ++this.stateLoad;
+    const isOpen = this.isOpenSession;
+    const stateId = this._selectedStateId;
+    const isNewest = this.stateLoads.begin();
     const states = this._apiService.getStates().then((list) => {
-      if (session === this.session) this.set({ _states: list, _isLoading: false });
+      if (isOpen()) this.setState({ _states: list, _isLoading: false });
     });
     const lists =
-      stateId === undefined ? Promise.resolve() : this.loadStateLists(session, ticket, stateId);
+      stateId === undefined ? Promise.resolve() : this.loadStateLists(isOpen, isNewest, stateId);
     await Promise.all([states, lists]);
   }
 
   _onStateSelected(stateId: number | undefined, name: string): Promise<void> {
-    const ticket = ++this.stateLoad;
+    const isNewest = this.stateLoads.begin();
     // A new state also makes every load of its lower levels out of date.
-    this.districtLoad += 1;
-    this.subDistrictLoad += 1;
-    this.set({
+    this.districtLoads.supersede();
+    this.subDistrictLoads.supersede();
+    this.setState({
       _selectedStateId: stateId,
       _selectedDistrictId: undefined,
       _selectedSubDistrictId: undefined,
@@ -228,14 +166,14 @@ export class LocationFilterSheetState {
       _selectedLocationName: name,
     });
     if (stateId === undefined) return Promise.resolve();
-    return this.loadStateLists(this.session, ticket, stateId);
+    return this.loadStateLists(this.isOpenSession, isNewest, stateId);
   }
 
   async _onDistrictSelected(districtId: number | undefined, name: string): Promise<void> {
-    const session = this.session;
-    const ticket = ++this.districtLoad;
-    this.subDistrictLoad += 1;
-    this.set({
+    const isOpen = this.isOpenSession;
+    const isNewest = this.districtLoads.begin();
+    this.subDistrictLoads.supersede();
+    this.setState({
       _selectedDistrictId: districtId,
       _selectedSubDistrictId: undefined,
       _selectedCitySlug: undefined,
@@ -245,27 +183,25 @@ export class LocationFilterSheetState {
     if (districtId === undefined) return;
     const subDistricts = await this._apiService.getSubDistricts(districtId);
     const cities = await this._apiService.getCities({ districtId });
-    if (session === this.session && ticket === this.districtLoad) {
-      this.set({ _subDistricts: subDistricts, _cities: cities });
-    }
+    if (isOpen() && isNewest()) this.setState({ _subDistricts: subDistricts, _cities: cities });
   }
 
   async _onSubDistrictSelected(subDistrictId: number | undefined, name: string): Promise<void> {
-    const session = this.session;
-    const ticket = ++this.subDistrictLoad;
-    this.set({
+    const isOpen = this.isOpenSession;
+    const isNewest = this.subDistrictLoads.begin();
+    this.setState({
       _selectedSubDistrictId: subDistrictId,
       _selectedCitySlug: undefined,
       _selectedLocationName: name,
     });
     if (subDistrictId === undefined) return;
     const cities = await this._apiService.getCities({ subDistrictId });
-    if (session === this.session && ticket === this.subDistrictLoad) this.set({ _cities: cities });
+    if (isOpen() && isNewest()) this.setState({ _cities: cities });
   }
 
   _onCitySelected(citySlug: string | undefined): void {
-    const name = nameOf(this.fields._cities, 'slug', citySlug);
-    this.set({
+    const name = nameOfEntry(this._cities, 'slug', citySlug);
+    this.setState({
       _selectedCitySlug: citySlug,
       ...(citySlug !== undefined && name !== undefined ? { _selectedLocationName: name } : {}),
     });
@@ -273,31 +209,27 @@ export class LocationFilterSheetState {
 
   /** The state drop-down's change: the entry's name, or "All India" when none matches. */
   chooseState(stateId: number | undefined): Promise<void> {
-    return this._onStateSelected(
-      stateId,
-      nameOf(this.fields._states, 'id', stateId) ?? 'All India',
-    );
+    return this._onStateSelected(stateId, nameOfEntry(this._states, 'id', stateId) ?? 'All India');
   }
 
   chooseDistrict(districtId: number | undefined): Promise<void> {
-    const name = nameOf(this.fields._districts, 'id', districtId);
-    return this._onDistrictSelected(districtId, name ?? this.fields._selectedLocationName);
+    const name = nameOfEntry(this._districts, 'id', districtId);
+    return this._onDistrictSelected(districtId, name ?? this._selectedLocationName);
   }
 
   chooseSubDistrict(subDistrictId: number | undefined): Promise<void> {
-    const name = nameOf(this.fields._subDistricts, 'id', subDistrictId);
-    return this._onSubDistrictSelected(subDistrictId, name ?? this.fields._selectedLocationName);
+    const name = nameOfEntry(this._subDistricts, 'id', subDistrictId);
+    return this._onSubDistrictSelected(subDistrictId, name ?? this._selectedLocationName);
   }
 
   /** Reports the choice, then closes the sheet. */
   apply(): void {
-    const f = this.fields;
     this.callbacks.onApply(
-      f._selectedStateId,
-      f._selectedDistrictId,
-      f._selectedSubDistrictId,
-      f._selectedCitySlug,
-      f._selectedLocationName,
+      this._selectedStateId,
+      this._selectedDistrictId,
+      this._selectedSubDistrictId,
+      this._selectedCitySlug,
+      this._selectedLocationName,
     );
     this.close();
   }
@@ -324,16 +256,13 @@ export class LocationFilterSheetState {
     this.callbacks.onClose();
   }
 
-  private async loadStateLists(session: number, ticket: number, stateId: number): Promise<void> {
+  private async loadStateLists(
+    isOpen: () => boolean,
+    isNewest: () => boolean,
+    stateId: number,
+  ): Promise<void> {
     const districts = await this._apiService.getDistricts(stateId);
     const cities = await this._apiService.getCities({ stateId });
-    if (session === this.session && ticket === this.stateLoad) {
-      this.set({ _districts: districts, _cities: cities });
-    }
-  }
-
-  private set(change: Partial<LocationFilterFields>): void {
-    this.fields = { ...this.fields, ...change };
-    for (const listener of this.listeners) listener();
+    if (isOpen() && isNewest()) this.setState({ _districts: districts, _cities: cities });
   }
 }

@@ -1,18 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { settings } from '../../../core/settings';
-import { apiPath } from '../../../services/backend-host';
-import { ApiService } from '../../../services/api-service';
+import { LabelledTextField } from '../../../ui/labelled-text-field';
+import { appColors, spacing } from '../../../ui/theme';
 import { bareAddress } from './bare-address';
-
-/** The override when there is one, even an empty one; otherwise the host of the base URL. */
-export function initialHostText(): string {
-  if (ApiService.customHost !== undefined) return ApiService.customHost;
-  return ApiService.baseUrl.split(apiPath).join('');
-}
+import { ServerHostDialogState } from './server-host-dialog-state';
 
 export interface ServerHostDialogProps {
   visible: boolean;
@@ -23,19 +17,14 @@ export interface ServerHostDialogProps {
 
 /** Lets the customer point the app at another backend host while it runs. */
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
-  const [text, setText] = useState(() => (visible ? initialHostText() : ''));
+  const makeState = () => new ServerHostDialogState({ onDismiss, onSaveAndDetect });
+  const [dialog, setDialog] = useState(makeState);
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
-    // The field is made afresh at each opening.
-    if (visible) setText(initialHostText());
+    if (visible) setDialog(makeState());
   }
-
-  const save = (): void => {
-    ApiService.customHost = text.trim();
-    onDismiss();
-    onSaveAndDetect();
-  };
+  const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
 
   return (
     <Portal>
@@ -47,31 +36,24 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
           <Text variant="bodySmall" style={styles.note}>
             Active backend address used by this app:
           </Text>
-          <TextInput
-            mode="outlined"
+          <LabelledTextField
             label="Backend URL"
-            accessibilityLabel="Backend URL"
-            value={text}
-            onChangeText={setText}
+            value={view._hostText}
+            onChangeText={(text) => dialog._setHostText(text)}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"
-            left={
-              <TextInput.Icon
-                accessibilityLabel="Server"
-                icon={({ size, color }) => <MaterialIcons name="dns" size={size} color={color} />}
-              />
-            }
+            icon={{ name: 'dns', label: 'Server' }}
           />
         </Dialog.Content>
         <Dialog.Actions style={styles.actions}>
-          <Button mode="text" onPress={() => setText(settings.devHostLan1)}>
+          <Button mode="text" onPress={() => dialog._setHostText(settings.devHostLan1)}>
             {bareAddress(settings.devHostLan1)}
           </Button>
-          <Button mode="text" onPress={() => setText(settings.devHostLan2)}>
+          <Button mode="text" onPress={() => dialog._setHostText(settings.devHostLan2)}>
             {bareAddress(settings.devHostLan2)}
           </Button>
-          <Button mode="elevated" onPress={save}>
+          <Button mode="elevated" onPress={() => dialog._save()}>
             {'Save & Detect'}
           </Button>
         </Dialog.Actions>
@@ -82,6 +64,6 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
-  note: { color: '#64748B', marginBottom: 8 },
+  note: { color: appColors.slateMuted, marginBottom: spacing.sm },
   actions: { flexWrap: 'wrap' },
 });

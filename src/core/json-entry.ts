@@ -1,0 +1,54 @@
+import { displayText, isJsonObject, type JsonObject, type JsonValue } from './json';
+
+// The entries of received lists (states, districts, cities, categories, sub-categories) are read
+// leniently: a malformed key counts as absent, so one bad entry never breaks a list.
+
+/** The value when it is text, else undefined. */
+export function textOf(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The value when it is an integer written as one (5, not 5.0), else undefined. */
+export function integerOf(value: JsonValue | undefined): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/** The entry's integer `id`, if it has one. */
+export function entryId(entry: JsonObject): number | undefined {
+  return integerOf(entry.id);
+}
+
+/** A city entry's text `slug`, if it has one. */
+export function entrySlug(entry: JsonObject): string | undefined {
+  return textOf(entry.slug);
+}
+
+/** The entry's `name` as shown: text as it is, any other value in its JSON form. */
+export function entryName(entry: JsonObject): string {
+  return displayText(entry.name);
+}
+
+/** The `name` of the first entry whose `key` equals `value`, when that name is text. */
+export function nameOfEntry(
+  entries: readonly JsonObject[],
+  key: 'id' | 'slug',
+  value: number | string | undefined,
+): string | undefined {
+  if (value === undefined) return undefined;
+  const entry = entries.find((candidate) => candidate[key] === value);
+  return entry === undefined ? undefined : textOf(entry.name);
+}
+
+/** A category's sub-category entries; a missing or malformed list counts as empty. */
+export function subcategoriesOf(category: JsonObject | undefined): JsonObject[] {
+  const list = category?.subcategories;
+  return Array.isArray(list) ? list.filter((item): item is JsonObject => isJsonObject(item)) : [];
+}
+
+/** The sub-categories of the category with the given id among `categories`. */
+export function subcategoriesOfId(
+  categories: readonly JsonObject[],
+  categoryId: number,
+): JsonObject[] {
+  return subcategoriesOf(categories.find((category) => category.id === categoryId));
+}

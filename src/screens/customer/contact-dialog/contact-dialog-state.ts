@@ -1,0 +1,73 @@
+import type { ApiService } from '../../../services/api-service';
+import { launchUrl } from '../../../services/link-opener';
+import { screenStateOf } from '../../../ui/screen-state';
+import type { SnackbarController } from '../../../ui/snackbar-controller';
+import type { ContactRequest } from './contact-request';
+
+export const contactDialogDefaults = {
+  name: 'Customer Visitor',
+  phone: '',
+  message: 'Hi, I am interested in your products/services listed on Mandizo.',
+} as const;
+
+export interface ContactDialogFields {
+  _name: string;
+  _phone: string;
+  _message: string;
+}
+
+export interface ContactDialogDeps {
+  apiService: Pick<ApiService, 'logContactAction'>;
+  /** The opening screen's bar, for the prompt shown beneath the dialog. */
+  snackbar: SnackbarController;
+  /** Closes the dialog. */
+  onDismiss: () => void;
+  /** How the opening screen opens a link; `launchUrl` when not given. */
+  launchUrl?: (link: string) => Promise<void>;
+}
+
+/**
+ * One opening of the contact-lead dialog: its three texts, starting from the defaults, and the
+ * submit that logs the lead and opens the link without waiting for the log.
+ */
+export class ContactDialogState extends screenStateOf<ContactDialogFields>({
+  _name: contactDialogDefaults.name,
+  _phone: contactDialogDefaults.phone,
+  _message: contactDialogDefaults.message,
+}) {
+  constructor(
+    readonly request: ContactRequest,
+    private readonly deps: ContactDialogDeps,
+  ) {
+    super();
+  }
+
+  _setName(name: string): void {
+    this.setState({ _name: name });
+  }
+
+  _setPhone(phone: string): void {
+    this.setState({ _phone: phone });
+  }
+
+  _setMessage(message: string): void {
+    this.setState({ _message: message });
+  }
+
+  /** Without a phone the dialog stays open with a prompt; otherwise it closes, logs and opens. */
+  _submit(): void {
+    const phone = this._phone.trim();
+    if (phone === '') {
+      this.deps.snackbar.show({ text: 'Please enter your mobile number', durationMs: 4000 });
+      return;
+    }
+    this.deps.onDismiss();
+    const { business, contactType, link } = this.request;
+    void this.deps.apiService.logContactAction(business.id, contactType, {
+      name: this._name.trim(),
+      phone,
+      message: this._message.trim(),
+    });
+    void (this.deps.launchUrl ?? launchUrl)(link);
+  }
+}

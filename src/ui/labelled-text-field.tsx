@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type ComponentProps } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type PaperInputProps = ComponentProps<typeof TextInput>;
+
+export interface LabelledTextFieldProps extends Omit<
+  PaperInputProps,
+  'label' | 'error' | 'left' | 'mode' | 'style' | 'ref'
+> {
+  /** Shown on the field's outline and read as its name. */
+  label: string;
+  /** An icon at the field's start, and what a reader calls it. */
+  icon?: { name: IconName; label?: string };
+  /** The message under the field; the field is drawn in the error colour while there is one. */
+  error?: string;
+  /** Lets a form focus this field when it fails; called with the focusing call, returns the undo. */
+  registerFocus?: (focus: () => void) => () => void;
+  /** Around the field and its message line. */
+  style?: StyleProp<ViewStyle>;
+  /** The field itself. */
+  inputStyle?: PaperInputProps['style'];
+}
+
+/** An outlined text field with its label, an optional icon and the line for its error message. */
+export function LabelledTextField({
+  label,
+  icon,
+  error,
+  registerFocus,
+  style,
+  inputStyle,
+  ...inputProps
+}: LabelledTextFieldProps) {
+  const input = useRef<NativeTextInput>(null);
+  useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
+  return (
+    <View style={style}>
+      <TextInput
+        {...inputProps}
+        ref={input}
+        style={inputStyle}
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        error={error !== undefined}
+        left={
+          icon && (
+            <TextInput.Icon
+              accessibilityLabel={icon.label}
+              icon={({ size, color }) => (
+                <MaterialIcons name={icon.name} size={size} color={color} />
+              )}
+            />
+          )
+        }
+      />
+      {error !== undefined && (
+        <HelperText type="error" visible style={styles.error}>
+          {error}
+        </HelperText>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { paddingHorizontal: 4 },
+});

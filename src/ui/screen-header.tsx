@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { appColors, spacing } from './theme';
+
+/** `light`: a white bar with navy text; `dark`: a navy bar with white text. */
+export type ScreenHeaderTone = 'light' | 'dark';
+
+export interface ScreenHeaderProps {
+  /** Text is the screen's title, announced as a heading; a node is drawn as it is. */
+  title: string | ReactNode;
+  tone?: ScreenHeaderTone;
+  /** Draws the back arrow, which calls this. */
+  onBack?: () => void;
+  /** Drawn at the bar's end, such as a location pill or action buttons. */
+  trailing?: ReactNode;
+}
+
+const tones: Record<ScreenHeaderTone, { background: string; content: string }> = {
+  light: { background: appColors.card, content: appColors.brandNavy },
+  dark: { background: appColors.brandNavy, content: appColors.onBrand },
+};
+
+/** The app bar at the top of a screen, below the status bar. */
+export function ScreenHeader({ title, tone = 'light', onBack, trailing }: ScreenHeaderProps) {
+  const colours = tones[tone];
+  return (
+    <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]}>
+      {onBack && <Appbar.BackAction color={colours.content} onPress={onBack} />}
+      {typeof title === 'string' ? (
+        <Appbar.Content title={title} color={colours.content} />
+      ) : (
+        <View style={styles.titleNode}>{title}</View>
+      )}
+      {trailing}
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingHorizontal: spacing.xs },
+  titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
+});
