@@ -10,16 +10,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
-import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootStackParamList } from '../screens/navigation-types';
-import {
-  AddBusinessPlaceholder,
-  OwnerDashboardPlaceholder,
-  OwnerLoginPlaceholder,
-  SuperAdminDashboardPlaceholder,
-  SuperAdminLoginPlaceholder,
-} from './placeholder-routes';
+import { screenNames, screenTable } from './screen-table';
 import { appColors, brand, mandizoTheme } from '../ui/theme';
 
 export const appTitle = 'Mandizo';
@@ -49,40 +41,22 @@ export interface RootStackProps {
 }
 
 /** The one navigation stack with every screen of the app. */
-export function RootStack({ homeScreen = CustomerHomeScreen }: RootStackProps) {
+export function RootStack({ homeScreen }: RootStackProps) {
   return (
     <Stack.Navigator initialRouteName="CustomerHome">
-      <Stack.Screen name="CustomerHome" component={homeScreen} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="BusinessDetail"
-        component={BusinessDetailScreen}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name="OwnerLogin"
-        component={OwnerLoginPlaceholder}
-        options={{ title: 'Owner Login' }}
-      />
-      <Stack.Screen
-        name="OwnerDashboard"
-        component={OwnerDashboardPlaceholder}
-        options={{ title: 'Owner Dashboard' }}
-      />
-      <Stack.Screen
-        name="AddBusiness"
-        component={AddBusinessPlaceholder}
-        options={{ title: 'Add Business' }}
-      />
-      <Stack.Screen
-        name="SuperAdminLogin"
-        component={SuperAdminLoginPlaceholder}
-        options={{ title: 'Super Admin Login' }}
-      />
-      <Stack.Screen
-        name="SuperAdminDashboard"
-        component={SuperAdminDashboardPlaceholder}
-        options={{ title: 'Super Admin Dashboard' }}
-      />
+      {screenNames.map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          // Each entry's component takes the props of its own route.
+          component={
+            (name === 'CustomerHome' && homeScreen
+              ? homeScreen
+              : screenTable[name].component) as ComponentType
+          }
+          options={screenTable[name].options}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { appColors } from './theme';
+
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface ChipLook {
@@ -10,6 +12,14 @@ export interface ChipLook {
   textColor: string;
   bold?: boolean;
 }
+
+/** The look of a chosen chip in the brand orange, as the city and category rows draw it. */
+export const chosenChipLook: ChipLook = {
+  backgroundColor: appColors.brandOrange,
+  borderColor: appColors.brandOrange,
+  textColor: appColors.onBrand,
+  bold: true,
+};
 
 export interface FilterChipProps {
   label: string;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '../../../core/json';
 import { ChipRow } from '../../../ui/chip-row';
-import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { appColors, spacing } from '../../../ui/theme';
 
 export interface CategoryRowProps {
@@ -13,12 +13,7 @@ export interface CategoryRowProps {
   onCategory: (categoryId: number) => void;
 }
 
-const selectedLook: ChipLook = {
-  backgroundColor: appColors.brandOrange,
-  borderColor: appColors.brandOrange,
-  textColor: appColors.onBrand,
-  bold: true,
-};
+const selectedLook = chosenChipLook;
 const otherLook: ChipLook = {
   backgroundColor: appColors.card,
   borderColor: appColors.slateBorder,

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { cityChips, type CityChip } from './city-chips';
-import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { searchTags, type SearchTagKind } from './search-tags';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
@@ -29,12 +29,7 @@ export interface SearchPanelProps {
 
 const hint = 'Search business, products, services...';
 
-const selectedCity: ChipLook = {
-  backgroundColor: appColors.brandOrange,
-  borderColor: appColors.brandOrange,
-  textColor: appColors.onBrand,
-  bold: true,
-};
+const selectedCity = chosenChipLook;
 const otherCity: ChipLook = {
   backgroundColor: appColors.slateDark,
   borderColor: appColors.panelChipBorder,

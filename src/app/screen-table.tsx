@@ -1,0 +1,45 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
+import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
+import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
+import {
+  AddBusinessPlaceholder,
+  OwnerDashboardPlaceholder,
+  OwnerLoginPlaceholder,
+  SuperAdminDashboardPlaceholder,
+  SuperAdminLoginPlaceholder,
+} from './placeholder-routes';
+
+export type ScreenName = keyof RootStackParamList;
+
+export interface ScreenEntry<Name extends ScreenName> {
+  /** A screen drawn from its route, or one that needs nothing from it (it reads hooks instead). */
+  component: ComponentType<RootScreenProps<Name>> | ComponentType;
+  options: NativeStackNavigationOptions;
+}
+
+export type ScreenTable = { readonly [Name in ScreenName]: ScreenEntry<Name> };
+
+const ownHeader: NativeStackNavigationOptions = { headerShown: false };
+
+/** Every screen of the stack: what draws it and how the stack shows it. */
+export const screenTable: ScreenTable = {
+  CustomerHome: { component: CustomerHomeScreen, options: ownHeader },
+  BusinessDetail: { component: BusinessDetailScreen, options: ownHeader },
+  OwnerLogin: { component: OwnerLoginPlaceholder, options: { title: 'Owner Login' } },
+  OwnerDashboard: { component: OwnerDashboardPlaceholder, options: { title: 'Owner Dashboard' } },
+  AddBusiness: { component: AddBusinessPlaceholder, options: { title: 'Add Business' } },
+  SuperAdminLogin: {
+    component: SuperAdminLoginPlaceholder,
+    options: { title: 'Super Admin Login' },
+  },
+  SuperAdminDashboard: {
+    component: SuperAdminDashboardPlaceholder,
+    options: { title: 'Super Admin Dashboard' },
+  },
+};
+
+/** The screens in the order the stack declares them; the first is where the app opens. */
+export const screenNames = Object.keys(screenTable) as ScreenName[];
