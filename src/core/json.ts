@@ -1,5 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 
+import { MARKER, MARKER_ESCAPE, scanNumbers, type RealAt } from './json-scan';
 import { realText } from './text';
 
 /**
@@ -37,12 +38,70 @@ function parseNumberText(text: string): number | JsonReal {
   return new JsonReal(Number(text));
 }
 
-/** Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError`. */
-export function parseJson(text: string): JsonValue {
+/**
+ * The reference reader, which sees every number as written. `parseJson` answers the same, faster;
+ * this one stays for the texts the fast reader hands over, and as the yardstick in its tests.
+ */
+export function parseJsonExactly(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: parseNumberText,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+}
+
+function isOwn(holder: unknown, key: string | number): holder is Record<string | number, unknown> {
+  return (
+    typeof holder === 'object' &&
+    holder !== null &&
+    Object.prototype.hasOwnProperty.call(holder, key)
+  );
+}
+
+/**
+ * Native parsing of the text with each real rewritten to a marked string, then each marked string put
+ * back as a `JsonReal` by its path. The marker carries the number as written, so a repeated key whose
+ * later value won is still read right: the marker found at the path is the one that won.
+ */
+function parseWithReals(text: string, reals: RealAt[]): JsonValue {
+  let rewritten = '';
+  let from = 0;
+  for (const found of reals) {
+    rewritten += `${text.slice(from, found.start)}"${MARKER_ESCAPE}${found.text}"`;
+    from = found.end;
+  }
+  rewritten += text.slice(from);
+  const root: unknown = JSON.parse(rewritten);
+  const unmark = (value: unknown): JsonReal | undefined =>
+    typeof value === 'string' && value.startsWith(MARKER)
+      ? new JsonReal(Number(value.slice(MARKER.length)))
+      : undefined;
+
+  const top = unmark(root);
+  if (top !== undefined) return top;
+  for (const { path } of reals) {
+    const last = path[path.length - 1];
+    if (last === undefined) continue;
+    let holder: unknown = root;
+    for (const key of path.slice(0, -1)) {
+      holder = isOwn(holder, key) ? holder[key] : undefined;
+    }
+    if (!isOwn(holder, last)) continue;
+    const value = unmark(holder[last]);
+    if (value !== undefined) holder[last] = value;
+  }
+  return root as JsonValue;
+}
+
+/**
+ * Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError` on
+ * text that is not JSON and `RangeError` on an integer beyond 2^53. Text without reals (most answers)
+ * goes straight to `JSON.parse`, which reads integers the same way.
+ */
+export function parseJson(text: string): JsonValue {
+  const scan = scanNumbers(text);
+  if (scan.kind === 'none') return JSON.parse(text) as JsonValue;
+  if (scan.kind === 'reals') return parseWithReals(text, scan.reals);
+  return parseJsonExactly(text);
 }
 
 const realStringifier = {
