@@ -7,6 +7,7 @@
 //   node bench/json-reader.mjs          (from the project root)
 //   MZ_BENCH_SECONDS=0.5 (time per round)  MZ_BENCH_ROUNDS=7
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -65,7 +66,8 @@ function measure(fns) {
   };
   for (const fn of fns) round(fn, 300);
   const results = fns.map(() => []);
-  for (let r = 0; r < rounds; r++) fns.forEach((fn, k) => results[k].push(round(fn, seconds * 1000)));
+  for (let r = 0; r < rounds; r++)
+    fns.forEach((fn, k) => results[k].push(round(fn, seconds * 1000)));
   if (sink < 0) console.log(sink);
   return results.map((values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]);
 }
