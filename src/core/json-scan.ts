@@ -1,7 +1,7 @@
 /**
  * A quick look through JSON text, outside its strings, for the numbers that `JSON.parse` would read
- * differently from the app's reader: reals (a fraction or an exponent: `5.0`, `1e2`) and integers long
- * enough to be beyond the exact range. Strings are skipped with `indexOf`, so the work done here grows
+ * differently from the app's reader: reals (a fraction or an exponent: `5.0`, `1e2`) and integers
+ * beyond the exact range. Strings are skipped with `indexOf`, so the work done here grows
  * with the number of tokens, not with the length of the text.
  */
 
@@ -38,7 +38,7 @@ const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
 const COMMA = 0x2c;
 
-/** 16 digits and more may be beyond 2^53; up to 15 digits never are. */
+/** Up to 15 digits an integer is always within 2^53; longer ones are looked at. */
 const LONGEST_SAFE_RUN = 15;
 
 const NONE: ScanResult = { kind: 'none' };
@@ -115,7 +115,9 @@ export function scanNumbers(text: string): ScanResult {
         c = text.charCodeAt(i);
       }
       if (integer) {
-        if (digits > LONGEST_SAFE_RUN) return EXACT;
+        if (digits > LONGEST_SAFE_RUN && !Number.isSafeInteger(Number(text.slice(start, i)))) {
+          return EXACT;
+        }
         continue;
       }
       const written = text.slice(start, i);

@@ -54,8 +54,8 @@ const awkward: [string, ScanResult['kind'], JsonValue][] = [
   ['-0', 'none', -0],
   ['[0,-0,-0.0,0e0]', 'reals', [0, -0, real(-0), real(0)]],
   ['123456789012345', 'none', 123456789012345],
-  ['9007199254740991', 'exact', Number.MAX_SAFE_INTEGER],
-  ['[-9007199254740991,1.5]', 'exact', [Number.MIN_SAFE_INTEGER, real(1.5)]],
+  ['9007199254740991', 'none', Number.MAX_SAFE_INTEGER],
+  ['[-9007199254740991,1.5]', 'reals', [Number.MIN_SAFE_INTEGER, real(1.5)]],
   [
     '{"a":[1,{"b":[2.5,3]}],"c":{"d":{"e":1e0}},"f":[[],[{}],[7.25]]}',
     'reals',
@@ -122,6 +122,7 @@ describe('parseJson fast paths', () => {
     '{"id":12345678901234567890}',
     '{"lat":24.63,"id":9007199254740993}',
     '[9007199254740993,]',
+    '{"a":9007199254740993,"a":1.5}',
   ])('%s is refused as out of range on both paths', (text) => {
     expect(() => parseJson(text)).toThrow(RangeError);
     expect(() => parseJsonExactly(text)).toThrow(RangeError);
@@ -133,6 +134,7 @@ describe('parseJson fast paths', () => {
     '{1.5:2}',
     '{"a":1,2.5:3}',
     '{"a":01.5}',
+    '[0000000000000001]',
     '{"a":1.}',
     '{"a":.5}',
     '[1e]',
