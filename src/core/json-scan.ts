@@ -9,7 +9,10 @@
 export type JsonPath = (string | number)[];
 
 export interface RealAt {
-  path: JsonPath;
+  /** The keys and indexes down to the container holding the real; shared by the reals of one container. */
+  parent: JsonPath;
+  /** Its key or index there; undefined for a real that is the whole text. */
+  key: string | number | undefined;
   /** The number as written, e.g. `24.630` or `-1E-3`. */
   text: string;
   start: number;
@@ -91,6 +94,9 @@ export function scanNumbers(text: string): ScanResult {
   let top: Level | undefined;
   let expectKey = false;
   let reals: RealAt[] | undefined;
+  // The path of the container of the last real found, reused while the reader is still inside it.
+  let previousTop: Level | undefined;
+  let parent: JsonPath = [];
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
@@ -122,10 +128,16 @@ export function scanNumbers(text: string): ScanResult {
       }
       const written = text.slice(start, i);
       if (expectKey || !numberGrammar.test(written)) return EXACT;
-      const path = pathAt(text, open);
-      if (path === undefined) return EXACT;
+      if (top !== previousTop) {
+        const path = pathAt(text, open);
+        if (path === undefined) return EXACT;
+        parent = path;
+        previousTop = top;
+      }
+      const key = top === undefined ? undefined : keyAt(text, top);
+      if (key === undefined && top !== undefined) return EXACT;
       reals ??= [];
-      reals.push({ path, text: written, start, end: i });
+      reals.push({ parent, key, text: written, start, end: i });
     } else {
       if (code === OPEN_BRACE || code === OPEN_BRACKET) {
         top = { isObject: code === OPEN_BRACE, index: 0, keyStart: -1, keyEnd: -1 };
@@ -147,25 +159,27 @@ export function scanNumbers(text: string): ScanResult {
   return { kind: 'reals', reals };
 }
 
-/** The path to the value being read; undefined when a key is missing or malformed. */
+/** The key or index of the value being read in `level`; undefined when a key is missing or malformed. */
+function keyAt(text: string, level: Level): string | number | undefined {
+  if (!level.isObject) return level.index;
+  if (level.keyStart === -1) return undefined;
+  const quoted = text.slice(level.keyStart, level.keyEnd);
+  if (!quoted.includes('\\')) return quoted.slice(1, -1);
+  try {
+    return JSON.parse(quoted) as string;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The path to the container being read, the open levels but the innermost one. */
 function pathAt(text: string, open: Level[]): JsonPath | undefined {
   const path: JsonPath = [];
-  for (const level of open) {
-    if (!level.isObject) {
-      path.push(level.index);
-      continue;
-    }
-    if (level.keyStart === -1) return undefined;
-    const quoted = text.slice(level.keyStart, level.keyEnd);
-    if (!quoted.includes('\\')) {
-      path.push(quoted.slice(1, -1));
-      continue;
-    }
-    try {
-      path.push(JSON.parse(quoted) as string);
-    } catch {
-      return undefined;
-    }
+  for (let level = 0; level < open.length - 1; level++) {
+    const at = open[level];
+    const key = at === undefined ? undefined : keyAt(text, at);
+    if (key === undefined) return undefined;
+    path.push(key);
   }
   return path;
 }

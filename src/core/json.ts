@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 
-import { MARKER, MARKER_ESCAPE, scanNumbers, type RealAt } from './json-scan';
+import { MARKER, MARKER_ESCAPE, scanNumbers, type JsonPath, type RealAt } from './json-scan';
 import { realText } from './text';
 
 /**
@@ -49,12 +49,8 @@ export function parseJsonExactly(text: string): JsonValue {
   }) as JsonValue;
 }
 
-function isOwn(holder: unknown, key: string | number): holder is Record<string | number, unknown> {
-  return (
-    typeof holder === 'object' &&
-    holder !== null &&
-    Object.prototype.hasOwnProperty.call(holder, key)
-  );
+function isContainer(value: unknown): value is Record<string | number, unknown> {
+  return typeof value === 'object' && value !== null;
 }
 
 /**
@@ -78,16 +74,19 @@ function parseWithReals(text: string, reals: RealAt[]): JsonValue {
 
   const top = unmark(root);
   if (top !== undefined) return top;
-  for (const { path } of reals) {
-    const last = path[path.length - 1];
-    if (last === undefined) continue;
-    let holder: unknown = root;
-    for (const key of path.slice(0, -1)) {
-      holder = isOwn(holder, key) ? holder[key] : undefined;
+  // Reads may reach inherited properties (a key such as "toString"), but no prototype holds a marked
+  // string, so only the parsed values are ever written.
+  let parent: JsonPath | undefined;
+  let holder: unknown;
+  for (const found of reals) {
+    if (found.parent !== parent) {
+      parent = found.parent;
+      holder = root;
+      for (const step of parent) holder = isContainer(holder) ? holder[step] : undefined;
     }
-    if (!isOwn(holder, last)) continue;
-    const value = unmark(holder[last]);
-    if (value !== undefined) holder[last] = value;
+    if (found.key === undefined || !isContainer(holder)) continue;
+    const value = unmark(holder[found.key]);
+    if (value !== undefined) holder[found.key] = value;
   }
   return root as JsonValue;
 }
