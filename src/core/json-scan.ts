@@ -1,28 +1,44 @@
 /**
- * A quick look through JSON text, outside its strings, for the numbers that `JSON.parse` would read
- * differently from the app's reader: reals (a fraction or an exponent: `5.0`, `1e2`) and integers
- * beyond the exact range. Strings are skipped with `indexOf`, so the work done here grows
- * with the number of tokens, not with the length of the text.
+ * A quick look through JSON text, outside its strings, for the numbers that `JSON.parse` reads
+ * differently from the app's reader: reals (a fraction or an exponent: `5.0`, `1e2`), which it makes
+ * plain numbers, and integers beyond 2^53, which it rounds. Strings are skipped with `indexOf`, so the
+ * work done here grows with the number of tokens, not with the length of the text.
+ *
+ * Only valid JSON is described exactly. On invalid text the result may be anything: the native parser
+ * then reports the fault, and an out-of-range integer ahead of the fault sends the text to the exact
+ * reader, as this scan reads the text the way a parser does up to its first fault.
  */
 
-/** Where a real sits in the value: object keys and array indexes from the top down. */
-export type JsonPath = (string | number)[];
+/** One open object or array. */
+export interface Container {
+  isObject: boolean;
+  /** The index of the current item of an array. */
+  index: number;
+  /** The current key of an object as its quoted text [keyStart, keyEnd); keyStart is -1 before one. */
+  keyStart: number;
+  keyEnd: number;
+  /** Keys written in the object: more than the parsed object has means a repeated key. */
+  keys: number;
+}
+
+/** A step from a container down to one of its values. */
+export interface Step {
+  container: Container;
+  key: string | number;
+}
 
 export interface RealAt {
-  /** The keys and indexes down to the container holding the real; shared by the reals of one container. */
-  parent: JsonPath;
-  /** Its key or index there; undefined for a real that is the whole text. */
+  /** The steps from the top down to the real's container; shared by the reals of one container. */
+  route: Step[];
+  /** The real's container and its key or index there; undefined for a real that is the whole text. */
+  container: Container | undefined;
   key: string | number | undefined;
-  /** The number as written, e.g. `24.630` or `-1E-3`. */
-  text: string;
-  start: number;
-  end: number;
 }
 
 /**
- * What the scan found: `none` (native parsing reads every number right), the reals to patch in, or
- * `exact` when only the exact reader can answer (an integer that may be out of range, a number where
- * a key belongs, a malformed number, or text in which the patching marker could already occur).
+ * `none`: native parsing reads every number right. `reals`: native parsing does once the reals are
+ * put back. `exact`: an integer may be out of range, or a key cannot be read, and only the exact
+ * reader can answer.
  */
 export type ScanResult = { kind: 'none' } | { kind: 'reals'; reals: RealAt[] } | { kind: 'exact' };
 
@@ -47,8 +63,6 @@ const LONGEST_SAFE_RUN = 15;
 const NONE: ScanResult = { kind: 'none' };
 const EXACT: ScanResult = { kind: 'exact' };
 
-const numberGrammar = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
 function isNumberChar(code: number): boolean {
   return (
     (code >= ZERO && code <= NINE) ||
@@ -72,31 +86,40 @@ function stringEnd(text: string, open: number): number {
   return close;
 }
 
-/** The marker a real is rewritten to; U+0000 cannot stand raw in JSON text, so only its escape can. */
-export const MARKER_ESCAPE = '\\u0000';
-export const MARKER = '\u0000';
-
-interface Level {
-  isObject: boolean;
-  /** The array index, or the key's quoted text as [keyStart, keyEnd); keyStart is -1 before a key. */
-  index: number;
-  keyStart: number;
-  keyEnd: number;
+/** The current key or index of `container`; undefined when a key is missing or malformed. */
+function keyOf(text: string, container: Container): string | number | undefined {
+  if (!container.isObject) return container.index;
+  if (container.keyStart === -1) return undefined;
+  const quoted = text.slice(container.keyStart, container.keyEnd);
+  if (!quoted.includes('\\')) return quoted.slice(1, -1);
+  try {
+    return JSON.parse(quoted) as string;
+  } catch {
+    return undefined;
+  }
 }
 
-/**
- * Scans `text`. Only valid JSON is described exactly: on invalid text the result may be anything, and
- * the caller's parser is what reports the fault.
- */
+/** The steps down to the innermost open container. */
+function routeTo(text: string, open: Container[]): Step[] | undefined {
+  const route: Step[] = [];
+  for (let depth = 0; depth < open.length - 1; depth++) {
+    const container = open[depth];
+    const key = container === undefined ? undefined : keyOf(text, container);
+    if (container === undefined || key === undefined) return undefined;
+    route.push({ container, key });
+  }
+  return route;
+}
+
 export function scanNumbers(text: string): ScanResult {
   const length = text.length;
-  const open: Level[] = [];
-  let top: Level | undefined;
+  const open: Container[] = [];
+  let top: Container | undefined;
   let expectKey = false;
   let reals: RealAt[] | undefined;
-  // The path of the container of the last real found, reused while the reader is still inside it.
-  let previousTop: Level | undefined;
-  let parent: JsonPath = [];
+  // The route to the container of the last real, reused while the scan is still inside it.
+  let routeOf: Container | undefined;
+  let route: Step[] = [];
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
@@ -106,6 +129,7 @@ export function scanNumbers(text: string): ScanResult {
       if (expectKey && top !== undefined) {
         top.keyStart = i;
         top.keyEnd = close + 1;
+        top.keys++;
         expectKey = false;
       }
       i = close + 1;
@@ -126,23 +150,22 @@ export function scanNumbers(text: string): ScanResult {
         }
         continue;
       }
-      const written = text.slice(start, i);
-      if (expectKey || !numberGrammar.test(written)) return EXACT;
-      if (top !== previousTop) {
-        const path = pathAt(text, open);
-        if (path === undefined) return EXACT;
-        parent = path;
-        previousTop = top;
+      if (top !== routeOf) {
+        const found = routeTo(text, open);
+        if (found === undefined) return EXACT;
+        route = found;
+        routeOf = top;
       }
-      const key = top === undefined ? undefined : keyAt(text, top);
-      if (key === undefined && top !== undefined) return EXACT;
+      const key = top === undefined ? undefined : keyOf(text, top);
+      if (top !== undefined && key === undefined) return EXACT;
       reals ??= [];
-      reals.push({ parent, key, text: written, start, end: i });
+      reals.push({ route, container: top, key });
     } else {
       if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-        top = { isObject: code === OPEN_BRACE, index: 0, keyStart: -1, keyEnd: -1 };
+        const isObject = code === OPEN_BRACE;
+        top = { isObject, index: 0, keyStart: -1, keyEnd: -1, keys: 0 };
         open.push(top);
-        expectKey = top.isObject;
+        expectKey = isObject;
       } else if (code === COMMA) {
         if (top?.isObject === true) expectKey = true;
         else if (top !== undefined) top.index++;
@@ -154,32 +177,5 @@ export function scanNumbers(text: string): ScanResult {
       i++;
     }
   }
-  if (reals === undefined) return NONE;
-  if (text.includes(MARKER_ESCAPE)) return EXACT;
-  return { kind: 'reals', reals };
-}
-
-/** The key or index of the value being read in `level`; undefined when a key is missing or malformed. */
-function keyAt(text: string, level: Level): string | number | undefined {
-  if (!level.isObject) return level.index;
-  if (level.keyStart === -1) return undefined;
-  const quoted = text.slice(level.keyStart, level.keyEnd);
-  if (!quoted.includes('\\')) return quoted.slice(1, -1);
-  try {
-    return JSON.parse(quoted) as string;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The path to the container being read, the open levels but the innermost one. */
-function pathAt(text: string, open: Level[]): JsonPath | undefined {
-  const path: JsonPath = [];
-  for (let level = 0; level < open.length - 1; level++) {
-    const at = open[level];
-    const key = at === undefined ? undefined : keyAt(text, at);
-    if (key === undefined) return undefined;
-    path.push(key);
-  }
-  return path;
+  return reals === undefined ? NONE : { kind: 'reals', reals };
 }

@@ -4,11 +4,12 @@ import {
   JsonReal,
   parseJson,
   parseJsonExactly,
+  parseJsonFast,
   real,
   stringifyJson,
   type JsonValue,
 } from './json';
-import { scanNumbers, type ScanResult } from './json-scan';
+import { scanNumbers } from './json-scan';
 
 /** An object with an own `__proto__` key, as JSON.parse makes it (a literal would set the prototype). */
 function withProtoKey(value: JsonValue, rest: Record<string, JsonValue> = {}): JsonValue {
@@ -44,66 +45,80 @@ describe('parseJson', () => {
   });
 });
 
-/** Awkward texts, how the fast reader takes each, and the value both readers must give. */
-const awkward: [string, ScanResult['kind'], JsonValue][] = [
-  ['5', 'none', 5],
-  ['5.0', 'reals', real(5)],
-  ['1e2', 'reals', real(100)],
-  ['1E-3', 'reals', real(0.001)],
-  ['-1.5e+3', 'reals', real(-1500)],
-  ['-0', 'none', -0],
-  ['[0,-0,-0.0,0e0]', 'reals', [0, -0, real(-0), real(0)]],
-  ['123456789012345', 'none', 123456789012345],
-  ['9007199254740991', 'none', Number.MAX_SAFE_INTEGER],
-  ['[-9007199254740991,1.5]', 'reals', [Number.MIN_SAFE_INTEGER, real(1.5)]],
+type Way = 'native' | 'patched' | 'exact';
+
+/** How the fast reader takes the text: native parsing as it is, with reals put back, or not at all. */
+function wayOf(text: string): Way {
+  const kind = scanNumbers(text).kind;
+  if (kind === 'none') return 'native';
+  return kind === 'reals' && parseJsonFast(text) !== undefined ? 'patched' : 'exact';
+}
+
+/** Awkward texts, how the fast reader takes each, and the value every reader must give. */
+const awkward: [string, Way, JsonValue][] = [
+  ['null', 'native', null],
+  ['[true,false,null]', 'native', [true, false, null]],
+  ['5', 'native', 5],
+  ['5.0', 'patched', real(5)],
+  ['1e2', 'patched', real(100)],
+  ['1E-3', 'patched', real(0.001)],
+  ['-1.5e+3', 'patched', real(-1500)],
+  ['-0', 'native', -0],
+  ['[0,-0,-0.0,0e0]', 'patched', [0, -0, real(-0), real(0)]],
+  ['123456789012345', 'native', 123456789012345],
+  ['9007199254740991', 'native', Number.MAX_SAFE_INTEGER],
+  ['[-9007199254740991,1.5]', 'patched', [Number.MIN_SAFE_INTEGER, real(1.5)]],
   [
     '{"a":[1,{"b":[2.5,3]}],"c":{"d":{"e":1e0}},"f":[[],[{}],[7.25]]}',
-    'reals',
+    'patched',
     { a: [1, { b: [real(2.5), 3] }], c: { d: { e: real(1) } }, f: [[], [{}], [real(7.25)]] },
   ],
-  ['[1.5,[2.5,[3.5,4]]]', 'reals', [real(1.5), [real(2.5), [real(3.5), 4]]]],
+  ['[1.5,[2.5,[3.5,4]]]', 'patched', [real(1.5), [real(2.5), [real(3.5), 4]]]],
   [
     '{"v":"5.0","w":"1e2","x":"9007199254740993","y":"-0"}',
-    'none',
+    'native',
     { v: '5.0', w: '1e2', x: '9007199254740993', y: '-0' },
   ],
-  [String.raw`{"s":"a \"1.5\" b\\","n":2.5}`, 'reals', { s: 'a "1.5" b\\', n: real(2.5) }],
-  [String.raw`["\\",1.5,"\\\"",2]`, 'reals', ['\\', real(1.5), '\\"', 2]],
+  [String.raw`{"s":"a \"1.5\" b\\","n":2.5}`, 'patched', { s: 'a "1.5" b\\', n: real(2.5) }],
+  [String.raw`["\\",1.5,"\\\"",2]`, 'patched', ['\\', real(1.5), '\\"', 2]],
   [
     String.raw`{"k\"ey":1.5,"b\\":{"c\\\"":0.5}}`,
-    'reals',
+    'patched',
     { 'k"ey': real(1.5), 'b\\': { 'c\\"': real(0.5) } },
   ],
   [
     String.raw`{"n\u00e4me":1.5,"t":"\u20b9 99.0","\ud83d\ude00":[2.0]}`,
-    'reals',
+    'patched',
     { näme: real(1.5), t: '₹ 99.0', '😀': [real(2)] },
   ],
-  ['{"a":1.5,"a":2}', 'reals', { a: 2 }],
-  ['{"a":1,"a":2.5}', 'reals', { a: real(2.5) }],
-  ['{"a":2.5,"a":1.0}', 'reals', { a: real(1) }],
-  ['{"a":{"x":1.5},"a":{"x":1}}', 'reals', { a: { x: 1 } }],
-  ['{"a":[1.5],"a":{"0":2}}', 'reals', { a: { '0': 2 } }],
-  ['{"a":[1.5],"a":2.5}', 'reals', { a: real(2.5) }],
-  ['{"a":{"__proto__":{"x":1.5}},"a":{}}', 'reals', { a: {} }],
+  ['{"a":1.5,"a":2}', 'exact', { a: 2 }],
+  ['{"a":1,"a":2.5}', 'exact', { a: real(2.5) }],
+  ['{"a":2.5,"a":1.0}', 'exact', { a: real(1) }],
+  ['{"a":{"x":1.5},"a":{"x":1}}', 'exact', { a: { x: 1 } }],
+  ['{"a":[1.5],"a":{"0":2}}', 'exact', { a: { '0': 2 } }],
+  ['{"a":1,"a":2}', 'native', { a: 2 }],
+  ['{"x":{"a":1,"a":2},"b":1.5}', 'patched', { x: { a: 2 }, b: real(1.5) }],
+  ['{"a":[1.5],"a":2.5}', 'exact', { a: real(2.5) }],
+  ['{"a":{"__proto__":{"x":1.5}},"a":{}}', 'exact', { a: {} }],
   ['{"a":{"b":1.5},"a":"\\u0000"}', 'exact', { a: '\u0000' }],
-  ['{"1":2.5,"0":1,"b":[3.5]}', 'reals', { '1': real(2.5), '0': 1, b: [real(3.5)] }],
-  ['{"__proto__":1.5}', 'reals', withProtoKey(real(1.5))],
-  ['{"__proto__":{"x":1}}', 'none', withProtoKey({ x: 1 })],
-  ['{"__proto__":{"x":2.5},"y":3.5}', 'reals', withProtoKey({ x: real(2.5) }, { y: real(3.5) })],
-  ['{"toString":{"length":1.5}}', 'reals', { toString: { length: real(1.5) } }],
+  ['{"1":2.5,"0":1,"b":[3.5]}', 'patched', { '1': real(2.5), '0': 1, b: [real(3.5)] }],
+  ['{"__proto__":1.5}', 'patched', withProtoKey(real(1.5))],
+  ['{"__proto__":{"x":1}}', 'native', withProtoKey({ x: 1 })],
+  ['{"__proto__":{"x":2.5},"y":3.5}', 'patched', withProtoKey({ x: real(2.5) }, { y: real(3.5) })],
+  ['{"toString":{"length":1.5}}', 'patched', { toString: { length: real(1.5) } }],
   [
     ' \n\t{ "a" : 1.5 ,\r\n "b" :\t[ 1 , 2.0 ] , "c" : true , "d" : null } \n',
-    'reals',
+    'patched',
     { a: real(1.5), b: [1, real(2)], c: true, d: null },
   ],
-  ['"\\u00001.5"', 'none', '\u00001.5'],
-  ['{"z":"\\u0000","r":1.5}', 'exact', { z: '\u0000', r: real(1.5) }],
+  ['"\\u00001.5"', 'native', '\u00001.5'],
+  ['{"z":"\\u0000","r":1.5}', 'patched', { z: '\u0000', r: real(1.5) }],
 ];
 
 describe('parseJson fast paths', () => {
-  test.each(awkward)('%s (%s)', (text, kind, value) => {
-    expect(scanNumbers(text).kind).toBe(kind);
+  test.each(awkward)('%s (%s)', (text, way, value) => {
+    expect(wayOf(text)).toBe(way);
+    if (way !== 'exact') expect(parseJsonFast(text)).toStrictEqual(value);
     expect(parseJson(text)).toStrictEqual(value);
     expect(parseJsonExactly(text)).toStrictEqual(value);
   });
@@ -179,7 +194,7 @@ describe('parseJson fast paths', () => {
       data: Array.from({ length: 30 }, (_, i) => listing(i + 1)),
       meta: { page: 1, per_page: 30, total: 30 },
     });
-    expect(scanNumbers(text).kind).toBe('reals');
+    expect(wayOf(text)).toBe('patched');
     const value = parseJson(text);
     expect(value).toStrictEqual(parseJsonExactly(text));
     expect(stringifyJson(value)).toBe(text);

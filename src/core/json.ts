@@ -1,6 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 
-import { MARKER, MARKER_ESCAPE, scanNumbers, type JsonPath, type RealAt } from './json-scan';
+import { scanNumbers, type Container, type RealAt, type Step } from './json-scan';
 import { realText } from './text';
 
 /**
@@ -54,53 +54,64 @@ function isContainer(value: unknown): value is Record<string | number, unknown> 
 }
 
 /**
- * Native parsing of the text with each real rewritten to a marked string, then each marked string put
- * back as a `JsonReal` by its path. The marker carries the number as written, so a repeated key whose
- * later value won is still read right: the marker found at the path is the one that won.
+ * Native parsing, then each real put back as a `JsonReal` where the scan found it. That holds only
+ * where the parsed objects are laid out as written: an object with fewer keys than were written in it
+ * had a repeated key, whose last value won, and then undefined sends the text to the exact reader.
  */
-function parseWithReals(text: string, reals: RealAt[]): JsonValue {
-  let rewritten = '';
-  let from = 0;
-  for (const found of reals) {
-    rewritten += `${text.slice(from, found.start)}"${MARKER_ESCAPE}${found.text}"`;
-    from = found.end;
-  }
-  rewritten += text.slice(from);
-  const root: unknown = JSON.parse(rewritten);
-  const unmark = (value: unknown): JsonReal | undefined =>
-    typeof value === 'string' && value.startsWith(MARKER)
-      ? new JsonReal(Number(value.slice(MARKER.length)))
-      : undefined;
-
-  const top = unmark(root);
-  if (top !== undefined) return top;
-  // Reads may reach inherited properties (a key such as "toString"), but no prototype holds a marked
-  // string, so only the parsed values are ever written.
-  let parent: JsonPath | undefined;
-  let holder: unknown;
-  for (const found of reals) {
-    if (found.parent !== parent) {
-      parent = found.parent;
-      holder = root;
-      for (const step of parent) holder = isContainer(holder) ? holder[step] : undefined;
+function parseWithReals(text: string, reals: RealAt[]): JsonValue | undefined {
+  const root: unknown = JSON.parse(text);
+  const laidOut = new Set<Container>();
+  const asWritten = (
+    value: unknown,
+    container: Container,
+  ): value is Record<string | number, unknown> => {
+    if (!isContainer(value)) return false;
+    if (laidOut.has(container)) return true;
+    if (container.isObject && Object.keys(value).length !== container.keys) return false;
+    laidOut.add(container);
+    return true;
+  };
+  let route: Step[] | undefined;
+  let holder: Record<string | number, unknown> | undefined;
+  for (const real of reals) {
+    if (real.container === undefined || real.key === undefined) {
+      return typeof root === 'number' ? new JsonReal(root) : undefined;
     }
-    if (found.key === undefined || !isContainer(holder)) continue;
-    const value = unmark(holder[found.key]);
-    if (value !== undefined) holder[found.key] = value;
+    if (real.route !== route) {
+      route = real.route;
+      let value = root;
+      for (const step of route) {
+        if (!asWritten(value, step.container)) return undefined;
+        value = value[step.key];
+      }
+      if (!asWritten(value, real.container)) return undefined;
+      holder = value;
+    }
+    const value = holder?.[real.key];
+    if (holder === undefined || typeof value !== 'number') return undefined;
+    holder[real.key] = new JsonReal(value);
   }
   return root as JsonValue;
 }
 
 /**
- * Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError` on
- * text that is not JSON and `RangeError` on an integer beyond 2^53. Text without reals (most answers)
- * goes straight to `JSON.parse`, which reads integers the same way.
+ * The fast reader: native parsing, with the reals put back when there are any. Undefined when only the
+ * exact reader can answer (an integer beyond 2^53, a repeated key on the way to a real).
  */
-export function parseJson(text: string): JsonValue {
+export function parseJsonFast(text: string): JsonValue | undefined {
   const scan = scanNumbers(text);
   if (scan.kind === 'none') return JSON.parse(text) as JsonValue;
   if (scan.kind === 'reals') return parseWithReals(text, scan.reals);
-  return parseJsonExactly(text);
+  return undefined;
+}
+
+/**
+ * Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError` on
+ * text that is not JSON and `RangeError` on an integer beyond 2^53. A repeated key takes its last value.
+ */
+export function parseJson(text: string): JsonValue {
+  const value = parseJsonFast(text);
+  return value === undefined ? parseJsonExactly(text) : value;
 }
 
 const realStringifier = {
