@@ -1,5 +1,6 @@
 import { parse, stringify } from 'lossless-json';
 
+import { scanNumbers, type Container, type RealAt, type Step } from './json-scan';
 import { realText } from './text';
 
 /**
@@ -37,12 +38,80 @@ function parseNumberText(text: string): number | JsonReal {
   return new JsonReal(Number(text));
 }
 
-/** Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError`. */
-export function parseJson(text: string): JsonValue {
+/**
+ * The reference reader, which sees every number as written. `parseJson` answers the same, faster;
+ * this one stays for the texts the fast reader hands over, and as the yardstick in its tests.
+ */
+export function parseJsonExactly(text: string): JsonValue {
   return parse(text, null, {
     parseNumber: parseNumberText,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+}
+
+function isContainer(value: unknown): value is Record<string | number, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * Native parsing, then each real put back as a `JsonReal` where the scan found it. That holds only
+ * where the parsed objects are laid out as written: an object with fewer keys than were written in it
+ * had a repeated key, whose last value won, and then undefined sends the text to the exact reader.
+ */
+function parseWithReals(text: string, reals: RealAt[]): JsonValue | undefined {
+  const root: unknown = JSON.parse(text);
+  const laidOut = new Set<Container>();
+  const asWritten = (
+    value: unknown,
+    container: Container,
+  ): value is Record<string | number, unknown> => {
+    if (!isContainer(value)) return false;
+    if (laidOut.has(container)) return true;
+    if (container.isObject && Object.keys(value).length !== container.keys) return false;
+    laidOut.add(container);
+    return true;
+  };
+  let route: Step[] | undefined;
+  let holder: Record<string | number, unknown> | undefined;
+  for (const real of reals) {
+    if (real.container === undefined || real.key === undefined) {
+      return typeof root === 'number' ? new JsonReal(root) : undefined;
+    }
+    if (real.route !== route) {
+      route = real.route;
+      let value = root;
+      for (const step of route) {
+        if (!asWritten(value, step.container)) return undefined;
+        value = value[step.key];
+      }
+      if (!asWritten(value, real.container)) return undefined;
+      holder = value;
+    }
+    const value = holder?.[real.key];
+    if (holder === undefined || typeof value !== 'number') return undefined;
+    holder[real.key] = new JsonReal(value);
+  }
+  return root as JsonValue;
+}
+
+/**
+ * The fast reader: native parsing, with the reals put back when there are any. Undefined when only the
+ * exact reader can answer (an integer beyond 2^53, a repeated key on the way to a real).
+ */
+export function parseJsonFast(text: string): JsonValue | undefined {
+  const scan = scanNumbers(text);
+  if (scan.kind === 'none') return JSON.parse(text) as JsonValue;
+  if (scan.kind === 'reals') return parseWithReals(text, scan.reals);
+  return undefined;
+}
+
+/**
+ * Parses JSON text, keeping integers (numbers) apart from reals (`JsonReal`). Throws `SyntaxError` on
+ * text that is not JSON and `RangeError` on an integer beyond 2^53. A repeated key takes its last value.
+ */
+export function parseJson(text: string): JsonValue {
+  const value = parseJsonFast(text);
+  return value === undefined ? parseJsonExactly(text) : value;
 }
 
 const realStringifier = {
