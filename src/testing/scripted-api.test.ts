@@ -16,6 +16,23 @@ describe('scripted API clients', () => {
     expect(api.openCallsOf('getDistricts')).toEqual([]);
   });
 
+  test('the newest open call can be answered first; open call names leave the answered out', async () => {
+    const api = scriptedApiService();
+    const older = api.service.searchBusinesses({ query: 'old' });
+    const newer = api.service.searchBusinesses({ query: 'new' });
+    void api.service.getStates();
+    expect(api.openCallNames()).toEqual(['searchBusinesses', 'searchBusinesses', 'getStates']);
+    await api.answerNewest('searchBusinesses', [shop]);
+    expect(api.openCallsOf('searchBusinesses')).toEqual([[{ query: 'old' }]]);
+    await api.answerNewest('searchBusinesses', []);
+    await expect(newer).resolves.toEqual([shop]);
+    await expect(older).resolves.toEqual([]);
+    expect(api.openCallNames()).toEqual(['getStates']);
+    await expect(api.answerNewest('searchBusinesses', [])).rejects.toThrow(
+      'no unanswered searchBusinesses call',
+    );
+  });
+
   test('a standing answer takes every later call, and every call is recorded', async () => {
     const api = scriptedApiService().answerAlways('searchBusinesses', (filters) =>
       filters?.query === 'none' ? [] : [shop],

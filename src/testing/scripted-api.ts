@@ -77,6 +77,16 @@ export class ScriptedApi<Service extends object> {
     await settle();
   }
 
+  /** Answers the newest unanswered call of `name`, for a later request whose answer comes first. */
+  async answerNewest<Name extends OperationName<Service>>(
+    name: Name,
+    answer: AnswerOf<Service, Name>,
+  ): Promise<void> {
+    const open = this.calls.filter((call) => call.name === name && call.pending !== undefined);
+    this.closeCall(open[open.length - 1], name).resolve(answer);
+    await settle();
+  }
+
   /** Makes the oldest unanswered call of `name` fail with `error`, then lets awaiting code run. */
   async fail<Name extends OperationName<Service>>(name: Name, error: unknown): Promise<void> {
     this.openCall(name).reject(error);
@@ -102,6 +112,11 @@ export class ScriptedApi<Service extends object> {
     return this.calls.map((call) => call.name);
   }
 
+  /** The names of the calls still waiting for their answer, in call order. */
+  openCallNames(): string[] {
+    return this.calls.filter((call) => call.pending !== undefined).map((call) => call.name);
+  }
+
   private take(name: string, args: unknown[]): Promise<unknown> {
     const standing = this.standing.get(name);
     if (standing !== undefined) {
@@ -123,6 +138,11 @@ export class ScriptedApi<Service extends object> {
         candidate.pending !== undefined &&
         (match === undefined || match(...(candidate.args as ArgsOf<Service, Name>))),
     );
+    return this.closeCall(call, name);
+  }
+
+  /** Takes the settling calls of `call` out of it, so that it counts as answered. */
+  private closeCall(call: Call | undefined, name: string): Deferred<unknown> {
     if (call?.pending === undefined) throw new Error(`no unanswered ${name} call`);
     const { pending } = call;
     call.pending = undefined;

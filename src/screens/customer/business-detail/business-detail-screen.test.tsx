@@ -9,33 +9,12 @@ import type { RootNavigation, RootStackParamList } from '../../navigation-types'
 import { setDebugLogSink } from '../../../core/debug-log';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
-import { ApiService, type ContactDetails } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
+import { scriptedApiService } from '../../../testing/scripted-api';
 import { RemoteImage } from '../../../ui/remote-image';
 import { BusinessDetailScreen } from './business-detail-screen';
-
-interface Lead {
-  businessId: number;
-  type: string;
-  details: ContactDetails;
-}
-
-/** Records the leads it is asked to log and answers each as scripted; by default never at all. */
-class RecordingApiService extends ApiService {
-  readonly leads: Lead[] = [];
-  answer: Promise<boolean> = new Promise<boolean>(() => undefined);
-
-  override logContactAction(
-    businessId: number,
-    type: string,
-    details: ContactDetails = {},
-  ): Promise<boolean> {
-    this.leads.push({ businessId, type, details });
-    return this.answer;
-  }
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,8 +22,11 @@ function record(json: Omit<JsonObject, 'id'> = {}): BusinessModel {
   return BusinessModel.fromJson({ id: 42, name: 'Sharma Sweets', ...json });
 }
 
-/** Opens the detail screen from a stand-in home screen, as a listing card does. */
-function openDetail(business: BusinessModel, api = new RecordingApiService()) {
+/**
+ * Opens the detail screen from a stand-in home screen, as a listing card does. Its leads are
+ * recorded and, unless the test answers them, never answered at all.
+ */
+function openDetail(business: BusinessModel, api = scriptedApiService()) {
   function Home() {
     const navigation = useNavigation<RootNavigation>();
     return <Button onPress={() => navigation.push('BusinessDetail', { business })}>Open</Button>;
@@ -53,7 +35,7 @@ function openDetail(business: BusinessModel, api = new RecordingApiService()) {
     <Stack.Navigator>
       <Stack.Screen name="CustomerHome" component={Home} options={{ headerShown: false }} />
       <Stack.Screen name="BusinessDetail" options={{ headerShown: false }}>
-        {(props) => <BusinessDetailScreen {...props} apiService={api} />}
+        {(props) => <BusinessDetailScreen {...props} apiService={api.service} />}
       </Stack.Screen>
     </Stack.Navigator>,
     { navigation: true },
@@ -209,16 +191,16 @@ describe('BusinessDetailScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Your Phone / WhatsApp Number *'), ' 9000000001 ');
     await press('Submit & Call');
 
-    expect(api.leads).toEqual([
-      {
-        businessId: 42,
-        type: 'call',
-        details: {
+    expect(api.callsOf('logContactAction')).toEqual([
+      [
+        42,
+        'call',
+        {
           name: 'Customer Visitor',
           phone: '9000000001',
           message: 'Hi, I am interested in your products/services listed on Mandizo.',
         },
-      },
+      ],
     ]);
     // Opened although the lead's answer never came.
     expect(platform.openRequests).toEqual(['tel:']);
@@ -245,16 +227,16 @@ describe('BusinessDetailScreen', () => {
     fireEvent.changeText(screen.getByLabelText('Your Phone / WhatsApp Number *'), '9000000001');
     await press('Submit & WhatsApp');
 
-    expect(api.leads).toEqual([
-      {
-        businessId: 42,
-        type: 'whatsapp',
-        details: {
+    expect(api.callsOf('logContactAction')).toEqual([
+      [
+        42,
+        'whatsapp',
+        {
           name: '',
           phone: '9000000001',
           message: 'Hi, I am interested in your products/services listed on Mandizo.',
         },
-      },
+      ],
     ]);
     expect(platform.openRequests).toEqual(['https://wa.me/919876543210?text=Hello']);
   });
@@ -268,7 +250,7 @@ describe('BusinessDetailScreen', () => {
 
     expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
     expect(screen.getByText('Contact Sharma Sweets')).toBeOnTheScreen();
-    expect(api.leads).toEqual([]);
+    expect(api.callsOf('logContactAction')).toEqual([]);
     expect(platform.calls).toEqual([]);
   });
 
@@ -280,7 +262,7 @@ describe('BusinessDetailScreen', () => {
     act(() => jest.advanceTimersByTime(1000));
 
     expect(screen.queryByText('Contact Sharma Sweets')).toBeNull();
-    expect(api.leads).toEqual([]);
+    expect(api.callsOf('logContactAction')).toEqual([]);
     expect(platform.calls).toEqual([]);
   });
 
@@ -289,14 +271,13 @@ describe('BusinessDetailScreen', () => {
 
     await press('Get Directions on Google Maps');
 
-    expect(api.leads).toEqual([{ businessId: 42, type: 'direction', details: {} }]);
+    expect(api.callsOf('logContactAction')).toEqual([[42, 'direction']]);
     expect(platform.openRequests).toEqual(['https://maps.google.com/?q=Sharma%20Sweets']);
     expect(debugLines).toEqual([]);
   });
 
   test('directions open when the lead fails, and a refused link leaves only the debug line', async () => {
-    const api = new RecordingApiService();
-    api.answer = Promise.resolve(false);
+    const api = scriptedApiService().answerAlways('logContactAction', false);
     platform.openAnswer = new Error('no application takes the link');
     openDetail(record({ google_maps_url: 'https://maps.google.com/?q=Paona' }), api);
 

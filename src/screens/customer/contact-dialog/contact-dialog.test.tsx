@@ -6,28 +6,15 @@ import { Button } from 'react-native-paper';
 
 import { setDebugLogSink } from '../../../core/debug-log';
 import { BusinessModel } from '../../../models/business-model';
-import { ApiService, type ContactDetails } from '../../../services/api-service';
+import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
+import { scriptedApiService } from '../../../testing/scripted-api';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import { ContactDialog } from './contact-dialog';
 import type { ContactRequest } from './contact-request';
-
-/** Records the leads it is asked to log; its answer never arrives, as with a slow backend. */
-class RecordingApiService extends ApiService {
-  readonly leads: { businessId: number; type: string; details: ContactDetails }[] = [];
-
-  override logContactAction(
-    businessId: number,
-    type: string,
-    details: ContactDetails = {},
-  ): Promise<boolean> {
-    this.leads.push({ businessId, type, details });
-    return new Promise<boolean>(() => undefined);
-  }
-}
 
 const business = BusinessModel.fromJson({ id: 42, name: 'Sharma Sweets', phone: '9876543210' });
 const callRequest: ContactRequest = { business, contactType: 'call', link: 'tel:9876543210' };
@@ -74,8 +61,9 @@ function Opener({ api, request }: { api: ApiService; request: ContactRequest }) 
 }
 
 function openDialog(request: ContactRequest = callRequest) {
-  const api = new RecordingApiService();
-  renderWithApp(<Opener api={api} request={request} />);
+  // Leads are recorded and never answered, as with a slow backend.
+  const api = scriptedApiService();
+  renderWithApp(<Opener api={api.service} request={request} />);
   fireEvent.press(screen.getByRole('button', { name: 'Open contact' }));
   return api;
 }
@@ -145,7 +133,7 @@ describe('ContactDialog', () => {
       expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
       expect(nameField().props.value).toBe('Asha');
       expect(phoneField().props.value).toBe('   ');
-      expect(api.leads).toEqual([]);
+      expect(api.callsOf('logContactAction')).toEqual([]);
       expect(platform.calls).toEqual([]);
 
       act(() => jest.advanceTimersByTime(3999));
@@ -162,12 +150,8 @@ describe('ContactDialog', () => {
     fireEvent.changeText(messageField(), '\n Need 2 kg ladoo \n');
     fireEvent.press(screen.getByRole('button', { name: 'Submit & WhatsApp' }));
 
-    expect(api.leads).toEqual([
-      {
-        businessId: 42,
-        type: 'whatsapp',
-        details: { name: 'Asha Devi', phone: '9123456780', message: 'Need 2 kg ladoo' },
-      },
+    expect(api.callsOf('logContactAction')).toEqual([
+      [42, 'whatsapp', { name: 'Asha Devi', phone: '9123456780', message: 'Need 2 kg ladoo' }],
     ]);
     // The log call never completes, yet the link is opened.
     await waitFor(() => expect(platform.openRequests).toEqual(['https://wa.me/919876543210']));
@@ -180,7 +164,7 @@ describe('ContactDialog', () => {
     fireEvent.changeText(phoneField(), '9123456780');
     fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
 
-    expect(api.leads[0]?.details.name).toBe('');
+    expect(api.callsOf('logContactAction')[0]?.[2]?.name).toBe('');
     await waitFor(() => expect(platform.openRequests).toEqual(['tel:9876543210']));
   });
 
@@ -193,7 +177,7 @@ describe('ContactDialog', () => {
     fireEvent.press(screen.getByRole('button', { name: button }));
 
     expectClosed();
-    expect(api.leads).toEqual([]);
+    expect(api.callsOf('logContactAction')).toEqual([]);
     expect(platform.calls).toEqual([]);
   });
 

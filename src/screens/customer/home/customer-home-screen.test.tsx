@@ -6,11 +6,12 @@ import { Text } from 'react-native';
 import type { RootScreenProps, RootStackParamList } from '../../navigation-types';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
-import { ApiService, type SearchFilters } from '../../../services/api-service';
+import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import type { PositionFix } from '../../../services/location-service';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
+import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
 import { CustomerHomeScreen } from './customer-home-screen';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -33,43 +34,23 @@ afterEach(() => {
   linkOpener.platform = realLinks;
 });
 
-interface Pending<T> {
-  resolve(value: T): void;
+/** A public client whose searches and detections wait for the test; the rest answer at once. */
+function scriptedHomeApi(categories: JsonObject[] = []): ScriptedApi<ApiService> {
+  return (
+    scriptedApiService()
+      .answerAlways('getCategories', categories)
+      .answerAlways('logContactAction', true)
+      // The location sheet's lists.
+      .answerAlways('getStates', [{ id: 1, name: 'Manipur' }])
+      .answerAlways('getDistricts', [])
+      .answerAlways('getSubDistricts', [])
+      .answerAlways('getCities', [])
+  );
 }
 
-/** A public client whose answers the test hands over one by one. */
-class ScriptedApiService extends ApiService {
-  readonly searches: { filters: SearchFilters; answer: Pending<BusinessModel[]> }[] = [];
-  readonly detections: Pending<JsonObject | undefined>[] = [];
-  readonly leads: { businessId: number; type: string }[] = [];
-  categories: JsonObject[] = [];
-
-  override searchBusinesses(filters: SearchFilters = {}): Promise<BusinessModel[]> {
-    return new Promise((resolve) => this.searches.push({ filters, answer: { resolve } }));
-  }
-  override detectLocation(): Promise<JsonObject | undefined> {
-    return new Promise((resolve) => this.detections.push({ resolve }));
-  }
-  override getCategories(): Promise<JsonObject[]> {
-    return Promise.resolve(this.categories);
-  }
-  override logContactAction(businessId: number, type: string): Promise<boolean> {
-    this.leads.push({ businessId, type });
-    return Promise.resolve(true);
-  }
-  // The location sheet's lists: nothing of this screen's tests goes to a network.
-  override getStates(): Promise<JsonObject[]> {
-    return Promise.resolve([{ id: 1, name: 'Manipur' }]);
-  }
-  override getDistricts(): Promise<JsonObject[]> {
-    return Promise.resolve([]);
-  }
-  override getSubDistricts(): Promise<JsonObject[]> {
-    return Promise.resolve([]);
-  }
-  override getCities(): Promise<JsonObject[]> {
-    return Promise.resolve([]);
-  }
+/** The filters of the search at `index`, failing the test when there is none. */
+function searchAt(api: ScriptedApi<ApiService>, index: number) {
+  return nth(api.callsOf('searchBusinesses'), index)[0];
 }
 
 const noPosition = {
@@ -82,8 +63,8 @@ function Detail({ route }: RootScreenProps<'BusinessDetail'>) {
   return <Text>Detail of {route.params.business.name}</Text>;
 }
 
-function drawScreen(api: ScriptedApiService) {
-  const Home = () => <CustomerHomeScreen apiService={api} locationService={noPosition} />;
+function drawScreen(api: ScriptedApi<ApiService>) {
+  const Home = () => <CustomerHomeScreen apiService={api.service} locationService={noPosition} />;
   renderWithApp(
     <Stack.Navigator>
       <Stack.Screen name="CustomerHome" component={Home} options={{ headerShown: false }} />
@@ -91,11 +72,6 @@ function drawScreen(api: ScriptedApiService) {
     </Stack.Navigator>,
     { navigation: true },
   );
-}
-
-async function answer<T>(pending: Pending<T> | undefined, value: T) {
-  if (!pending) throw new Error('nothing was asked');
-  await act(async () => pending.resolve(value));
 }
 
 const imphal: JsonObject = {
@@ -111,41 +87,40 @@ const shops = [1, 2].map((id) =>
   }),
 );
 
-async function openedWithShops(): Promise<ScriptedApiService> {
-  const api = new ScriptedApiService();
-  api.categories = [
+async function openedWithShops(): Promise<ScriptedApi<ApiService>> {
+  const api = scriptedHomeApi([
     { id: 1, name: 'Electronics', subcategories: [{ id: 11, name: 'Mobiles' }] },
     { id: 2, name: 'Grocery' },
-  ];
+  ]);
   drawScreen(api);
   await act(async () => undefined);
-  await answer(api.detections[0], imphal);
-  await answer(api.searches[0]?.answer, shops);
+  await act(() => api.answer('detectLocation', imphal));
+  await act(() => api.answer('searchBusinesses', shops));
   return api;
 }
 
 describe('CustomerHomeScreen', () => {
   test('opens detecting, with the empty result and no search until the city is known', async () => {
-    const api = new ScriptedApiService();
+    const api = scriptedHomeApi();
     drawScreen(api);
     await act(async () => undefined);
     expect(screen.getByText('Detecting GP...')).toBeOnTheScreen();
     expect(screen.getByText('No businesses found in Detecting GPS...')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'View All India Businesses' })).toBeOnTheScreen();
-    expect(api.searches).toHaveLength(0);
+    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
 
-    await answer(api.detections[0], imphal);
+    await act(() => api.answer('detectLocation', imphal));
     expect(screen.getByText('Imphal, Mani...')).toBeOnTheScreen();
     expect(
       screen.getByText('Auto-Detected: Showing businesses in Imphal, Manipur'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading businesses')).toBeOnTheScreen();
-    expect(api.searches[0]?.filters).toMatchObject({ stateId: 1, citySlug: 'imphal' });
+    expect(searchAt(api, 0)).toMatchObject({ stateId: 1, citySlug: 'imphal' });
     expect(screen.getByRole('button', { name: 'Imphal' }).props.accessibilityState).toEqual({
       selected: true,
     });
 
-    await answer(api.searches[0]?.answer, shops);
+    await act(() => api.answer('searchBusinesses', shops));
     expect(screen.getByText('Shop 1')).toBeOnTheScreen();
     expect(screen.getByText('Shop 2')).toBeOnTheScreen();
   });
@@ -153,17 +128,17 @@ describe('CustomerHomeScreen', () => {
   test('chips search again with the chosen filters and redraw their selection', async () => {
     const api = await openedWithShops();
     fireEvent.press(screen.getByRole('button', { name: 'Electronics' }));
-    expect(api.searches[1]?.filters).toMatchObject({ categoryId: 1, stateId: 1 });
+    expect(searchAt(api, 1)).toMatchObject({ categoryId: 1, stateId: 1 });
     expect(screen.getByRole('button', { name: 'Mobiles' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Thoubal' }));
-    expect(api.searches[2]?.filters).toMatchObject({
+    expect(searchAt(api, 2)).toMatchObject({
       citySlug: 'thoubal',
       stateId: 1,
       categoryId: 1,
     });
     expect(screen.getByText('Location Filter: Thoubal')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Shops in Thoubal' }));
-    expect(api.searches[3]?.filters).toMatchObject({ query: '', citySlug: 'thoubal' });
+    expect(searchAt(api, 3)).toMatchObject({ query: '', citySlug: 'thoubal' });
   });
 
   test('tapping a card opens its detail page', async () => {
@@ -175,7 +150,7 @@ describe('CustomerHomeScreen', () => {
   test('Call opens the contact dialog for that business; Maps logs a direction lead', async () => {
     const api = await openedWithShops();
     fireEvent.press(nth(screen.getAllByRole('button', { name: 'Maps' }), 0));
-    expect(api.leads).toEqual([{ businessId: 1, type: 'direction' }]);
+    expect(api.callsOf('logContactAction')).toEqual([[1, 'direction']]);
     await act(async () => undefined);
     expect(links.openRequests).toEqual(['http://127.0.0.1:8000/maps?q=Shop%201']);
     fireEvent.press(nth(screen.getAllByRole('button', { name: 'Call' }), 1));
@@ -187,7 +162,7 @@ describe('CustomerHomeScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: '📍 GPS Active' }));
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Detecting GPS...' })).toBeOnTheScreen();
-    await answer(api.detections[1], undefined);
+    await act(() => api.answer('detectLocation', undefined));
     expect(screen.getByText('Could not detect location. Showing All India.')).toBeOnTheScreen();
     expect(screen.getByText('Location Filter: All India')).toBeOnTheScreen();
   });
@@ -196,14 +171,14 @@ describe('CustomerHomeScreen', () => {
     const api = await openedWithShops();
     fireEvent.press(screen.getByRole('button', { name: 'Location: Imphal, Manipur' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Apply State & Location Filter' }));
-    expect(api.searches[1]?.filters).toMatchObject({ stateId: 1, citySlug: 'imphal' });
+    expect(searchAt(api, 1)).toMatchObject({ stateId: 1, citySlug: 'imphal' });
     expect(screen.getByText('Location Filter: Imphal, Manipur')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'All Features...' }));
     const explorer = within(await screen.findByLabelText('All Categories & Features'));
     fireEvent.press(explorer.getByRole('button', { name: 'Electronics' }));
     fireEvent.press(explorer.getByRole('button', { name: 'Mobiles' }));
-    expect(api.searches[2]?.filters).toMatchObject({ categoryId: 1, subcategoryId: 11 });
+    expect(searchAt(api, 2)).toMatchObject({ categoryId: 1, subcategoryId: 11 });
     expect(screen.getByRole('button', { name: 'Mobiles' }).props.accessibilityState).toEqual({
       selected: true,
     });

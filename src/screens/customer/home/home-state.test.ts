@@ -1,80 +1,24 @@
 import { setDebugLogSink } from '../../../core/debug-log';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
+import type { ApiService, SearchFilters } from '../../../services/api-service';
 import type { PositionFix } from '../../../services/location-service';
+import { deferred, settle, type Deferred } from '../../../testing/deferred';
+import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
 import { SnackbarController, type SnackbarOptions } from '../../../ui/snackbar-controller';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import {
   CustomerHomeScreenState,
   type CategoryExplorerArgs,
   type CustomerHomePort,
-  type HomeApi,
   type LocationFilterArgs,
 } from './home-state';
 
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-/** Lets every pending promise callback run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-}
-
-type SearchFilters = NonNullable<Parameters<HomeApi['searchBusinesses']>[0]>;
-type DetectArgs = Parameters<HomeApi['detectLocation']>[0];
-
-/** A public client whose every answer the test hands over when it chooses. */
-class FakeApi implements HomeApi {
-  searches: { filters: SearchFilters; answer: Deferred<BusinessModel[]> }[] = [];
-  detections: { args: DetectArgs; answer: Deferred<JsonObject | undefined> }[] = [];
-  categoryCalls: Deferred<JsonObject[]>[] = [];
-  leads: { businessId: number; type: string; extra: unknown }[] = [];
-
-  searchBusinesses(filters: SearchFilters): Promise<BusinessModel[]> {
-    const answer = deferred<BusinessModel[]>();
-    this.searches.push({ filters, answer });
-    return answer.promise;
-  }
-
-  detectLocation(args: DetectArgs): Promise<JsonObject | undefined> {
-    const answer = deferred<JsonObject | undefined>();
-    this.detections.push({ args, answer });
-    return answer.promise;
-  }
-
-  getCategories(): Promise<JsonObject[]> {
-    const answer = deferred<JsonObject[]>();
-    this.categoryCalls.push(answer);
-    return answer.promise;
-  }
-
-  logContactAction(
-    businessId: number,
-    type: string,
-    extra?: { name?: string; phone?: string; message?: string },
-  ): Promise<boolean> {
-    this.leads.push({ businessId, type, extra });
-    return new Promise<boolean>(() => undefined);
-  }
-
-  lastSearch(): SearchFilters {
-    const last = this.searches[this.searches.length - 1];
-    if (!last) throw new Error('no search was made');
-    return last.filters;
-  }
+/** The filters of the newest search, failing the test when none was made. */
+function lastSearch(api: ScriptedApi<ApiService>): SearchFilters {
+  const filters = api.callsOf('searchBusinesses').at(-1)?.[0];
+  if (!filters) throw new Error('no search with filters was made');
+  return filters;
 }
 
 /** A device-position service that answers each call with the next scripted outcome. */
@@ -162,19 +106,19 @@ const categories: JsonObject[] = [
 
 interface Harness {
   state: CustomerHomeScreenState;
-  api: FakeApi;
+  api: ScriptedApi<ApiService>;
   positions: ScriptedPositions;
   port: FakePort;
   opened: string[];
 }
 
 function makeState(): Harness {
-  const api = new FakeApi();
+  const api = scriptedApiService();
   const positions = new ScriptedPositions();
   const port = new FakePort();
   const opened: string[] = [];
   const state = new CustomerHomeScreenState({
-    apiService: api,
+    apiService: api.service,
     locationService: positions,
     port,
     launchUrl: async (link) => {
@@ -193,10 +137,8 @@ async function opened(
   harness.state.show();
   harness.positions.next().resolve({ latitude: 24.817, longitude: 93.9368 });
   await settle();
-  harness.api.detections[0]?.answer.resolve(answer);
-  await settle();
-  harness.api.searches[0]?.answer.resolve(listings);
-  await settle();
+  await harness.api.answer('detectLocation', answer);
+  await harness.api.answer('searchBusinesses', listings);
   return harness;
 }
 
@@ -231,27 +173,25 @@ describe('initial state and opening sequence', () => {
   test('asks for categories and the position side by side and searches only after detection', async () => {
     const { state, api, positions } = makeState();
     state.show();
-    expect(api.categoryCalls).toHaveLength(1);
+    expect(api.callsOf('getCategories')).toHaveLength(1);
     expect(positions.pending).toHaveLength(1);
     expect(state._locationName).toBe('Detecting GPS...');
     expect(state._isDetectingGps).toBe(true);
 
-    api.categoryCalls[0]?.resolve(categories);
-    await settle();
+    await api.answer('getCategories', categories);
     expect(state._categories).toEqual(categories);
-    expect(api.searches).toHaveLength(0);
+    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
 
     positions.next().resolve(undefined);
     await settle();
-    expect(api.detections).toHaveLength(1);
-    expect(api.detections[0]?.args).toEqual({});
-    expect(api.searches).toHaveLength(0);
+    expect(api.callsOf('detectLocation')).toHaveLength(1);
+    expect(api.callsOf('detectLocation')[0]).toEqual([{}]);
+    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
     expect(state._listings).toEqual([]);
     expect(state._isLoading).toBe(false);
 
-    api.detections[0]?.answer.resolve(imphal);
-    await settle();
-    expect(api.searches).toHaveLength(1);
+    await api.answer('detectLocation', imphal);
+    expect(api.callsOf('searchBusinesses')).toHaveLength(1);
     expect(state._isLoading).toBe(true);
   });
 
@@ -271,12 +211,12 @@ describe('initial state and opening sequence', () => {
 describe('location detection', () => {
   test('a device position is sent to the backend and the detected city becomes the filter', async () => {
     const { state, api } = await opened();
-    expect(api.detections[0]?.args).toEqual({ lat: 24.817, lng: 93.9368 });
+    expect(api.callsOf('detectLocation')[0]).toEqual([{ lat: 24.817, lng: 93.9368 }]);
     expect(debugLines).toContain('Location detected via GPS: lat=24.817, lng=93.9368');
     expect(state._locationName).toBe('Imphal, Manipur');
     expect(state._isAutoDetected).toBe(true);
     expect(state._isDetectingGps).toBe(false);
-    expect(api.lastSearch()).toMatchObject({ stateId: 1, citySlug: 'imphal' });
+    expect(lastSearch(api)).toMatchObject({ stateId: 1, citySlug: 'imphal' });
   });
 
   test('a city without names reads as "Imphal, Manipur" with the state id and slug it holds', async () => {
@@ -284,7 +224,7 @@ describe('location detection', () => {
     expect(state._locationName).toBe('Imphal, Manipur');
     expect(state._selectedStateId).toBe(7);
     expect(state._selectedCitySlug).toBe('moreh');
-    expect(api.lastSearch()).toMatchObject({ stateId: 7, citySlug: 'moreh' });
+    expect(lastSearch(api)).toMatchObject({ stateId: 7, citySlug: 'moreh' });
   });
 
   test('null names and a city without state id or slug', async () => {
@@ -315,8 +255,7 @@ describe('location detection', () => {
       void state._autoDetectLocation();
       positions.next().resolve(undefined);
       await settle();
-      api.detections[1]?.answer.resolve(answer);
-      await settle();
+      await api.answer('detectLocation', answer);
       expect(state.getSnapshot()).toMatchObject({
         _locationName: 'All India',
         _selectedStateId: undefined,
@@ -326,7 +265,7 @@ describe('location detection', () => {
         _isAutoDetected: false,
         _isDetectingGps: false,
       });
-      const last = api.lastSearch();
+      const last = lastSearch(api);
       expect(last.stateId).toBeUndefined();
       expect(last.districtId).toBeUndefined();
       expect(last.subDistrictId).toBeUndefined();
@@ -342,11 +281,10 @@ describe('location detection', () => {
     void state._autoDetectLocation({ showMessage: true });
     positions.next().resolve(undefined);
     await settle();
-    api.detections[1]?.answer.resolve(imphal);
-    await settle();
+    await api.answer('detectLocation', imphal);
     expect(state._selectedDistrictId).toBeUndefined();
     expect(state._selectedSubDistrictId).toBeUndefined();
-    expect(api.lastSearch()).toMatchObject({
+    expect(lastSearch(api)).toMatchObject({
       query: 'rice',
       categoryId: 2,
       stateId: 1,
@@ -361,7 +299,7 @@ describe('location detection', () => {
     positions.next().reject(new Error('timed out'));
     await settle();
     expect(debugLines).toContain('Error fetching GPS: Error: timed out');
-    expect(api.detections[0]?.args).toEqual({});
+    expect(api.callsOf('detectLocation')[0]).toEqual([{}]);
   });
 
   test.each<[string, PositionFix | undefined, JsonObject | undefined, SnackbarOptions]>([
@@ -403,8 +341,7 @@ describe('location detection', () => {
     void state._autoDetectLocation({ showMessage: true });
     positions.next().resolve(fix);
     await settle();
-    api.detections[1]?.answer.resolve(answer);
-    await settle();
+    await api.answer('detectLocation', answer);
     expect(port.shown).toEqual([bar]);
   });
 
@@ -420,22 +357,20 @@ describe('location detection', () => {
     positions.next().resolve(undefined);
     positions.next().resolve(undefined);
     await settle();
-    const searchesBefore = api.searches.length;
+    const searchesBefore = api.callsOf('searchBusinesses').length;
 
-    api.detections[2]?.answer.resolve({
+    await api.answerNewest('detectLocation', {
       city: { name: 'Thoubal', state_name: 'Manipur', state_id: 1, slug: 'thoubal' },
     });
-    await settle();
     expect(state._locationName).toBe('Thoubal, Manipur');
     expect(state._isDetectingGps).toBe(false);
 
-    api.detections[1]?.answer.resolve(undefined);
-    await settle();
+    await api.answer('detectLocation', undefined);
     expect(state._locationName).toBe('Thoubal, Manipur');
     expect(state._selectedCitySlug).toBe('thoubal');
     expect(state._isAutoDetected).toBe(true);
     expect(port.shown.map((bar) => bar.text)).toEqual(['Location Detected: Thoubal, Manipur']);
-    expect(api.searches.length).toBe(searchesBefore + 1);
+    expect(api.callsOf('searchBusinesses').length).toBe(searchesBefore + 1);
   });
 
   test('an older detection finishing first leaves the newer one running', async () => {
@@ -446,12 +381,10 @@ describe('location detection', () => {
     await settle();
     positions.next().resolve(undefined);
     await settle();
-    api.detections[1]?.answer.resolve(imphal);
-    await settle();
+    await api.answer('detectLocation', imphal);
     expect(state._isDetectingGps).toBe(true);
     expect(state._locationName).toBe('Detecting GPS...');
-    api.detections[2]?.answer.resolve(undefined);
-    await settle();
+    await api.answer('detectLocation', undefined);
     expect(state._locationName).toBe('All India');
   });
 });
@@ -461,7 +394,7 @@ describe('search', () => {
     const { state, api } = await opened();
     state._searchController.text = '  mobile ';
     state._onSearchSubmitted();
-    expect(api.lastSearch()).toEqual({
+    expect(lastSearch(api)).toEqual({
       query: '  mobile ',
       citySlug: 'imphal',
       categoryId: undefined,
@@ -471,8 +404,7 @@ describe('search', () => {
       subDistrictId: undefined,
     });
     const found = [business(1), business(2)];
-    api.searches[1]?.answer.resolve(found);
-    await settle();
+    await api.answer('searchBusinesses', found);
     expect(state._listings).toEqual(found);
     expect(state._isLoading).toBe(false);
   });
@@ -481,15 +413,12 @@ describe('search', () => {
     const { state, api } = await opened();
     state._onSearchSubmitted();
     state._onSearchSubmitted();
-    const [older, newer] = [api.searches[1], api.searches[2]];
 
-    older?.answer.resolve([business(1)]);
-    await settle();
+    await api.answer('searchBusinesses', [business(1)]);
     expect(state._isLoading).toBe(true);
     expect(state._listings).toEqual([]);
 
-    newer?.answer.resolve([business(2)]);
-    await settle();
+    await api.answer('searchBusinesses', [business(2)]);
     expect(state._isLoading).toBe(false);
     expect(state._listings.map((b) => b.id)).toEqual([2]);
   });
@@ -498,11 +427,9 @@ describe('search', () => {
     const { state, api } = await opened();
     state._onSearchSubmitted();
     state._onSearchSubmitted();
-    api.searches[2]?.answer.resolve([business(2)]);
-    await settle();
+    await api.answerNewest('searchBusinesses', [business(2)]);
     expect(state._isLoading).toBe(false);
-    api.searches[1]?.answer.resolve([business(1)]);
-    await settle();
+    await api.answer('searchBusinesses', [business(1)]);
     expect(state._listings.map((b) => b.id)).toEqual([2]);
     expect(state._isLoading).toBe(false);
   });
@@ -513,10 +440,10 @@ describe('search', () => {
     let notified = 0;
     state.subscribe(() => (notified += 1));
     state.dispose();
-    api.categoryCalls[0]?.resolve(categories);
+    await api.answer('getCategories', categories);
     positions.next().resolve(undefined);
     await settle();
-    expect(api.detections).toHaveLength(0);
+    expect(api.callsOf('detectLocation')).toHaveLength(0);
     expect(state._categories).toEqual([]);
     expect(notified).toBe(0);
   });
@@ -525,8 +452,7 @@ describe('search', () => {
     const { state, api } = await opened();
     state._onSearchSubmitted();
     state.dispose();
-    api.searches[1]?.answer.resolve([business(1)]);
-    await settle();
+    await api.answer('searchBusinesses', [business(1)]);
     expect(state._listings).toEqual([]);
   });
 
@@ -536,11 +462,10 @@ describe('search', () => {
     positions.next().resolve(undefined);
     await settle();
     state.dispose();
-    const searchesBefore = api.searches.length;
-    api.detections[1]?.answer.resolve(imphal);
-    await settle();
+    const searchesBefore = api.callsOf('searchBusinesses').length;
+    await api.answer('detectLocation', imphal);
     expect(state._locationName).toBe('Detecting GPS...');
-    expect(api.searches).toHaveLength(searchesBefore);
+    expect(api.callsOf('searchBusinesses')).toHaveLength(searchesBefore);
     expect(port.shown).toEqual([]);
   });
 });
@@ -551,14 +476,14 @@ describe('filter changes', () => {
     state._onCityChipSelected('Thoubal', 'thoubal');
     expect(state._locationName).toBe('Thoubal');
     expect(state._isAutoDetected).toBe(false);
-    expect(api.lastSearch()).toMatchObject({ stateId: 1, citySlug: 'thoubal' });
+    expect(lastSearch(api)).toMatchObject({ stateId: 1, citySlug: 'thoubal' });
   });
 
   test('"All Cities" clears only the city and labels "All India"', async () => {
     const { state, api } = await opened();
     state._onCityChipSelected('All Cities', undefined);
     expect(state._locationName).toBe('All India');
-    expect(api.lastSearch()).toMatchObject({ stateId: 1, citySlug: undefined });
+    expect(lastSearch(api)).toMatchObject({ stateId: 1, citySlug: undefined });
   });
 
   test('the All-India reset clears every location filter', async () => {
@@ -567,7 +492,7 @@ describe('filter changes', () => {
     state._resetToAllIndia();
     expect(state._locationName).toBe('All India');
     expect(state._isAutoDetected).toBe(false);
-    expect(api.lastSearch()).toMatchObject({
+    expect(lastSearch(api)).toMatchObject({
       stateId: undefined,
       districtId: undefined,
       subDistrictId: undefined,
@@ -577,8 +502,7 @@ describe('filter changes', () => {
 
   test('the category chip tapped twice clears category, sub-category and the sub-category row', async () => {
     const { state, api } = await opened();
-    api.categoryCalls[0]?.resolve(categories);
-    await settle();
+    await api.answer('getCategories', categories);
     state._onCategoryChipTapped(2);
     expect(state._selectedCategoryId).toBe(2);
     expect(state._subcategories).toEqual([
@@ -586,19 +510,18 @@ describe('filter changes', () => {
       { id: 22, name: 'Oil' },
     ]);
     state._onSubcategorySelected(22);
-    expect(api.lastSearch()).toMatchObject({ categoryId: 2, subcategoryId: 22 });
+    expect(lastSearch(api)).toMatchObject({ categoryId: 2, subcategoryId: 22 });
 
     state._onCategoryChipTapped(2);
     expect(state._selectedCategoryId).toBeUndefined();
     expect(state._selectedSubcategoryId).toBeUndefined();
     expect(state._subcategories).toEqual([]);
-    expect(api.lastSearch()).toMatchObject({ categoryId: undefined, subcategoryId: undefined });
+    expect(lastSearch(api)).toMatchObject({ categoryId: undefined, subcategoryId: undefined });
   });
 
   test('choosing a category copies its sub-categories; one without them leaves the row empty', async () => {
     const { state, api } = await opened();
-    api.categoryCalls[0]?.resolve(categories);
-    await settle();
+    await api.answer('getCategories', categories);
     state._onCategorySelected(2);
     expect(state._subcategories).not.toBe(categories[1]?.subcategories);
     state._onCategorySelected(3);
@@ -614,13 +537,12 @@ describe('filter changes', () => {
     ['the selected chip clears itself', 22, undefined],
   ])('sub-category chips: %s', async (_, tapped, expected) => {
     const { state, api } = await opened();
-    api.categoryCalls[0]?.resolve(categories);
-    await settle();
+    await api.answer('getCategories', categories);
     state._onCategorySelected(2);
     state._onSubcategorySelected(22);
     state._onSubcategorySelected(tapped);
     expect(state._selectedSubcategoryId).toBe(expected);
-    expect(api.lastSearch()).toMatchObject({ categoryId: 2, subcategoryId: expected });
+    expect(lastSearch(api)).toMatchObject({ categoryId: 2, subcategoryId: expected });
   });
 
   test.each<['spareParts' | 'shops' | 'wholesalers', string]>([
@@ -635,7 +557,7 @@ describe('filter changes', () => {
       state._searchController.text = 'typed';
       state._onSearchTagSelected(kind);
       expect(state._searchController.text).toBe(text);
-      expect(api.lastSearch()).toMatchObject({
+      expect(lastSearch(api)).toMatchObject({
         query: text,
         categoryId: 1,
         stateId: 1,
@@ -663,7 +585,7 @@ describe('filter changes', () => {
       _locationName: 'Thoubal District',
       _isAutoDetected: false,
     });
-    expect(api.lastSearch()).toMatchObject({ stateId: 1, districtId: 3, citySlug: undefined });
+    expect(lastSearch(api)).toMatchObject({ stateId: 1, districtId: 3, citySlug: undefined });
   });
 
   test("the location sheet's auto-detect closes it and detects with a message", async () => {
@@ -674,8 +596,7 @@ describe('filter changes', () => {
     expect(state._isDetectingGps).toBe(true);
     positions.next().resolve(undefined);
     await settle();
-    api.detections[1]?.answer.resolve(undefined);
-    await settle();
+    await api.answer('detectLocation', undefined);
     expect(port.shown.map((bar) => bar.text)).toEqual([
       'Could not detect location. Showing All India.',
     ]);
@@ -683,8 +604,7 @@ describe('filter changes', () => {
 
   test("the explorer pick closes it, sets both ids and copies that category's sub-categories", async () => {
     const { state, api, port } = await opened();
-    api.categoryCalls[0]?.resolve(categories);
-    await settle();
+    await api.answer('getCategories', categories);
     state._openCategoryExplorerModal();
     expect(port.explorer).toMatchObject({
       categories,
@@ -696,7 +616,7 @@ describe('filter changes', () => {
     expect(state._selectedCategoryId).toBe(2);
     expect(state._selectedSubcategoryId).toBe(22);
     expect(state._subcategories.map((s) => s.id)).toEqual([21, 22]);
-    expect(api.lastSearch()).toMatchObject({ categoryId: 2, subcategoryId: 22 });
+    expect(lastSearch(api)).toMatchObject({ categoryId: 2, subcategoryId: 22 });
 
     port.explorer?.onSelect(3, undefined);
     expect(state._selectedCategoryId).toBe(3);
@@ -725,7 +645,7 @@ describe('card actions', () => {
     const shop = business(5, { google_maps_url: 'http://127.0.0.1:8000/maps?q=Shop' });
     state._onMapsPressed(shop);
     await settle();
-    expect(api.leads).toEqual([{ businessId: 5, type: 'direction', extra: undefined }]);
+    expect(api.callsOf('logContactAction')).toEqual([[5, 'direction']]);
     expect(links).toEqual(['http://127.0.0.1:8000/maps?q=Shop']);
   });
 

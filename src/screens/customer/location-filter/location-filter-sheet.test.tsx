@@ -1,38 +1,30 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { JsonObject } from '../../../core/json';
-import { ApiService, type CitySelector } from '../../../services/api-service';
+import type { ApiService } from '../../../services/api-service';
 import { renderWithApp } from '../../../testing/render-with-app';
+import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
 import { LocationFilterSheet } from './location-filter-sheet';
 
-/** A public client with fixed location lists that records what was asked. */
-class FixedLocations extends ApiService {
-  readonly asked: string[] = [];
-  override getStates(): Promise<JsonObject[]> {
-    this.asked.push('states');
-    return Promise.resolve([
-      { id: 1, name: 'Manipur' },
-      { id: 2, name: 'Assam' },
-    ]);
-  }
-  override getDistricts(stateId: number): Promise<JsonObject[]> {
-    this.asked.push(`districts ${stateId}`);
-    return Promise.resolve(stateId === 1 ? [{ id: 1, name: 'Thoubal' }] : []);
-  }
-  override getSubDistricts(districtId: number): Promise<JsonObject[]> {
-    this.asked.push(`sub-districts ${districtId}`);
-    return Promise.resolve([{ id: 7, name: 'Lilong' }]);
-  }
-  override getCities(selector: CitySelector = {}): Promise<JsonObject[]> {
-    this.asked.push(`cities ${JSON.stringify(selector)}`);
-    return Promise.resolve(
-      selector.stateId === 1 ? [{ id: 10, name: 'Imphal', slug: 'imphal' }] : [],
+/** A public client with fixed lists below the state level; the states wait for the test. */
+function fixedLowerLevels(): ScriptedApi<ApiService> {
+  return scriptedApiService()
+    .answerAlways('getDistricts', (stateId) => (stateId === 1 ? [{ id: 1, name: 'Thoubal' }] : []))
+    .answerAlways('getSubDistricts', [{ id: 7, name: 'Lilong' }])
+    .answerAlways('getCities', (selector) =>
+      selector?.stateId === 1 ? [{ id: 10, name: 'Imphal', slug: 'imphal' }] : [],
     );
-  }
+}
+
+/** A public client with fixed location lists at every level. */
+function fixedLocations(): ScriptedApi<ApiService> {
+  return fixedLowerLevels().answerAlways('getStates', [
+    { id: 1, name: 'Manipur' },
+    { id: 2, name: 'Assam' },
+  ]);
 }
 
 function drawSheet(initial: { stateId?: number; districtId?: number; name: string }) {
-  const api = new FixedLocations();
+  const api = fixedLocations();
   const onApply = jest.fn();
   const onClose = jest.fn();
   const onAutoDetect = jest.fn();
@@ -40,7 +32,7 @@ function drawSheet(initial: { stateId?: number; districtId?: number; name: strin
     <LocationFilterSheet
       visible
       onClose={onClose}
-      apiService={api}
+      apiService={api.service}
       initialStateId={initial.stateId}
       initialDistrictId={initial.districtId}
       initialSubDistrictId={undefined}
@@ -53,6 +45,7 @@ function drawSheet(initial: { stateId?: number; districtId?: number; name: strin
   return { api, onApply, onClose, onAutoDetect };
 }
 
+/** Lets the sheet's pending loads and the redraws they cause finish inside act(). */
 async function settle() {
   await act(async () => undefined);
 }
@@ -77,7 +70,9 @@ test('opens on the preselected state and district without a sub-district list', 
   ).toHaveAccessibilityValue({ text: 'Thoubal' });
   expect(screen.getByRole('button', { name: 'Select City / Town (Optional)' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Select Sub-District (Optional)' })).toBeNull();
-  expect(api.asked).toEqual(['states', 'districts 1', 'cities {"stateId":1}']);
+  expect(api.callNames()).toEqual(['getStates', 'getDistricts', 'getCities']);
+  expect(api.callsOf('getDistricts')).toEqual([[1]]);
+  expect(api.callsOf('getCities')).toEqual([[{ stateId: 1 }]]);
 });
 
 test('choosing "All India (All States)" hides the lower levels and applies "All India"', async () => {
@@ -117,17 +112,12 @@ test('the "Thoubal" chip applies its place while the states still load', () => {
 });
 
 test('each opening starts again from the filter it is given', async () => {
-  const api = new FixedLocations();
-  let answerStates: (list: JsonObject[]) => void = () => undefined;
-  api.getStates = () =>
-    new Promise((resolve) => {
-      answerStates = resolve;
-    });
+  const api = fixedLowerLevels();
   const sheet = (visible: boolean, stateId: number | undefined, name: string) => (
     <LocationFilterSheet
       visible={visible}
       onClose={jest.fn()}
-      apiService={api}
+      apiService={api.service}
       initialStateId={stateId}
       initialDistrictId={undefined}
       initialSubDistrictId={undefined}
@@ -138,12 +128,12 @@ test('each opening starts again from the filter it is given', async () => {
     />
   );
   const { rerender } = renderWithApp(sheet(true, 1, 'Manipur'));
-  const firstStates = answerStates;
   rerender(sheet(false, 1, 'Manipur'));
-  await act(async () => firstStates([{ id: 1, name: 'Manipur' }]));
+  // The first opening's states arrive after the sheet has closed.
+  await act(() => api.answer('getStates', [{ id: 1, name: 'Manipur' }]));
 
   rerender(sheet(true, undefined, 'All India'));
-  await act(async () => answerStates([{ id: 2, name: 'Assam' }]));
+  await act(() => api.answerNewest('getStates', [{ id: 2, name: 'Assam' }]));
   expect(screen.getByRole('button', { name: 'Select State *' })).toHaveAccessibilityValue({
     text: 'All India (All States)',
   });

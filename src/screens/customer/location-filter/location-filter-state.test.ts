@@ -1,56 +1,14 @@
-import type { JsonObject } from '../../../core/json';
-import { ApiService, type CitySelector } from '../../../services/api-service';
+import type { CitySelector } from '../../../services/api-service';
+import { scriptedApiService } from '../../../testing/scripted-api';
 import {
   LocationFilterSheetState,
   quickPicks,
   type LocationFilterInitial,
 } from './location-filter-state';
 
-interface Call {
-  method: 'getStates' | 'getDistricts' | 'getSubDistricts' | 'getCities';
-  arg?: number | CitySelector;
-  resolve(list: JsonObject[]): void;
-}
-
-/** A public client whose location answers the test hands over one by one. */
-class ScriptedLocations extends ApiService {
-  readonly calls: Call[] = [];
-
-  private pending(method: Call['method'], arg?: Call['arg']): Promise<JsonObject[]> {
-    return new Promise((resolve) => this.calls.push({ method, arg, resolve }));
-  }
-  override getStates(): Promise<JsonObject[]> {
-    return this.pending('getStates');
-  }
-  override getDistricts(stateId: number): Promise<JsonObject[]> {
-    return this.pending('getDistricts', stateId);
-  }
-  override getSubDistricts(districtId: number): Promise<JsonObject[]> {
-    return this.pending('getSubDistricts', districtId);
-  }
-  override getCities(selector: CitySelector = {}): Promise<JsonObject[]> {
-    return this.pending('getCities', selector);
-  }
-
-  /** Answers the oldest open call of `method`, then lets the awaiting code run. */
-  async answer(method: Call['method'], list: JsonObject[], arg?: Call['arg']): Promise<void> {
-    const index = this.calls.findIndex(
-      (call) =>
-        call.method === method &&
-        (arg === undefined || JSON.stringify(call.arg) === JSON.stringify(arg)),
-    );
-    if (index < 0) throw new Error(`no open ${method} call`);
-    const [call] = this.calls.splice(index, 1);
-    call?.resolve(list);
-    await flush();
-  }
-  open(method: Call['method']): Call['arg'][] {
-    return this.calls.filter((call) => call.method === method).map((call) => call.arg);
-  }
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+/** Matches a call whose argument reads the same as `expected` once written out as JSON. */
+function askedFor(expected: number | CitySelector) {
+  return (arg?: number | CitySelector) => JSON.stringify(arg) === JSON.stringify(expected);
 }
 
 const states = [
@@ -77,12 +35,12 @@ const nothingChosen: LocationFilterInitial = {
 };
 
 function makeSheet(initial: Partial<LocationFilterInitial> = {}) {
-  const api = new ScriptedLocations();
+  const api = scriptedApiService();
   const onApply = jest.fn();
   const onAutoDetect = jest.fn();
   const onClose = jest.fn();
   const sheet = new LocationFilterSheetState(
-    api,
+    api.service,
     { ...nothingChosen, ...initial },
     { onApply, onAutoDetect, onClose },
   );
@@ -111,8 +69,8 @@ describe('opening', () => {
     void sheet.open();
     expect(sheet._selectedLocationName).toBe('Thoubal, Manipur');
     expect(sheet._isLoading).toBe(true);
-    expect(api.open('getStates')).toHaveLength(1);
-    expect(api.open('getDistricts')).toEqual([1]);
+    expect(api.openCallsOf('getStates')).toHaveLength(1);
+    expect(api.openCallsOf('getDistricts')).toEqual([[1]]);
 
     await api.answer('getStates', states);
     expect(sheet._isLoading).toBe(false);
@@ -120,7 +78,7 @@ describe('opening', () => {
 
     await api.answer('getDistricts', manipurDistricts);
     // Districts and cities are stored together, once both have arrived.
-    expect(api.open('getCities')).toEqual([{ stateId: 1 }]);
+    expect(api.openCallsOf('getCities')).toEqual([[{ stateId: 1 }]]);
     expect(sheet._districts).toEqual([]);
     await api.answer('getCities', manipurCities);
 
@@ -128,7 +86,7 @@ describe('opening', () => {
     expect(sheet._cities).toEqual(manipurCities);
     expect(sheet._selectedDistrictId).toBe(1);
     expect(sheet._selectedCitySlug).toBe('thoubal');
-    expect(api.open('getSubDistricts')).toEqual([]);
+    expect(api.openCallsOf('getSubDistricts')).toEqual([]);
     expect(sheet._subDistricts).toEqual([]);
   });
 
@@ -136,7 +94,7 @@ describe('opening', () => {
     const { api, sheet } = makeSheet();
     void sheet.open();
     await api.answer('getStates', []);
-    expect(api.calls).toEqual([]);
+    expect(api.openCallNames()).toEqual([]);
     expect(sheet._isLoading).toBe(false);
     expect(sheet._districts).toEqual([]);
   });
@@ -162,7 +120,7 @@ describe('labels of the choices', () => {
     await api.answer('getCities', thoubalCities);
 
     await sheet.chooseState(undefined);
-    expect(api.calls).toEqual([]);
+    expect(api.openCallNames()).toEqual([]);
     expect(sheet.getSnapshot()).toMatchObject({
       _selectedStateId: undefined,
       _selectedDistrictId: undefined,
@@ -180,12 +138,16 @@ describe('labels of the choices', () => {
     void sheet.chooseState(2);
     expect(sheet._selectedLocationName).toBe('Assam');
     expect(sheet._cities).toEqual([]);
-    expect(api.open('getDistricts')).toEqual([2]);
-    expect(api.open('getCities')).toEqual([]);
+    expect(api.openCallsOf('getDistricts')).toEqual([[2]]);
+    expect(api.openCallsOf('getCities')).toEqual([]);
     await api.answer('getDistricts', [{ id: 5, name: 'Kamrup' }]);
-    await api.answer('getCities', [{ id: 20, name: 'Guwahati', slug: 'guwahati' }], {
-      stateId: 2,
-    });
+    await api.answer(
+      'getCities',
+      [{ id: 20, name: 'Guwahati', slug: 'guwahati' }],
+      askedFor({
+        stateId: 2,
+      }),
+    );
     expect(sheet._districts).toEqual([{ id: 5, name: 'Kamrup' }]);
     expect(sheet._cities).toEqual([{ id: 20, name: 'Guwahati', slug: 'guwahati' }]);
   });
@@ -195,11 +157,11 @@ describe('labels of the choices', () => {
     void sheet.chooseDistrict(1);
     expect(sheet._selectedLocationName).toBe('Thoubal');
     await api.answer('getSubDistricts', thoubalSubDistricts);
-    await api.answer('getCities', thoubalCities, { districtId: 1 });
+    await api.answer('getCities', thoubalCities, askedFor({ districtId: 1 }));
     expect(sheet._subDistricts).toEqual(thoubalSubDistricts);
 
     await sheet.chooseDistrict(undefined);
-    expect(api.calls).toEqual([]);
+    expect(api.openCallNames()).toEqual([]);
     expect(sheet._selectedDistrictId).toBeUndefined();
     expect(sheet._subDistricts).toEqual([]);
     expect(sheet._cities).toEqual(thoubalCities);
@@ -213,9 +175,13 @@ describe('labels of the choices', () => {
     await api.answer('getCities', thoubalCities);
     void sheet.chooseSubDistrict(7);
     expect(sheet._selectedLocationName).toBe('Lilong');
-    await api.answer('getCities', [{ id: 30, name: 'Lilong Town', slug: 'lilong' }], {
-      subDistrictId: 7,
-    });
+    await api.answer(
+      'getCities',
+      [{ id: 30, name: 'Lilong Town', slug: 'lilong' }],
+      askedFor({
+        subDistrictId: 7,
+      }),
+    );
     expect(sheet._cities).toEqual([{ id: 30, name: 'Lilong Town', slug: 'lilong' }]);
     await sheet.chooseSubDistrict(undefined);
     expect(sheet._selectedLocationName).toBe('Lilong');
@@ -297,13 +263,13 @@ describe('overlapping loads', () => {
     const { api, sheet } = await openOnManipur();
     void sheet.chooseState(2);
     void sheet.chooseState(1);
-    expect(api.open('getDistricts')).toEqual([2, 1]);
+    expect(api.openCallsOf('getDistricts')).toEqual([[2], [1]]);
 
-    await api.answer('getDistricts', manipurDistricts, 1);
-    await api.answer('getCities', manipurCities, { stateId: 1 });
+    await api.answer('getDistricts', manipurDistricts, askedFor(1));
+    await api.answer('getCities', manipurCities, askedFor({ stateId: 1 }));
     expect(sheet._districts).toEqual(manipurDistricts);
 
-    await api.answer('getDistricts', [{ id: 5, name: 'Kamrup' }], 2);
+    await api.answer('getDistricts', [{ id: 5, name: 'Kamrup' }], askedFor(2));
     await api.answer('getCities', [{ id: 20, name: 'Guwahati', slug: 'guwahati' }]);
     expect(sheet._selectedStateId).toBe(1);
     expect(sheet._districts).toEqual(manipurDistricts);
@@ -314,12 +280,16 @@ describe('overlapping loads', () => {
     const { api, sheet } = await openOnManipur();
     void sheet.chooseDistrict(1);
     void sheet.chooseDistrict(3);
-    await api.answer('getSubDistricts', [{ id: 8, name: 'Lamphel' }], 3);
-    await api.answer('getCities', [{ id: 12, name: 'Lamphel', slug: 'lamphel' }], {
-      districtId: 3,
-    });
-    await api.answer('getSubDistricts', thoubalSubDistricts, 1);
-    await api.answer('getCities', thoubalCities, { districtId: 1 });
+    await api.answer('getSubDistricts', [{ id: 8, name: 'Lamphel' }], askedFor(3));
+    await api.answer(
+      'getCities',
+      [{ id: 12, name: 'Lamphel', slug: 'lamphel' }],
+      askedFor({
+        districtId: 3,
+      }),
+    );
+    await api.answer('getSubDistricts', thoubalSubDistricts, askedFor(1));
+    await api.answer('getCities', thoubalCities, askedFor({ districtId: 1 }));
     expect(sheet._selectedDistrictId).toBe(3);
     expect(sheet._subDistricts).toEqual([{ id: 8, name: 'Lamphel' }]);
     expect(sheet._cities).toEqual([{ id: 12, name: 'Lamphel', slug: 'lamphel' }]);
@@ -330,7 +300,7 @@ describe('overlapping loads', () => {
     void sheet.chooseDistrict(1);
     void sheet.chooseState(2);
     await api.answer('getSubDistricts', thoubalSubDistricts);
-    await api.answer('getCities', thoubalCities, { districtId: 1 });
+    await api.answer('getCities', thoubalCities, askedFor({ districtId: 1 }));
     expect(sheet._subDistricts).toEqual([]);
     expect(sheet._cities).toEqual([]);
   });
@@ -340,10 +310,10 @@ describe('overlapping loads', () => {
     void sheet.open();
     await api.answer('getStates', states);
     void sheet.chooseState(2);
-    await api.answer('getDistricts', [{ id: 5, name: 'Kamrup' }], 2);
-    await api.answer('getCities', [], { stateId: 2 });
-    await api.answer('getDistricts', manipurDistricts, 1);
-    await api.answer('getCities', manipurCities, { stateId: 1 });
+    await api.answer('getDistricts', [{ id: 5, name: 'Kamrup' }], askedFor(2));
+    await api.answer('getCities', [], askedFor({ stateId: 2 }));
+    await api.answer('getDistricts', manipurDistricts, askedFor(1));
+    await api.answer('getCities', manipurCities, askedFor({ stateId: 1 }));
     expect(sheet._districts).toEqual([{ id: 5, name: 'Kamrup' }]);
     expect(sheet._cities).toEqual([]);
   });
