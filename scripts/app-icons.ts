@@ -33,16 +33,27 @@ const holeRadius = 0.36;
 const tangentY = 1 / tipY;
 const tangentX = Math.sqrt(1 - tangentY * tangentY);
 
-function insidePin(x: number, y: number): boolean {
-  const fromCentre = x * x + y * y;
-  if (fromCentre < holeRadius * holeRadius) return false;
-  if (fromCentre <= 1) return true;
-  if (y < tangentY || y > tipY) return false;
-  return Math.abs(x) <= (tangentX * (tipY - y)) / (tipY - tangentY);
+/** The stretches of a horizontal line at height `y` that lie inside the pin, as [from, to] in x. */
+function pinSpans(y: number): [number, number][] {
+  if (y < -1 || y > tipY) return [];
+  const outer = y <= tangentY ? Math.sqrt(1 - y * y) : (tangentX * (tipY - y)) / (tipY - tangentY);
+  if (Math.abs(y) >= holeRadius) return [[-outer, outer]];
+  const hole = Math.sqrt(holeRadius * holeRadius - y * y);
+  return [
+    [-outer, -hole],
+    [hole, outer],
+  ];
 }
 
 // Samples per pixel along each axis, for smooth edges.
 const grid = 4;
+
+/** How many of a pixel's samples along one sample row fall within [from, to] (in pixels). */
+function samplesWithin(from: number, to: number, column: number): number {
+  const first = Math.max(0, Math.ceil((from - column) * grid - 0.5));
+  const last = Math.min(grid - 1, Math.floor((to - column) * grid - 0.5));
+  return Math.max(0, last - first + 1);
+}
 
 /** The picture's rows as PNG scanlines (filter byte 0, then RGBA), before compression. */
 export function iconScanlines(spec: IconSpec): Buffer {
@@ -53,17 +64,22 @@ export function iconScanlines(spec: IconSpec): Buffer {
   const centreY = size / 2 - ((tipY - 1) / 2) * scale;
   const rowLength = 1 + size * 4;
   const out = Buffer.alloc(rowLength * size);
+  const covered = new Float64Array(size);
   for (let row = 0; row < size; row += 1) {
-    for (let column = 0; column < size; column += 1) {
-      let covered = 0;
-      for (let sy = 0; sy < grid; sy += 1) {
-        for (let sx = 0; sx < grid; sx += 1) {
-          const x = (column + (sx + 0.5) / grid - centreX) / scale;
-          const y = (row + (sy + 0.5) / grid - centreY) / scale;
-          if (insidePin(x, y)) covered += 1;
+    covered.fill(0);
+    for (let sy = 0; sy < grid; sy += 1) {
+      const y = (row + (sy + 0.5) / grid - centreY) / scale;
+      for (const [from, to] of pinSpans(y)) {
+        const left = centreX + from * scale;
+        const right = centreX + to * scale;
+        const last = Math.min(size - 1, Math.floor(right));
+        for (let column = Math.max(0, Math.floor(left)); column <= last; column += 1) {
+          covered[column] = (covered[column] ?? 0) + samplesWithin(left, right, column);
         }
       }
-      const share = covered / (grid * grid);
+    }
+    for (let column = 0; column < size; column += 1) {
+      const share = (covered[column] ?? 0) / (grid * grid);
       const alpha = orange[3] * share + background[3] * (1 - share);
       const at = row * rowLength + 1 + column * 4;
       for (let channel = 0; channel < 3; channel += 1) {
