@@ -42,6 +42,20 @@ const blockedPermissions = [
   'android.permission.ACTIVITY_RECOGNITION',
 ];
 
+/**
+ * iOS refuses plain http to public host names unless each is named; local names and addresses are
+ * allowed as the template allows them.
+ */
+function appTransportSecurity(cleartextHosts: readonly string[]) {
+  return {
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: true,
+    NSExceptionDomains: Object.fromEntries(
+      cleartextHosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+    ),
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = mandizoEnv();
   const access = linkAccess(env);
@@ -69,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         infoPlist: {
           NSLocationWhenInUseUsageDescription: locationUse,
           LSApplicationQueriesSchemes: access.querySchemes,
+          NSAppTransportSecurity: appTransportSecurity(access.cleartextHosts),
         },
       },
       web: { bundler: 'metro', output: 'single' },

@@ -94,7 +94,7 @@ function viewQuerySchemes(config: ExpoConfigOutput): string[] {
 const deployment = {
   MANDIZO_PRODUCTION_HOST: 'https://127.0.0.1:8443',
   MANDIZO_DEV_HOST_LAN1: 'http://127.0.0.5:8000',
-  MANDIZO_DEV_HOST_LAN2: 'https://127.0.0.1:8443',
+  MANDIZO_DEV_HOST_LAN2: 'http://localhost:8000',
   MANDIZO_DEV_HOST_EMULATOR: 'https://127.0.0.1:8443',
   MANDIZO_DEV_HOST_LOOPBACK: 'https://127.0.0.1:8443',
   MANDIZO_CHECKOUT_PAGE_BASE: 'https://127.0.0.1:8443',
@@ -153,6 +153,19 @@ test.each<[string, () => ExpoConfigOutput, string[]]>([
   expect(config()._internal?.modResults?.ios.infoPlist.LSApplicationQueriesSchemes).toEqual(
     schemes,
   );
+});
+
+test.each<[string, () => ExpoConfigOutput, string[]]>([
+  ['the local profile', () => local, ['127.0.0.1', '127.0.0.2', '127.0.0.3', '127.0.0.4']],
+  ['a deployment', () => deployed, ['127.0.0.5', 'localhost']],
+])('iOS allows plain http to the http hosts of %s only', (_title, config, hosts) => {
+  expect(config()._internal?.modResults?.ios.infoPlist.NSAppTransportSecurity).toEqual({
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: true,
+    NSExceptionDomains: Object.fromEntries(
+      hosts.map((host) => [host, { NSExceptionAllowsInsecureHTTPLoads: true }]),
+    ),
+  });
 });
 
 test('the application names its network security config', () => {
