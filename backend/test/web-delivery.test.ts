@@ -89,7 +89,7 @@ describe('web build delivery', () => {
       ['metadata.json', 'no-cache'],
       ['mandizo-settings.json', 'no-cache'],
       ['assets/cafe-2024.png', 'no-cache'],
-    ]) {
+    ] as const) {
       assert.equal(cacheControlFor(file), expected, file);
     }
   });
