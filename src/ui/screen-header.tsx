@@ -4,8 +4,8 @@ import { Appbar } from 'react-native-paper';
 
 import { appColors, spacing } from './theme';
 
-/** `light`: a white bar with navy text; `dark`: a navy bar with white text. */
-export type ScreenHeaderTone = 'light' | 'dark';
+/** `light`: a white bar with navy text; `dark`: a navy bar with white text; `action`: orange. */
+export type ScreenHeaderTone = 'light' | 'dark' | 'action';
 
 export interface ScreenHeaderProps {
   /** Text is the screen's title, announced as a heading; a node is drawn as it is. */
@@ -20,6 +20,7 @@ export interface ScreenHeaderProps {
 const tones: Record<ScreenHeaderTone, { background: string; content: string }> = {
   light: { background: appColors.card, content: appColors.brandNavy },
   dark: { background: appColors.brandNavy, content: appColors.onBrand },
+  action: { background: appColors.brandAction, content: appColors.onBrand },
 };
 
 /** The app bar at the top of a screen, below the status bar. */

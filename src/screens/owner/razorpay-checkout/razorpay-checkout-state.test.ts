@@ -79,7 +79,7 @@ describe('the checkout dialog', () => {
     expect(keyLine(dialog._orderData)).toBe('Live Key: rzp_live_000...');
     void dialog._processPayment();
     await settle();
-    const [[businessId, orderId, paymentId]] = api.callsOf('verifyRazorpayPayment');
+    const [businessId, orderId, paymentId] = api.callsOf('verifyRazorpayPayment')[0] ?? [];
     expect(businessId).toBe(42);
     expect(orderId).toMatch(/^order_live_\d+$/);
     expect(orderId).toBe(`order_live_${clockMs}`);
