@@ -149,9 +149,9 @@ describe('the location cascade', () => {
     void form._onStateChanged(1);
     void form._onStateChanged(2);
     await api.answer('getDistricts', [{ id: 30, name: 'Kamrup Metropolitan' }], (id) => id === 2);
-    await api.answer('getCities', [guwahati], (selector) => selector.stateId === 2);
+    await api.answer('getCities', [guwahati], (selector) => selector?.stateId === 2);
     await api.answer('getDistricts', [thoubal], (id) => id === 1);
-    await api.answer('getCities', [thoubalTown], (selector) => selector.stateId === 1);
+    await api.answer('getCities', [thoubalTown], (selector) => selector?.stateId === 1);
     expect(form._selectedStateId).toBe(2);
     expect(form._districts).toEqual([{ id: 30, name: 'Kamrup Metropolitan' }]);
     expect(form._cities).toEqual([guwahati]);
@@ -162,15 +162,15 @@ describe('the location cascade', () => {
     void form._onDistrictChanged(1);
     void form._onDistrictChanged(2);
     await api.answer('getSubDistricts', [{ id: 21, name: 'Lamphel' }], (id) => id === 2);
-    await api.answer('getCities', [imphalCity], (selector) => selector.districtId === 2);
+    await api.answer('getCities', [imphalCity], (selector) => selector?.districtId === 2);
     await api.answer('getSubDistricts', [lilong], (id) => id === 1);
-    await api.answer('getCities', [thoubalTown], (selector) => selector.districtId === 1);
+    await api.answer('getCities', [thoubalTown], (selector) => selector?.districtId === 1);
     expect(form._subDistricts).toEqual([{ id: 21, name: 'Lamphel' }]);
     expect(form._cities).toEqual([imphalCity]);
 
     void form._onSubDistrictChanged(21);
     void form._onStateChanged(2);
-    await api.answer('getCities', [imphalCity], (selector) => selector.subDistrictId === 21);
+    await api.answer('getCities', [imphalCity], (selector) => selector?.subDistrictId === 21);
     expect(form._cities).toEqual([]);
   });
 });
