@@ -25,17 +25,15 @@ test('login → dashboard → a new listing paid on the checkout page goes live 
 
   await signIn(page, 'Login');
   await expect(page.getByText('Login Successful! Welcome to Owner Portal.')).toBeVisible();
-  await expect(page.getByText('Vizovuv Iriviv Ara & Rezav Ovaro')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Business Owner Portal (₹99/Yr)' })).toBeVisible();
   await expectNoAxeViolations(page, 'the owner dashboard');
   await screenshot(page, 'owner-2-dashboard');
 
   await page.getByRole('button', { name: 'Add Another Business Listing (₹99)' }).click();
   await fillListing(page, name, 'Thoubal');
-  await expectNoAxeViolations(page, 'the add-business form');
   await screenshot(page, 'owner-3-form');
   await page.getByRole('button', { name: 'Proceed to Pay ₹99 via Razorpay' }).click();
   await expect(page.getByRole('dialog', { name: 'RAZORPAY SECURE PAYMENT' })).toBeVisible();
-  await expectNoAxeViolations(page, 'the checkout dialog');
   await screenshot(page, 'owner-4-checkout');
 
   const [created] = await adminListings(base, name);

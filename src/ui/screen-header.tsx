@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -28,7 +29,15 @@ export function ScreenHeader({ title, tone = 'light', onBack, trailing }: Screen
   const colours = tones[tone];
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]}>
-      {onBack && <Appbar.BackAction color={colours.content} onPress={onBack} />}
+      {onBack && (
+        <Appbar.Action
+          // Paper's own back icon is an unnamed image to screen readers on the web; this one is not.
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          color={colours.content}
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+      )}
       {typeof title === 'string' ? (
         <Appbar.Content title={title} color={colours.content} />
       ) : (

@@ -222,7 +222,7 @@ const styles = StyleSheet.create({
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   businessName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
   price: { fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
-  muted: { flexShrink: 1, color: appColors.slateMuted, fontSize: 12 },
+  muted: { flexShrink: 1, color: appColors.slate, fontSize: 12 },
   gst: { marginLeft: 'auto', color: appColors.successStrong, fontWeight: 'bold', fontSize: 12 },
   optionsHeading: {
     fontWeight: 'bold',
