@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../screens/navigation-types';
 import { screenNames, screenTable } from './screen-table';
+import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, brand, mandizoTheme } from '../ui/theme';
 
 export const appTitle = 'Mandizo';
@@ -76,13 +77,15 @@ export function MandizoApp() {
         <View style={styles.column}>
           {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
           <PaperProvider theme={mandizoTheme}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <RootStack />
-            </NavigationContainer>
+            <AppSnackbarProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                documentTitle={{ formatter: () => appTitle }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </AppSnackbarProvider>
           </PaperProvider>
         </View>
       </View>

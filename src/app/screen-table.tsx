@@ -4,13 +4,10 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
-import {
-  AddBusinessPlaceholder,
-  OwnerDashboardPlaceholder,
-  OwnerLoginPlaceholder,
-  SuperAdminDashboardPlaceholder,
-  SuperAdminLoginPlaceholder,
-} from './placeholder-routes';
+import { AddBusinessScreen } from '../screens/owner/add-business/add-business-screen';
+import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
+import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
+import { SuperAdminDashboardPlaceholder, SuperAdminLoginPlaceholder } from './placeholder-routes';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -28,9 +25,9 @@ const ownHeader: NativeStackNavigationOptions = { headerShown: false };
 export const screenTable: ScreenTable = {
   CustomerHome: { component: CustomerHomeScreen, options: ownHeader },
   BusinessDetail: { component: BusinessDetailScreen, options: ownHeader },
-  OwnerLogin: { component: OwnerLoginPlaceholder, options: { title: 'Owner Login' } },
-  OwnerDashboard: { component: OwnerDashboardPlaceholder, options: { title: 'Owner Dashboard' } },
-  AddBusiness: { component: AddBusinessPlaceholder, options: { title: 'Add Business' } },
+  OwnerLogin: { component: OwnerLoginScreen, options: ownHeader },
+  OwnerDashboard: { component: OwnerDashboardScreen, options: ownHeader },
+  AddBusiness: { component: AddBusinessScreen, options: ownHeader },
   SuperAdminLogin: {
     component: SuperAdminLoginPlaceholder,
     options: { title: 'Super Admin Login' },

@@ -12,6 +12,8 @@ export interface DropDownFieldProps<Value> {
   entries: readonly DropDownEntry<Value>[];
   value: Value | undefined;
   onChange: (value: Value | undefined) => void;
+  /** Shown in the field, dimmed, while no entry is chosen. */
+  hint?: string;
 }
 
 /**
@@ -23,6 +25,7 @@ export function DropDownField<Value>({
   entries,
   value,
   onChange,
+  hint,
 }: DropDownFieldProps<Value>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
@@ -41,8 +44,12 @@ export function DropDownField<Value>({
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
             {label}
           </Text>
-          <Text variant="bodyLarge" numberOfLines={1}>
-            {shown?.text ?? ''}
+          <Text
+            variant="bodyLarge"
+            numberOfLines={1}
+            style={shown === undefined && { color: theme.colors.onSurfaceVariant }}
+          >
+            {shown?.text ?? hint ?? ''}
           </Text>
         </View>
         <Icon source="menu-down" size={24} />

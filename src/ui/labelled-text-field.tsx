@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useId, useRef, type ComponentProps } from 'react';
 import {
   StyleSheet,
   View,
@@ -42,11 +42,17 @@ export function LabelledTextField({
   ...inputProps
 }: LabelledTextFieldProps) {
   const input = useRef<NativeTextInput>(null);
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // React Native's types lack these two; React Native Web ties the message to the field with them.
+  const errorLink =
+    error === undefined ? {} : { 'aria-describedby': errorId, 'aria-invalid': true };
   useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
   return (
     <View style={style}>
       <TextInput
         {...inputProps}
+        {...errorLink}
+        accessibilityHint={error}
         ref={input}
         style={inputStyle}
         mode="outlined"
@@ -65,7 +71,7 @@ export function LabelledTextField({
         }
       />
       {error !== undefined && (
-        <HelperText type="error" visible style={styles.error}>
+        <HelperText type="error" visible style={styles.error} nativeID={errorId}>
           {error}
         </HelperText>
       )}

@@ -1,11 +1,12 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { appColors, spacing } from './theme';
 
-/** `light`: a white bar with navy text; `dark`: a navy bar with white text. */
-export type ScreenHeaderTone = 'light' | 'dark';
+/** `light`: a white bar with navy text; `dark`: a navy bar with white text; `action`: orange. */
+export type ScreenHeaderTone = 'light' | 'dark' | 'action';
 
 export interface ScreenHeaderProps {
   /** Text is the screen's title, announced as a heading; a node is drawn as it is. */
@@ -20,6 +21,7 @@ export interface ScreenHeaderProps {
 const tones: Record<ScreenHeaderTone, { background: string; content: string }> = {
   light: { background: appColors.card, content: appColors.brandNavy },
   dark: { background: appColors.brandNavy, content: appColors.onBrand },
+  action: { background: appColors.brandAction, content: appColors.onBrand },
 };
 
 /** The app bar at the top of a screen, below the status bar. */
@@ -27,7 +29,15 @@ export function ScreenHeader({ title, tone = 'light', onBack, trailing }: Screen
   const colours = tones[tone];
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]}>
-      {onBack && <Appbar.BackAction color={colours.content} onPress={onBack} />}
+      {onBack && (
+        <Appbar.Action
+          // Paper's own back icon is an unnamed image to screen readers on the web; this one is not.
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          color={colours.content}
+          accessibilityLabel="Back"
+          onPress={onBack}
+        />
+      )}
       {typeof title === 'string' ? (
         <Appbar.Content title={title} color={colours.content} />
       ) : (

@@ -21,6 +21,10 @@ export const brandColors = {
   onBrand: '#FFFFFF',
   /** Secondary text on the brand colours. */
   onBrandMuted: 'rgba(255, 255, 255, 0.7)',
+  /** The brand orange deepened so that white text on it, and it as text on white, reach 4.5:1. */
+  brandAction: '#C2410C',
+  /** Amber accents on navy: the yearly price and the days left. */
+  amber: '#FBBF24',
   /** White bars, cards and chips. */
   card: '#FFFFFF',
   /** The search panel's translucent whites on navy: field, hint, chip border, tag fill and border. */
@@ -48,6 +52,14 @@ export const brandColors = {
   whatsappContainer: '#DCFCE7',
   maps: '#0D9488',
   directions: '#0E7490',
+  /** The payment options' icons, and the chosen option's border and fill. */
+  upi: '#7C3AED',
+  cardPayment: '#2563EB',
+  netBanking: '#0D9488',
+  chosenOption: '#2563EB',
+  chosenOptionContainer: '#EFF6FF',
+  /** Green that carries white text, and green text on white, at 4.5:1: badges and "GST Included". */
+  successStrong: '#15803D',
   /** A place pin, and the red notification bar. */
   pin: '#DC2626',
   success: '#16A34A',
