@@ -16,12 +16,14 @@ test('home, location sheet, explorer, contact dialog and detail page pass axe', 
 
   await page.getByRole('button', { name: 'Location: Imphal, Manipur' }).click();
   await expect(page.getByText('Select State *')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Filter Location' })).toBeVisible();
   await expectNoAxeViolations(page, 'the location sheet');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Select State *')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'All Features...' }).click();
   await expect(page.getByText('All Categories & Features')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'All Categories & Features' })).toBeVisible();
   await expectNoAxeViolations(page, 'the category explorer');
   await page.keyboard.press('Escape');
   await expect(page.getByText('All Categories & Features')).toHaveCount(0);

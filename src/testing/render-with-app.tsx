@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { paperSettings } from '../ui/paper-settings';
 import { mandizoTheme } from '../ui/theme';
 
 export interface RenderWithAppOptions extends RenderOptions {
@@ -21,7 +22,9 @@ export function AppProviders({
 }) {
   const content = (
     <SafeAreaProvider>
-      <PaperProvider theme={mandizoTheme}>{children}</PaperProvider>
+      <PaperProvider theme={mandizoTheme} settings={paperSettings}>
+        {children}
+      </PaperProvider>
     </SafeAreaProvider>
   );
   return navigation ? <NavigationContainer>{content}</NavigationContainer> : content;
