@@ -65,10 +65,12 @@ export function CategoryCard({
               aria-hidden
             />
           </View>
-          <View style={styles.texts}>
+          {/* One text with a line break, so the name and the counts stay separate words. */}
+          <Text style={styles.texts}>
             <Text style={styles.title}>{name}</Text>
+            {'\n'}
             <Text style={styles.subtitle}>{subtitle}</Text>
-          </View>
+          </Text>
           <MaterialIcons
             name={expanded ? 'expand-less' : 'expand-more'}
             size={22}
