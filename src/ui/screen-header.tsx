@@ -29,7 +29,10 @@ export function ScreenHeader({ title, tone = 'light', onBack, trailing }: Screen
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]} role="banner">
       {onBack && (
-        <Appbar.BackAction
+        // The library's back arrow draws an unnamed image on the web; this arrow is hidden from readers.
+        <Appbar.Action
+          icon="arrow-left"
+          accessibilityLabel="Back"
           color={colours.content}
           onPress={onBack}
           style={touchTarget.iconButton}

@@ -12,10 +12,10 @@ export const brand = { orange: '#FF6B00', navy: '#0F172A' } as const;
 
 /**
  * The brand orange where text sits on it or is written in it: the nearest tone of the orange seed's
- * palette that reads at 4.5:1 against white and the pale fills it is written on. The brand orange
+ * palette that reads at 4.5:1 on white, the pale fills and the dialogs' tinted surface. The brand orange
  * itself reads at only 2.9:1, too little in sunlight, so it stays for accents, borders and icons.
  */
-export const brandOrangeStrong = '#B84B00';
+export const brandOrangeStrong = '#B04800';
 
 /**
  * The brand's colour roles beyond MD3's: what each colour means on a screen. Screens name a role,
@@ -72,7 +72,7 @@ export const brandColors = {
   slate: '#475569',
   slateMuted: '#64748B',
   /** Small grey text on the raised (tinted) surface of a dialog. */
-  slateMutedOnRaised: '#5E6E85',
+  slateMutedOnRaised: '#596980',
   slateIcon: '#94A3B8',
   slateBorder: '#E2E8F0',
   slateFill: '#F1F5F9',
