@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppSnackbarProvider } from '../ui/app-snackbar';
+import { paperSettings } from '../ui/paper-settings';
 import { mandizoTheme } from '../ui/theme';
 
 export interface RenderWithAppOptions extends RenderOptions {
@@ -22,7 +23,7 @@ export function AppProviders({
 }) {
   const content = (
     <SafeAreaProvider>
-      <PaperProvider theme={mandizoTheme}>
+      <PaperProvider theme={mandizoTheme} settings={paperSettings}>
         <AppSnackbarProvider>{children}</AppSnackbarProvider>
       </PaperProvider>
     </SafeAreaProvider>

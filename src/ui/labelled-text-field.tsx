@@ -43,35 +43,34 @@ export function LabelledTextField({
 }: LabelledTextFieldProps) {
   const input = useRef<NativeTextInput>(null);
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  // React Native's types lack these two; React Native Web ties the message to the field with them.
-  const errorLink =
-    error === undefined ? {} : { 'aria-describedby': errorId, 'aria-invalid': true };
   useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
   return (
     <View style={style}>
       <TextInput
         {...inputProps}
-        {...errorLink}
-        accessibilityHint={error}
         ref={input}
         style={inputStyle}
         mode="outlined"
         label={label}
         accessibilityLabel={label}
+        // The message is tied to the field, so readers say it with the field, not only the colour.
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
+        accessibilityHint={error}
         error={error !== undefined}
         left={
           icon && (
             <TextInput.Icon
               accessibilityLabel={icon.label}
               icon={({ size, color }) => (
-                <MaterialIcons name={icon.name} size={size} color={color} />
+                <MaterialIcons name={icon.name} size={size} color={color} aria-hidden />
               )}
             />
           )
         }
       />
       {error !== undefined && (
-        <HelperText type="error" visible style={styles.error} nativeID={errorId}>
+        <HelperText type="error" visible style={styles.error} nativeID={errorId} role="alert">
           {error}
         </HelperText>
       )}

@@ -53,7 +53,7 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
-            color={appColors.brandAction}
+            color={appColors.brandOrangeStrong}
             accessibilityLabel="Loading"
           />
         </View>
@@ -158,7 +158,7 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
             mode="contained"
             onPress={() => void screen._submitForm()}
             disabled={view._isSubmitting}
-            buttonColor={appColors.brandAction}
+            buttonColor={appColors.brandOrangeStrong}
             textColor={appColors.onBrand}
             style={styles.submit}
             contentStyle={styles.submitContent}

@@ -55,7 +55,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
           <Figure icon="visibility" color={appColors.call} value="124" caption="Profile Views" />
           <Figure
             icon="phone-callback"
-            color={appColors.successStrong}
+            color={appColors.success}
             value="48"
             caption="Customer Leads"
           />
@@ -63,7 +63,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
         <Button
           mode="outlined"
           onPress={addBusiness}
-          textColor={appColors.brandAction}
+          textColor={appColors.brandOrangeStrong}
           icon={({ size, color }) => (
             <MaterialIcons name="add-circle-outline" size={size} color={color} />
           )}
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   activePill: {
-    backgroundColor: appColors.successStrong,
+    backgroundColor: appColors.success,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -173,6 +173,6 @@ const styles = StyleSheet.create({
   figureValue: { fontSize: 26, fontWeight: 'bold', color: appColors.slateDark },
   figureCaption: { fontSize: 13, color: appColors.slateMuted },
   button: { borderRadius: radius.md },
-  outlined: { borderColor: appColors.brandAction },
+  outlined: { borderColor: appColors.brandOrangeStrong },
   buttonContent: { minHeight: 52 },
 });

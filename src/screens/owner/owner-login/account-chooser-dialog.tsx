@@ -36,7 +36,7 @@ export function AccountChooserDialog({
       <AccountEntry
         email={adminEmail}
         role="Super Admin Account"
-        avatarColor={appColors.brandAction}
+        avatarColor={appColors.brandOrangeStrong}
         roleColor={appColors.danger}
         onPress={onChooseAdmin}
       />

@@ -103,7 +103,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             mode="contained"
             disabled={view._isLoading}
             onPress={() => void screen._submitForm()}
-            buttonColor={appColors.brandAction}
+            buttonColor={appColors.brandOrangeStrong}
             textColor={appColors.onBrand}
             style={styles.submit}
             contentStyle={styles.buttonContent}
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   segmentText: { fontWeight: 'bold', color: appColors.slate },
-  segmentTextChosen: { color: appColors.brandAction },
+  segmentTextChosen: { color: appColors.brandOrangeStrong },
   formCard: {
     backgroundColor: appColors.card,
     borderRadius: radius.xl,

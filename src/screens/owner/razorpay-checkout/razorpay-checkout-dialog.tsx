@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
   title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
   keyLine: { color: appColors.onBrandMuted, fontSize: 12, marginTop: 2 },
   liveBadge: {
-    backgroundColor: appColors.successStrong,
+    backgroundColor: appColors.success,
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 4,
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   businessName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
   price: { fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
   muted: { flexShrink: 1, color: appColors.slate, fontSize: 12 },
-  gst: { marginLeft: 'auto', color: appColors.successStrong, fontWeight: 'bold', fontSize: 12 },
+  gst: { marginLeft: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: 12 },
   optionsHeading: {
     fontWeight: 'bold',
     fontSize: 14,

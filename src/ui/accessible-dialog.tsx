@@ -1,0 +1,84 @@
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
+
+import { ModalBackdrop } from './modal-backdrop';
+import { useAppTheme } from './theme';
+import { useModalLayer } from './use-modal-layer';
+
+export interface AccessibleDialogProps {
+  visible: boolean;
+  /** Called by a tap outside, Escape and the back action, unless `dismissable` is false. */
+  onDismiss: () => void;
+  /** The dialog's name: its title, as readers announce it. */
+  title: string;
+  /** False for a dialog that only its own buttons may close. */
+  dismissable?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/**
+ * A centred modal dialog. Readers announce it as a dialog named by its title; on the web the focus
+ * moves into it when it opens, Tab stays inside, Escape closes it and the focus goes back to the
+ * control that opened it. Dialog.Title, Dialog.Content, Dialog.ScrollArea and Dialog.Actions of the
+ * component library draw its parts.
+ */
+export function AccessibleDialog({
+  visible,
+  onDismiss,
+  title,
+  dismissable = true,
+  style,
+  children,
+}: AccessibleDialogProps) {
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const dismiss = () => {
+    if (dismissable) onDismiss();
+  };
+  const requestClose = useModalLayer(visible, dismiss);
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      navigationBarTranslucent
+      statusBarTranslucent
+      aria-label={title}
+    >
+      <Portal.Host>
+        <View style={styles.root}>
+          <ModalBackdrop onPress={dismiss} color={theme.colors.backdrop} />
+          <Surface
+            elevation={3}
+            // The web's modal is a dialog of its own; phones' readers keep to this view.
+            aria-modal={Platform.OS === 'web' ? undefined : true}
+            accessibilityLabel={Platform.OS === 'web' ? undefined : title}
+            style={[
+              styles.dialog,
+              { backgroundColor: theme.colors.elevation.level3, maxHeight: height * 0.9 },
+              style,
+            ]}
+          >
+            {children}
+          </Surface>
+        </View>
+      </Portal.Host>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 432, borderRadius: 28, paddingTop: 24 },
+});
