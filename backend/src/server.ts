@@ -17,8 +17,9 @@ import { PlaceRepository } from './db/place-repository';
 import { seedIfEmpty } from './db/seed';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
-import { registerErrorHandling } from './http/error-handling';
+import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { buildValidator } from './http/request-validation';
 import { ListingPayments } from './payments/listing-payments';
 import type { PaymentGateway } from './payments/payment-gateway';
 import { SimulatedGateway } from './payments/simulated-gateway';
@@ -87,6 +88,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     bodyLimit: 64 * 1024,
     // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
+    schemaController: { compilersFactory: { buildValidator } },
+    // A path that does not decode ("/api/v1/%zz") fails before routing, so no route's handler sees it.
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', () => {
     db.close();

@@ -1,8 +1,12 @@
 import type { Clock } from '../clock';
 
-/** Counts failed sign-ins per key in a fixed window and blocks the key once it has too many. */
+/**
+ * Counts sign-in attempts per key in a fixed window. An attempt is reserved, and counted as a failure,
+ * before its password is checked, so attempts that arrive together cannot all pass the check while the
+ * slow hashing of the first ones is still running; a success clears the key.
+ */
 export class LoginRateLimiter {
-  private readonly failures = new Map<string, { count: number; windowStart: number }>();
+  private readonly attempts = new Map<string, { count: number; windowStart: number }>();
 
   constructor(
     private readonly maxFailures: number,
@@ -10,31 +14,29 @@ export class LoginRateLimiter {
     private readonly clock: Clock,
   ) {}
 
-  /** Seconds until the key may try again, or 0 when it may try now. */
-  retryAfterSeconds(key: string): number {
-    const entry = this.current(key);
-    if (entry === undefined || entry.count < this.maxFailures) return 0;
-    return Math.max(
-      1,
-      Math.ceil((entry.windowStart + this.windowMs - this.clock().getTime()) / 1000),
-    );
-  }
-
-  recordFailure(key: string): void {
-    const entry = this.current(key);
-    if (entry === undefined)
-      this.failures.set(key, { count: 1, windowStart: this.clock().getTime() });
-    else entry.count += 1;
+  /** Reserves an attempt and answers 0, or answers the seconds until the key may try again. */
+  reserve(key: string): number {
+    const now = this.clock().getTime();
+    const entry = this.current(key, now);
+    if (entry === undefined) {
+      this.attempts.set(key, { count: 1, windowStart: now });
+      return 0;
+    }
+    if (entry.count < this.maxFailures) {
+      entry.count += 1;
+      return 0;
+    }
+    return Math.max(1, Math.ceil((entry.windowStart + this.windowMs - now) / 1000));
   }
 
   reset(key: string): void {
-    this.failures.delete(key);
+    this.attempts.delete(key);
   }
 
-  private current(key: string): { count: number; windowStart: number } | undefined {
-    const entry = this.failures.get(key);
-    if (entry !== undefined && this.clock().getTime() - entry.windowStart >= this.windowMs) {
-      this.failures.delete(key);
+  private current(key: string, now: number): { count: number; windowStart: number } | undefined {
+    const entry = this.attempts.get(key);
+    if (entry !== undefined && now - entry.windowStart >= this.windowMs) {
+      this.attempts.delete(key);
       return undefined;
     }
     return entry;

@@ -233,8 +233,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
     },
     (request) => {
       const { amount, business_id: businessId, note } = request.body;
-      if (!(amount > 0)) throw unprocessable('Amount must be more than zero.');
+      // Rounded to paise before the check, so that 0.001 is refused rather than stored as ₹0.00.
       const rupees = Math.round(amount * 100) / 100;
+      if (!(rupees > 0)) throw unprocessable('Amount must be at least ₹0.01.');
       const payment = ctx.listingPayments.recordOffline(
         rupees,
         businessId ?? null,
