@@ -2,14 +2,15 @@ import type { LoginRateLimiter } from './auth/login-rate-limiter';
 import type { Clock } from './clock';
 import type { ServerConfig } from './config';
 import type { AppSettingsRepository } from './db/app-settings-repository';
-import type { BusinessRepository } from './db/business-repository';
-import type { CategoryRepository } from './db/category-repository';
+import type { BusinessRepository, SearchResult } from './db/business-repository';
+import type { CategoryEntry, CategoryRepository } from './db/category-repository';
 import type { LeadRepository } from './db/lead-repository';
 import type { Db } from './db/open-database';
 import type { PaymentRepository } from './db/payment-repository';
 import type { PlaceRepository } from './db/place-repository';
 import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
+import type { VersionedCache } from './db/versioned-cache';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -26,5 +27,8 @@ export interface AppContext {
   appSettings: AppSettingsRepository;
   sessions: SessionRepository;
   listingPayments: ListingPayments;
+  /** Search and category answers, kept until a listing changes. */
+  searchAnswers: VersionedCache<SearchResult>;
+  categoryAnswers: VersionedCache<CategoryEntry[]>;
   loginLimiter: LoginRateLimiter;
 }

@@ -17,6 +17,7 @@ import { PlaceRepository } from './db/place-repository';
 import { seedIfEmpty } from './db/seed';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
+import { VersionedCache } from './db/versioned-cache';
 import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
 import { buildValidator } from './http/request-validation';
@@ -31,6 +32,9 @@ import { registerLogoRoutes } from './routes/logo-routes';
 import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
 import { registerWebApp } from './routes/web-app-routes';
+
+/** Distinct searches kept in memory; a page of 100 listings takes some 200 KB. */
+const answerCacheEntries = 256;
 
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
@@ -56,6 +60,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const businesses = new BusinessRepository(db);
   const payments = new PaymentRepository(db);
   const users = new UserRepository(db);
+  const listingVersion = () => businesses.changeVersion();
   const context: AppContext = {
     config,
     clock,
@@ -75,6 +80,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       options.gateway ?? new SimulatedGateway(config.gatewayKeyId),
       clock,
     ),
+    searchAnswers: new VersionedCache(listingVersion, answerCacheEntries),
+    categoryAnswers: new VersionedCache(listingVersion, 1),
     loginLimiter: new LoginRateLimiter(
       config.loginMaxFailures,
       config.loginWindowMinutes * 60_000,

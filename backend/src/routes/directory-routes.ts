@@ -92,7 +92,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       const query = request.query;
       const page = query.page ?? 1;
       const perPage = query.per_page ?? maxPageSize;
-      const { rows, total } = ctx.businesses.search({
+      const filters = {
         q: query.q,
         citySlug: query.city_slug === '' ? undefined : query.city_slug,
         categoryId: query.category_id,
@@ -102,7 +102,10 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         subDistrictId: query.sub_district_id,
         limit: perPage,
         offset: (page - 1) * perPage,
-      });
+      };
+      const { rows, total } = ctx.searchAnswers.get(JSON.stringify(filters), () =>
+        ctx.businesses.search(filters),
+      );
       const origin = requestOrigin(request);
       return {
         success: true,
@@ -173,7 +176,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
 
   app.get('/categories', { schema: { response: listOf(CategoryEntry) } }, () => ({
     success: true,
-    data: ctx.categories.list(),
+    data: ctx.categoryAnswers.get('all', () => ctx.categories.list()),
   }));
 
   app.get('/locations/states', { schema: { response: listOf(Named) } }, () => ({
