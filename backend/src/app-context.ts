@@ -2,8 +2,8 @@ import type { LoginRateLimiter } from './auth/login-rate-limiter';
 import type { Clock } from './clock';
 import type { ServerConfig } from './config';
 import type { AppSettingsRepository } from './db/app-settings-repository';
-import type { BusinessRepository, SearchResult } from './db/business-repository';
-import type { CategoryEntry, CategoryRepository } from './db/category-repository';
+import type { BusinessRepository } from './db/business-repository';
+import type { CategoryRepository } from './db/category-repository';
 import type { LeadRepository } from './db/lead-repository';
 import type { Db } from './db/open-database';
 import type { PaymentRepository } from './db/payment-repository';
@@ -27,8 +27,8 @@ export interface AppContext {
   appSettings: AppSettingsRepository;
   sessions: SessionRepository;
   listingPayments: ListingPayments;
-  /** Search and category answers, kept until a listing changes. */
-  searchAnswers: VersionedCache<SearchResult>;
-  categoryAnswers: VersionedCache<CategoryEntry[]>;
+  /** The texts of search and category answers, kept until a listing changes. */
+  searchAnswers: VersionedCache<string>;
+  categoryAnswers: VersionedCache<string>;
   loginLimiter: LoginRateLimiter;
 }

@@ -33,7 +33,7 @@ import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
 import { registerWebApp } from './routes/web-app-routes';
 
-/** Distinct searches kept in memory; a page of 100 listings takes some 200 KB. */
+/** Distinct search answers kept in memory; a page of 100 listings is some 90 KB of text. */
 const answerCacheEntries = 256;
 
 export interface BuildOptions {

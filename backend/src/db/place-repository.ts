@@ -34,6 +34,7 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 /** States, districts, sub-districts and cities. */
 export class PlaceRepository {
   private readonly statements: StatementCache;
+  private allCities: CityRow[] | undefined;
 
   constructor(db: Db) {
     this.statements = new StatementCache(db);
@@ -88,8 +89,10 @@ export class PlaceRepository {
     lng: number,
     radiusKm: number,
   ): { city: CityRow; distanceKm: number } | undefined {
+    // Places are reference data that no request changes, so the list is read once.
+    this.allCities ??= this.statements.get(citySelect).all() as CityRow[];
     let best: { city: CityRow; distanceKm: number } | undefined;
-    for (const city of this.statements.get(citySelect).all() as CityRow[]) {
+    for (const city of this.allCities) {
       const d = distanceKm(lat, lng, city.latitude, city.longitude);
       if (d <= radiusKm && (best === undefined || d < best.distanceKm))
         best = { city, distanceKm: d };
