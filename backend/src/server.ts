@@ -41,6 +41,27 @@ export interface BuildOptions {
   clock?: Clock;
   gateway?: PaymentGateway;
   logger?: FastifyServerOptions['logger'];
+  /** The database was prepared by `prepareDatabase` (in the process that started this one). */
+  prepared?: boolean;
+}
+
+/** Creates, migrates and seeds the database when new, and sets up the administrator's account. */
+export async function prepareDatabase(
+  config: ServerConfig,
+  clock: Clock = systemClock,
+): Promise<BuiltServer['admin']> {
+  const db = openDatabase(config.dbPath);
+  try {
+    seedIfEmpty(db);
+    return await ensureAdminAccount(
+      new UserRepository(db),
+      config.adminEmail,
+      config.adminPassword,
+      clock,
+    );
+  } finally {
+    db.close();
+  }
 }
 
 export interface BuiltServer {
@@ -55,7 +76,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const config: ServerConfig = { ...defaultConfig, ...options.config };
   const clock = options.clock ?? systemClock;
   const db = openDatabase(config.dbPath);
-  seedIfEmpty(db);
+  if (options.prepared !== true) seedIfEmpty(db);
 
   const businesses = new BusinessRepository(db);
   const payments = new PaymentRepository(db);
@@ -83,12 +104,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     searchAnswers: new VersionedCache(listingVersion, answerCacheEntries),
     categoryAnswers: new VersionedCache(listingVersion, 1),
     loginLimiter: new LoginRateLimiter(
+      db,
       config.loginMaxFailures,
       config.loginWindowMinutes * 60_000,
       clock,
     ),
   };
-  const admin = await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
+  const admin =
+    options.prepared === true
+      ? { email: config.adminEmail, generatedPassword: undefined }
+      : await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
 
   const app = Fastify({
     logger: options.logger ?? { level: config.logLevel },

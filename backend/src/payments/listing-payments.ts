@@ -48,7 +48,7 @@ export class ListingPayments {
     if (businessId !== null && business === undefined)
       throw unprocessable(`Business ${businessId} does not exist.`);
     const now = this.clock();
-    return this.db.transaction(() => this.filePendingOrder(businessId, business, now))();
+    return this.db.transaction(() => this.filePendingOrder(businessId, business, now)).immediate();
   }
 
   /** One gateway order for the fee, filed as a pending payment of the listing (if one is named). */
@@ -180,34 +180,36 @@ export class ListingPayments {
 
   /** An administrator records a fee paid outside the gateway; a named listing is paid for a year. */
   recordOffline(amount: number, businessId: number | null, note: string): PaymentRow {
-    return this.db.transaction(() => {
-      const business = businessId === null ? undefined : this.businesses.get(businessId);
-      if (businessId !== null && business === undefined)
-        throw unprocessable(`Business ${businessId} does not exist.`);
-      const now = this.clock();
-      const id = this.payments.insert({
-        invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
-        businessId,
-        businessName: business?.name ?? null,
-        userId: business?.owner_user_id ?? null,
-        amount,
-        method: 'offline',
-        status: 'paid',
-        gatewayOrderId: null,
-        razorpayPaymentId: null,
-        note: note === '' ? null : note,
-        paidAt: isoTime(now),
-        createdAt: isoTime(now),
-      });
-      if (business !== undefined) {
-        this.businesses.applyPayment(
-          business.id,
-          this.extend(business.subscription_expires_at, now),
-          isoTime(now),
-        );
-      }
-      return this.payments.get(id) as PaymentRow;
-    })();
+    return this.db
+      .transaction(() => {
+        const business = businessId === null ? undefined : this.businesses.get(businessId);
+        if (businessId !== null && business === undefined)
+          throw unprocessable(`Business ${businessId} does not exist.`);
+        const now = this.clock();
+        const id = this.payments.insert({
+          invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+          businessId,
+          businessName: business?.name ?? null,
+          userId: business?.owner_user_id ?? null,
+          amount,
+          method: 'offline',
+          status: 'paid',
+          gatewayOrderId: null,
+          razorpayPaymentId: null,
+          note: note === '' ? null : note,
+          paidAt: isoTime(now),
+          createdAt: isoTime(now),
+        });
+        if (business !== undefined) {
+          this.businesses.applyPayment(
+            business.id,
+            this.extend(business.subscription_expires_at, now),
+            isoTime(now),
+          );
+        }
+        return this.payments.get(id) as PaymentRow;
+      })
+      .immediate();
   }
 
   private orderOf(businessId: number, orderId: string): PaymentRow | undefined {

@@ -323,11 +323,13 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
       const id = request.params.id;
       if (id === request.adminUserId)
         throw unprocessable('You cannot deactivate the account you are signed in with.');
-      const active = ctx.db.transaction(() => {
-        const value = ctx.users.toggleActive(id);
-        if (value === false) ctx.sessions.deleteForUser(id);
-        return value;
-      })();
+      const active = ctx.db
+        .transaction(() => {
+          const value = ctx.users.toggleActive(id);
+          if (value === false) ctx.sessions.deleteForUser(id);
+          return value;
+        })
+        .immediate();
       if (active === undefined) throw notFound(`User ${id} does not exist.`);
       return {
         success: true,
