@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectNoAxeViolations } from './support/accessibility';
-import { backendSearch, mainUrl, screenshot } from './support/journey';
+import { backendSearch, card, mainUrl, screenshot } from './support/journey';
 import {
   adminListings,
   fillListing,
@@ -31,9 +31,11 @@ test('login → dashboard → a new listing paid on the checkout page goes live 
 
   await page.getByRole('button', { name: 'Add Another Business Listing (₹99)' }).click();
   await fillListing(page, name, 'Thoubal');
+  await expectNoAxeViolations(page, 'the add-business form');
   await screenshot(page, 'owner-3-form');
   await page.getByRole('button', { name: 'Proceed to Pay ₹99 via Razorpay' }).click();
   await expect(page.getByRole('dialog', { name: 'RAZORPAY SECURE PAYMENT' })).toBeVisible();
+  await expectNoAxeViolations(page, 'the checkout dialog');
   await screenshot(page, 'owner-4-checkout');
 
   const [created] = await adminListings(base, name);
@@ -55,7 +57,7 @@ test('login → dashboard → a new listing paid on the checkout page goes live 
   await page.getByRole('button', { name: /Back/ }).click();
   await page.getByLabel('Search business, products, services...').fill(name);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  await expect(card(page, name)).toBeVisible();
   await context.close();
 });
 

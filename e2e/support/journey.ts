@@ -69,7 +69,7 @@ export async function backendSearch(base: string, query: Record<string, string |
   return body.data;
 }
 
-function escapeRegExp(text: string): string {
+export function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 

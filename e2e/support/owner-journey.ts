@@ -1,6 +1,7 @@
 import { expect, type Browser, type Page } from '@playwright/test';
 
 import { adminEmail, adminPassword } from '../global-setup';
+import { escapeRegExp } from './journey';
 
 export interface AdminListing {
   id: number;
@@ -32,9 +33,9 @@ export async function adminListings(base: string, q: string): Promise<AdminListi
   return ((await response.json()) as { businesses: AdminListing[] }).businesses;
 }
 
-/** Chooses `entry` in the drop-down called `label`. */
+/** Chooses `entry` in the drop-down called `label` (its name goes on with what it shows). */
 export async function choose(page: Page, label: string, entry: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}(,|$)`) }).click();
   await page.getByRole('menuitem', { name: entry, exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
 }
