@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import { AdminApiService } from '../services/admin-api-service';
 import { PlaceholderScreen } from '../screens/placeholder-screen';
 import type { RootScreenProps } from '../screens/navigation-types';
 import { popWithResult, pushForResult } from '../screens/push-for-result';
@@ -49,39 +48,6 @@ export function AddBusinessPlaceholder({ navigation, route }: RootScreenProps<'A
         {
           label: 'Close after a successful payment',
           onPress: () => popWithResult(navigation, route.key, true),
-        },
-      ]}
-    />
-  );
-}
-
-export function SuperAdminLoginPlaceholder({
-  navigation,
-  route,
-}: RootScreenProps<'SuperAdminLogin'>) {
-  const email = route.params?.email;
-  return (
-    <PlaceholderScreen
-      screenName="SuperAdminLoginScreen"
-      details={email === undefined ? undefined : `E-mail: ${email}`}
-      actions={[{ label: 'Sign in', onPress: () => navigation.replace('SuperAdminDashboard') }]}
-    />
-  );
-}
-
-export function SuperAdminDashboardPlaceholder({
-  navigation,
-}: RootScreenProps<'SuperAdminDashboard'>) {
-  return (
-    <PlaceholderScreen
-      screenName="SuperAdminDashboardScreen"
-      actions={[
-        {
-          label: 'Logout',
-          onPress: () => {
-            AdminApiService.authToken = undefined;
-            navigation.replace('SuperAdminLogin');
-          },
         },
       ]}
     />

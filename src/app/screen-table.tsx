@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
+import { SuperAdminDashboardScreen } from '../screens/admin/dashboard/super-admin-dashboard-screen';
+import { SuperAdminLoginScreen } from '../screens/admin/login/super-admin-login-screen';
 import {
   AddBusinessPlaceholder,
   OwnerDashboardPlaceholder,
   OwnerLoginPlaceholder,
-  SuperAdminDashboardPlaceholder,
-  SuperAdminLoginPlaceholder,
 } from './placeholder-routes';
 
 export type ScreenName = keyof RootStackParamList;
@@ -31,14 +31,8 @@ export const screenTable: ScreenTable = {
   OwnerLogin: { component: OwnerLoginPlaceholder, options: { title: 'Owner Login' } },
   OwnerDashboard: { component: OwnerDashboardPlaceholder, options: { title: 'Owner Dashboard' } },
   AddBusiness: { component: AddBusinessPlaceholder, options: { title: 'Add Business' } },
-  SuperAdminLogin: {
-    component: SuperAdminLoginPlaceholder,
-    options: { title: 'Super Admin Login' },
-  },
-  SuperAdminDashboard: {
-    component: SuperAdminDashboardPlaceholder,
-    options: { title: 'Super Admin Dashboard' },
-  },
+  SuperAdminLogin: { component: SuperAdminLoginScreen, options: ownHeader },
+  SuperAdminDashboard: { component: SuperAdminDashboardScreen, options: ownHeader },
 };
 
 /** The screens in the order the stack declares them; the first is where the app opens. */

@@ -21,6 +21,8 @@ export interface LabelledTextFieldProps extends Omit<
   label: string;
   /** An icon at the field's start, and what a reader calls it. */
   icon?: { name: IconName; label?: string };
+  /** Text fixed at the field's start, such as "₹ "; drawn when there is no icon. */
+  prefix?: string;
   /** The message under the field; the field is drawn in the error colour while there is one. */
   error?: string;
   /** Lets a form focus this field when it fails; called with the focusing call, returns the undo. */
@@ -35,6 +37,7 @@ export interface LabelledTextFieldProps extends Omit<
 export function LabelledTextField({
   label,
   icon,
+  prefix,
   error,
   registerFocus,
   style,
@@ -54,13 +57,15 @@ export function LabelledTextField({
         accessibilityLabel={label}
         error={error !== undefined}
         left={
-          icon && (
+          icon ? (
             <TextInput.Icon
               accessibilityLabel={icon.label}
               icon={({ size, color }) => (
                 <MaterialIcons name={icon.name} size={size} color={color} />
               )}
             />
+          ) : (
+            prefix !== undefined && <TextInput.Affix text={prefix} />
           )
         }
       />

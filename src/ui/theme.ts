@@ -78,6 +78,8 @@ export const brandColors = {
   /** The free-offer banner and the revenue card's fill. */
   offerGreen: '#065F46',
   offerGreenLight: '#047857',
+  /** The translucent pills on the revenue card. */
+  summaryPill: 'rgba(255, 255, 255, 0.15)',
   /** The console's switches when on, the star of a featured listing, the blue verified tick. */
   switchOn: '#10B981',
   featured: '#F59E0B',
