@@ -163,7 +163,6 @@ export function BusinessCard({
           mode="outlined"
           compact
           disabled={noId}
-          aria-pressed={verified}
           accessibilityLabel={`${verified ? 'Verified' : 'Verify'}: ${name}`}
           textColor={verified ? appColors.verified : appColors.slate}
           style={[
@@ -186,7 +185,6 @@ export function BusinessCard({
           mode="outlined"
           compact
           disabled={noId}
-          aria-pressed={featured}
           accessibilityLabel={`${featured ? 'Featured' : 'Feature'}: ${name}`}
           textColor={featured ? appColors.featuredText : appColors.slate}
           style={[

@@ -23,7 +23,12 @@ export function ConfirmDeleteDialog({
         <Text variant="bodyMedium">Are you sure you want to permanently delete this listing?</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={() => onAnswer(false)} contentStyle={styles.target}>
+        <Button
+          mode="text"
+          textColor={appColors.brandNavy}
+          onPress={() => onAnswer(false)}
+          contentStyle={styles.target}
+        >
           Cancel
         </Button>
         <Button

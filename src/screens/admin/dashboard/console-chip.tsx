@@ -31,6 +31,8 @@ export function ConsoleChip({
       role="button"
       aria-label={accessibilityLabel ?? label}
       aria-pressed={selected}
+      // Android and iOS read the chosen chip from the accessibility state; browsers from aria-pressed.
+      accessibilityState={{ selected }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,

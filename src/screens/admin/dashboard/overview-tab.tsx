@@ -160,6 +160,7 @@ export function OverviewTab(props: OverviewTabProps) {
           buttonColor={appColors.brandNavy}
           textColor={appColors.onBrand}
           icon={({ size, color }) => <MaterialIcons name="receipt" size={size} color={color} />}
+          accessibilityLabel="Unlock Reports"
           onPress={props.onOpenReports}
           style={styles.shortcut}
           contentStyle={styles.minTarget}
@@ -171,6 +172,7 @@ export function OverviewTab(props: OverviewTabProps) {
           buttonColor={appColors.chosen}
           textColor={appColors.onBrand}
           icon={({ size, color }) => <MaterialIcons name="list" size={size} color={color} />}
+          accessibilityLabel="All Businesses"
           onPress={props.onOpenBusinesses}
           style={styles.shortcut}
           contentStyle={styles.minTarget}

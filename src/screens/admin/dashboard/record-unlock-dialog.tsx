@@ -51,7 +51,12 @@ export function RecordUnlockDialog({ visible, onDismiss, onSave }: RecordUnlockD
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={onDismiss} contentStyle={styles.target}>
+        <Button
+          mode="text"
+          textColor={appColors.brandNavy}
+          onPress={onDismiss}
+          contentStyle={styles.target}
+        >
           Cancel
         </Button>
         <Button

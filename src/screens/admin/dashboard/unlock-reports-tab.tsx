@@ -88,6 +88,7 @@ function EmptyReports({ onRecord }: { onRecord: () => void }) {
         buttonColor={appColors.money}
         textColor={appColors.onBrand}
         icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+        accessibilityLabel="Record Test Unlock (₹99)"
         onPress={onRecord}
         contentStyle={styles.target}
       >

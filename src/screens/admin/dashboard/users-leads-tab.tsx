@@ -46,6 +46,8 @@ export function UsersLeadsTab(props: UsersLeadsTabProps) {
           keyExtractor={(_item, index) => String(index)}
           renderItem={({ item }) => <LeadCard lead={item} />}
           contentContainerStyle={styles.list}
+          // Nothing in a lead card takes the focus, so the list itself does, to scroll by keyboard.
+          tabIndex={0}
         />
       );
   else

@@ -52,6 +52,7 @@ export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDi
       <Dialog.Actions style={styles.actions}>
         <Button
           mode="text"
+          textColor={appColors.brandNavy}
           style={styles.action}
           accessibilityLabel="Localhost: fill in the local host"
           onPress={() => dialog._fillLocalhost()}
@@ -60,6 +61,7 @@ export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDi
         </Button>
         <Button
           mode="text"
+          textColor={appColors.brandNavy}
           style={styles.action}
           accessibilityLabel="Wi-Fi LAN: fill in the LAN host"
           onPress={() => dialog._fillWifiLan()}

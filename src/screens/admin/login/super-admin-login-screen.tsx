@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button, TextInput } from 'react-native-paper';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { settings } from '../../../core/settings';
 import type { AdminApiService } from '../../../services/admin-api-service';
@@ -46,20 +47,22 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction
-          color={appColors.onBrand}
+      <SafeAreaView edges={['top']} style={styles.bar}>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
+          iconColor={appColors.onBrand}
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
+          style={styles.barButton}
         />
-        <Appbar.Content title="" />
-        <Appbar.Action
+        <IconButton
           icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
-          color={appColors.onBrand}
+          iconColor={appColors.onBrand}
           accessibilityLabel="Server Settings"
           onPress={openServerDialog}
+          style={styles.barButton}
         />
-      </Appbar.Header>
+      </SafeAreaView>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
           <View style={styles.badge}>
@@ -140,6 +143,7 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
             mode="outlined"
             textColor={appColors.brandNavy}
             icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
+            accessibilityLabel="Quick Login (Orvaltin)"
             onPress={() => void login._quickLogin()}
             style={styles.quick}
             contentStyle={styles.buttonContent}
@@ -160,7 +164,8 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.brandNavy },
-  bar: { backgroundColor: 'transparent', elevation: 0 },
+  bar: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.xs },
+  barButton: { width: 48, height: 48, margin: 0 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   card: {
     alignSelf: 'center',
