@@ -36,7 +36,8 @@ function useWebDialogFocus(visible: boolean, onDismiss: () => void, box: RefObje
     return () => {
       clearTimeout(timer);
       document.removeEventListener('keydown', onKey);
-      opener?.focus();
+      // After the page behind stops being inert, which happens in the same commit.
+      setTimeout(() => opener?.focus(), 0);
     };
   }, [visible, box]);
 }

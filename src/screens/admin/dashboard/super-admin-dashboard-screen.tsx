@@ -8,6 +8,7 @@ import { TabView } from 'react-native-tab-view';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
 import { AllDetailsTab } from './all-details-tab';
@@ -66,6 +67,8 @@ export function SuperAdminDashboardScreen({
   const [recordOpen, setRecordOpen] = useState(false);
   const [deleteOpen, setDeleteOpen] = useState(false);
   const deleteAnswer = useRef<((confirmed: boolean) => void) | null>(null);
+  const behindDialogs = useRef<View>(null);
+  useInert(behindDialogs, recordOpen || deleteOpen);
   const [dashboard, view] = useScreenState(
     () =>
       new SuperAdminDashboardScreenState({
@@ -155,43 +158,48 @@ export function SuperAdminDashboardScreen({
 
   return (
     <View style={styles.page}>
-      <SafeAreaView edges={['top']} style={styles.appBar}>
-        <View style={styles.appBarRow}>
-          <ConsoleTitle />
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
-            iconColor={appColors.onBrandMuted}
-            accessibilityLabel="Refresh Data"
-            onPress={() => dashboard._refreshData()}
-            style={styles.action}
+      <View ref={behindDialogs} style={styles.body}>
+        <SafeAreaView edges={['top']} style={styles.appBar}>
+          <View style={styles.appBarRow}>
+            <ConsoleTitle />
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+              iconColor={appColors.onBrandMuted}
+              accessibilityLabel="Refresh Data"
+              onPress={() => dashboard._refreshData()}
+              style={styles.action}
+            />
+            <IconButton
+              icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
+              iconColor={appColors.onBrandMuted}
+              accessibilityLabel="Logout"
+              onPress={() => dashboard._logout()}
+              style={styles.action}
+            />
+          </View>
+          <DashboardTabBar
+            index={view._tabIndex}
+            onSelect={(index) => dashboard._selectTab(index)}
           />
-          <IconButton
-            icon={({ size, color }) => <MaterialIcons name="logout" size={size} color={color} />}
-            iconColor={appColors.onBrandMuted}
-            accessibilityLabel="Logout"
-            onPress={() => dashboard._logout()}
-            style={styles.action}
-          />
-        </View>
-        <DashboardTabBar index={view._tabIndex} onSelect={(index) => dashboard._selectTab(index)} />
-      </SafeAreaView>
-      <TabView
-        navigationState={{ index: view._tabIndex, routes }}
-        onIndexChange={(index) => dashboard._onPageSwiped(index)}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        renderScene={({ route }) => {
-          const shown = routes[view._tabIndex]?.key === route.key;
-          // In a browser the pages beside the shown one stay empty, so that neither the Tab key nor
-          // a screen reader walks into a page that is out of sight.
-          if (Platform.OS === 'web' && !shown) return <View style={styles.body} />;
-          return (
-            <View style={styles.body} role="tabpanel" aria-label={route.title}>
-              {pages[route.key]()}
-            </View>
-          );
-        }}
-      />
+        </SafeAreaView>
+        <TabView
+          navigationState={{ index: view._tabIndex, routes }}
+          onIndexChange={(index) => dashboard._onPageSwiped(index)}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          renderScene={({ route }) => {
+            const shown = routes[view._tabIndex]?.key === route.key;
+            // In a browser the pages beside the shown one stay empty, so that neither the Tab key nor
+            // a screen reader walks into a page that is out of sight.
+            if (Platform.OS === 'web' && !shown) return <View style={styles.body} />;
+            return (
+              <View style={styles.body} role="tabpanel" aria-label={route.title}>
+                {pages[route.key]()}
+              </View>
+            );
+          }}
+        />
+      </View>
       <RecordUnlockDialog
         visible={recordOpen}
         onDismiss={() => setRecordOpen(false)}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
 import { AdminServerDialog } from './admin-server-dialog';
@@ -44,114 +45,120 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
   const email = useText(login._emailController);
   const password = useText(login._passwordController);
   const openServerDialog = () => setServerDialogVisible(true);
+  const behindDialog = useRef<View>(null);
+  useInert(behindDialog, serverDialogVisible);
 
   return (
     <View style={styles.page}>
-      <SafeAreaView edges={['top']} style={styles.bar}>
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          iconColor={appColors.onBrand}
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={styles.barButton}
-        />
-        <IconButton
-          icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
-          iconColor={appColors.onBrand}
-          accessibilityLabel="Server Settings"
-          onPress={openServerDialog}
-          style={styles.barButton}
-        />
-      </SafeAreaView>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <View style={styles.badge}>
-            <MaterialIcons name="shield" size={14} color={appColors.pending} />
-            <Text style={styles.badgeText}>SUPER ADMIN PORTAL</Text>
-          </View>
-          <Text role="heading" style={styles.title}>
-            Mandizo Admin
-          </Text>
-          <Text style={styles.lead}>
-            Control center for all business listings, unlock amount reports & moderation.
-          </Text>
-          <View style={styles.serverLine}>
-            <MaterialIcons name="wifi" size={16} color={appColors.slate} />
-            <Text style={styles.serverText} numberOfLines={1} ellipsizeMode="tail">
-              {`Server: ${view._baseUrl}`}
+      <View ref={behindDialog} style={styles.page}>
+        <SafeAreaView edges={['top']} style={styles.bar}>
+          <IconButton
+            icon={({ size, color }) => (
+              <MaterialIcons name="arrow-back" size={size} color={color} />
+            )}
+            iconColor={appColors.onBrand}
+            accessibilityLabel="Back"
+            onPress={() => navigation.goBack()}
+            style={styles.barButton}
+          />
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
+            iconColor={appColors.onBrand}
+            accessibilityLabel="Server Settings"
+            onPress={openServerDialog}
+            style={styles.barButton}
+          />
+        </SafeAreaView>
+        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <View style={styles.badge}>
+              <MaterialIcons name="shield" size={14} color={appColors.pending} />
+              <Text style={styles.badgeText}>SUPER ADMIN PORTAL</Text>
+            </View>
+            <Text role="heading" style={styles.title}>
+              Mandizo Admin
             </Text>
-            <Pressable
-              role="button"
-              accessibilityLabel="Change server"
-              onPress={openServerDialog}
-              style={styles.change}
+            <Text style={styles.lead}>
+              Control center for all business listings, unlock amount reports & moderation.
+            </Text>
+            <View style={styles.serverLine}>
+              <MaterialIcons name="wifi" size={16} color={appColors.slate} />
+              <Text style={styles.serverText} numberOfLines={1} ellipsizeMode="tail">
+                {`Server: ${view._baseUrl}`}
+              </Text>
+              <Pressable
+                role="button"
+                accessibilityLabel="Change server"
+                onPress={openServerDialog}
+                style={styles.change}
+              >
+                <Text style={styles.changeText}>Change</Text>
+              </Pressable>
+            </View>
+            <LabelledTextField
+              label="Super Admin Email"
+              placeholder={settings.presetAdminEmail}
+              value={email}
+              onChangeText={(text) => login._emailController.setText(text)}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              icon={{ name: 'mail-outline' }}
+              style={styles.field}
+            />
+            <LabelledTextField
+              label="Password"
+              value={password}
+              onChangeText={(text) => login._passwordController.setText(text)}
+              secureTextEntry={view._obscurePassword}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="current-password"
+              onSubmitEditing={() => void login._handleLogin()}
+              icon={{ name: 'lock-outline' }}
+              right={
+                <TextInput.Icon
+                  accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
+                  onPress={() => login._togglePasswordVisibility()}
+                  icon={({ size, color }) => (
+                    <MaterialIcons
+                      name={view._obscurePassword ? 'visibility-off' : 'visibility'}
+                      size={size}
+                      color={color}
+                    />
+                  )}
+                />
+              }
+              style={styles.field}
+            />
+            <Button
+              mode="contained"
+              buttonColor={appColors.chosen}
+              textColor={appColors.onBrand}
+              disabled={view._isLoading}
+              loading={view._isLoading}
+              aria-busy={view._isLoading}
+              onPress={() => void login._handleLogin()}
+              style={styles.signIn}
+              contentStyle={styles.buttonContent}
             >
-              <Text style={styles.changeText}>Change</Text>
-            </Pressable>
+              Sign In to Super Admin
+            </Button>
+            <Button
+              mode="outlined"
+              textColor={appColors.brandNavy}
+              icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
+              accessibilityLabel="Quick Login (Orvaltin)"
+              onPress={() => void login._quickLogin()}
+              style={styles.quick}
+              contentStyle={styles.buttonContent}
+            >
+              Quick Login (Orvaltin)
+            </Button>
           </View>
-          <LabelledTextField
-            label="Super Admin Email"
-            placeholder={settings.presetAdminEmail}
-            value={email}
-            onChangeText={(text) => login._emailController.setText(text)}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            icon={{ name: 'mail-outline' }}
-            style={styles.field}
-          />
-          <LabelledTextField
-            label="Password"
-            value={password}
-            onChangeText={(text) => login._passwordController.setText(text)}
-            secureTextEntry={view._obscurePassword}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="current-password"
-            onSubmitEditing={() => void login._handleLogin()}
-            icon={{ name: 'lock-outline' }}
-            right={
-              <TextInput.Icon
-                accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
-                onPress={() => login._togglePasswordVisibility()}
-                icon={({ size, color }) => (
-                  <MaterialIcons
-                    name={view._obscurePassword ? 'visibility-off' : 'visibility'}
-                    size={size}
-                    color={color}
-                  />
-                )}
-              />
-            }
-            style={styles.field}
-          />
-          <Button
-            mode="contained"
-            buttonColor={appColors.chosen}
-            textColor={appColors.onBrand}
-            disabled={view._isLoading}
-            loading={view._isLoading}
-            aria-busy={view._isLoading}
-            onPress={() => void login._handleLogin()}
-            style={styles.signIn}
-            contentStyle={styles.buttonContent}
-          >
-            Sign In to Super Admin
-          </Button>
-          <Button
-            mode="outlined"
-            textColor={appColors.brandNavy}
-            icon={({ size, color }) => <MaterialIcons name="bolt" size={size} color={color} />}
-            accessibilityLabel="Quick Login (Orvaltin)"
-            onPress={() => void login._quickLogin()}
-            style={styles.quick}
-            contentStyle={styles.buttonContent}
-          >
-            Quick Login (Orvaltin)
-          </Button>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
       <AdminServerDialog
         visible={serverDialogVisible}
         onDismiss={() => setServerDialogVisible(false)}
