@@ -182,23 +182,25 @@ export function SuperAdminDashboardScreen({
             onSelect={(index) => dashboard._selectTab(index)}
           />
         </SafeAreaView>
-        <TabView
-          navigationState={{ index: view._tabIndex, routes }}
-          onIndexChange={(index) => dashboard._onPageSwiped(index)}
-          renderTabBar={() => null}
-          initialLayout={{ width }}
-          renderScene={({ route }) => {
-            const shown = routes[view._tabIndex]?.key === route.key;
-            // In a browser the pages beside the shown one stay empty, so that neither the Tab key nor
-            // a screen reader walks into a page that is out of sight.
-            if (Platform.OS === 'web' && !shown) return <View style={styles.body} />;
-            return (
+        {Platform.OS === 'web' ? (
+          // In a browser only the chosen page is drawn, without the pager: a page beside it would be
+          // reachable by the Tab key, and a focused field would scroll the pager sideways.
+          <View style={styles.body} role="tabpanel" aria-label={routes[view._tabIndex]?.title}>
+            {pages[routes[view._tabIndex]?.key ?? 'overview']()}
+          </View>
+        ) : (
+          <TabView
+            navigationState={{ index: view._tabIndex, routes }}
+            onIndexChange={(index) => dashboard._onPageSwiped(index)}
+            renderTabBar={() => null}
+            initialLayout={{ width }}
+            renderScene={({ route }) => (
               <View style={styles.body} role="tabpanel" aria-label={route.title}>
                 {pages[route.key]()}
               </View>
-            );
-          }}
-        />
+            )}
+          />
+        )}
       </View>
       <RecordUnlockDialog
         visible={recordOpen}
