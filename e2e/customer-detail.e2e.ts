@@ -16,8 +16,8 @@ test('a sub-category picked in the explorer applies both filters', async ({ brow
   const { context, page } = await openApp(browser, base, imphal);
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
   await page.getByRole('button', { name: 'All Features...' }).click();
-  // The sheet is drawn above the home screen, so its card comes after the home screen's chip.
-  await page.getByRole('button', { name: 'Medical & Health', exact: true }).last().click();
+  // The explorer's card is named with its counts, apart from the home screen's chip.
+  await page.getByRole('button', { name: /^Medical & Health, / }).click();
   const search = page.waitForRequest((request) => request.url().includes('/api/v1/businesses?'));
   await page.getByRole('button', { name: 'Pharmacy', exact: true }).last().click();
   const query = new URL((await search).url()).searchParams;

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { backendSearch, card, mainUrl, openApp, screenshot } from './support/journey';
 
-const locationPill = /^Location: /;
+const locationPill = /Location: /;
 
 test('the sheet narrows to Manipur, Thoubal district and a town', async ({ browser }) => {
   const base = mainUrl();
@@ -26,7 +26,7 @@ test('the sheet narrows to Manipur, Thoubal district and a town', async ({ brows
     state_id: '1',
     district_id: '1',
   });
-  await expect(page.getByRole('button', { name: /^Location: Thoubal/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Location: Thoubal/ })).toBeVisible();
   const inThoubal = await backendSearch(base, {
     city_slug: 'thoubal',
     state_id: 1,

@@ -6,6 +6,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { precompressWebBuild } from '../backend/src/web/precompress';
 import envNames from '../src/core/setting-env-names.json';
 
 const root = path.resolve(__dirname, '..');
@@ -76,8 +77,10 @@ function buildWebApp(): void {
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
     },
   );
-  if (result.status === 0) fs.writeFileSync(settingsStamp, appSettingsText());
-  else {
+  if (result.status === 0) {
+    precompressWebBuild(webDir);
+    fs.writeFileSync(settingsStamp, appSettingsText());
+  } else {
     const fallback = fs.existsSync(path.join(webDir, 'index.html'))
       ? 'serving the previous build'
       : 'the server shows a page saying the web app is missing';

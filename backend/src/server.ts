@@ -17,6 +17,7 @@ import { PlaceRepository } from './db/place-repository';
 import { seedIfEmpty } from './db/seed';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
+import { registerCompression } from './http/compression';
 import { registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
 import { ListingPayments } from './payments/listing-payments';
@@ -94,6 +95,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
 
   registerJsonBodyParser(app);
   registerErrorHandling(app);
+  await registerCompression(app);
   await app.register(fastifyFormbody);
   await app.register(fastifyCors, {
     origin: config.corsOrigins,

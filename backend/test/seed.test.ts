@@ -117,3 +117,23 @@ describe('seed', () => {
     assert.equal(bad.n, 0);
   });
 });
+
+describe('the demonstration listing', () => {
+  it('is business 1, approved, in Imphal, Manipur, and owned by the demonstration owner', () => {
+    const row = seeded()
+      .prepare(
+        `SELECT b.name, b.address, b.status, c.name AS city, s.name AS state, u.email AS owner
+         FROM businesses b JOIN cities c ON c.id = b.city_id JOIN states s ON s.id = b.state_id
+         JOIN users u ON u.id = b.owner_user_id WHERE b.id = 1`,
+      )
+      .get();
+    assert.deepEqual(row, {
+      name: 'Vizovuv Iriviv Ara & Rezav Ovaro',
+      address: 'Thangal Bazar',
+      status: 'approved',
+      city: 'Imphal',
+      state: 'Manipur',
+      owner: 'owner@mandizo.in',
+    });
+  });
+});

@@ -69,14 +69,18 @@ export async function backendSearch(base: string, query: Record<string, string |
   return body.data;
 }
 
-/** A listing card's main area, found by its business name. */
-export function card(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true });
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-/** One of a card's Call, WhatsApp and Maps buttons, which stand beside its main area. */
+/** A listing card's main button, whose name starts with the business name and goes on with its details. */
+export function card(page: Page, name: string) {
+  return page.getByRole('button', { name: new RegExp(`^${escapeRegExp(name)}(,|$)`) });
+}
+
+/** One of a card's Call, WhatsApp and Maps buttons, named with their business ("Call Luxmi Sweets"). */
 export function cardButton(page: Page, name: string, button: 'Call' | 'WhatsApp' | 'Maps') {
-  return card(page, name).locator('xpath=..').getByRole('button', { name: button, exact: true });
+  return page.getByRole('button', { name: `${button} ${name}`, exact: true });
 }
 
 /** The cards shown are the backend's answer: its first entries appear, and `absent` entries do not. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native-paper';
 
 import { AdminApiService } from '../services/admin-api-service';
+import { ApiService } from '../services/api-service';
 import { renderWithApp } from '../testing/render-with-app';
 import { navigationRef, RootStack } from './mandizo-app';
 import type { RootNavigation } from '../screens/navigation-types';
@@ -27,17 +28,29 @@ async function press(name: string) {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 }
 
+/** Signs in on the owner login: any e-mail and a password of four characters, then the wait. */
+async function ownerLogin() {
+  await press('Owner Login');
+  fireEvent.changeText(screen.getByLabelText('Email Address / Mobile Number'), 'owner@shop.in');
+  fireEvent.changeText(screen.getByLabelText('Password'), 'abcd');
+  await press('Login to Portal');
+  await act(async () => jest.advanceTimersByTime(1000));
+}
+
+beforeEach(() => jest.useFakeTimers());
+
 afterEach(() => {
   AdminApiService.authToken = undefined;
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 describe('the screen graph', () => {
   test('a successful owner login replaces the login screen, so back shows Home', async () => {
     renderStack();
-    await press('Owner Login');
-    await press('Log in');
+    await ownerLogin();
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard']);
+    expect(screen.getByText('Login Successful! Welcome to Owner Portal.')).toBeOnTheScreen();
 
     await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual(['CustomerHome']);
@@ -66,15 +79,17 @@ describe('the screen graph', () => {
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin']);
   });
 
-  test('the dashboard waits for the add-business form and receives its result', async () => {
+  test('the dashboard pushes the add-business form above itself; back returns to it', async () => {
+    // The form loads its lists on opening; here they come back empty without any request.
+    jest.spyOn(ApiService.prototype, 'getCategories').mockResolvedValue([]);
+    jest.spyOn(ApiService.prototype, 'getStates').mockResolvedValue([]);
     renderStack();
-    await press('Owner Login');
-    await press('Log in');
+    await ownerLogin();
     await press('Add Another Business Listing (₹99)');
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard', 'AddBusiness']);
+    expect(screen.getByText('Mandizo Business Listing')).toBeOnTheScreen();
 
-    await press('Close after a successful payment');
+    await act(async () => navigationRef.goBack());
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerDashboard']);
-    expect(screen.getByText('Last add-business result: true')).toBeOnTheScreen();
   });
 });

@@ -11,10 +11,14 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../screens/navigation-types';
+import { paperSettings } from '../ui/paper-settings';
+import { appTitle } from './app-title';
+import { documentTitle, linking } from './linking';
 import { screenNames, screenTable } from './screen-table';
+import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, brand, mandizoTheme } from '../ui/theme';
 
-export const appTitle = 'Mandizo';
+export { appTitle };
 
 /** The widest the app is drawn on the web; wider windows show it as a centred phone-width column. */
 export const webColumnMaxWidth = 480;
@@ -75,14 +79,19 @@ export function MandizoApp() {
       <View style={styles.page}>
         <View style={styles.column}>
           {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
-          <PaperProvider theme={mandizoTheme}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={navigationTheme}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <RootStack />
-            </NavigationContainer>
+          <PaperProvider theme={mandizoTheme} settings={paperSettings}>
+            <AppSnackbarProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{
+                  formatter: (options, route) => documentTitle(route, options?.title),
+                }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </AppSnackbarProvider>
           </PaperProvider>
         </View>
       </View>

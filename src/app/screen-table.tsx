@@ -6,11 +6,9 @@ import { CustomerHomeScreen } from '../screens/customer/home/customer-home-scree
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
 import { SuperAdminDashboardScreen } from '../screens/admin/dashboard/super-admin-dashboard-screen';
 import { SuperAdminLoginScreen } from '../screens/admin/login/super-admin-login-screen';
-import {
-  AddBusinessPlaceholder,
-  OwnerDashboardPlaceholder,
-  OwnerLoginPlaceholder,
-} from './placeholder-routes';
+import { AddBusinessScreen } from '../screens/owner/add-business/add-business-screen';
+import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
+import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -28,9 +26,9 @@ const ownHeader: NativeStackNavigationOptions = { headerShown: false };
 export const screenTable: ScreenTable = {
   CustomerHome: { component: CustomerHomeScreen, options: ownHeader },
   BusinessDetail: { component: BusinessDetailScreen, options: ownHeader },
-  OwnerLogin: { component: OwnerLoginPlaceholder, options: { title: 'Owner Login' } },
-  OwnerDashboard: { component: OwnerDashboardPlaceholder, options: { title: 'Owner Dashboard' } },
-  AddBusiness: { component: AddBusinessPlaceholder, options: { title: 'Add Business' } },
+  OwnerLogin: { component: OwnerLoginScreen, options: ownHeader },
+  OwnerDashboard: { component: OwnerDashboardScreen, options: ownHeader },
+  AddBusiness: { component: AddBusinessScreen, options: ownHeader },
   SuperAdminLogin: { component: SuperAdminLoginScreen, options: ownHeader },
   SuperAdminDashboard: { component: SuperAdminDashboardScreen, options: ownHeader },
 };

@@ -1,5 +1,6 @@
 import { overrideSettings, resetSettings } from '../core/settings';
 import { isJsonObject, parseJson } from '../core/json';
+import { parseLink } from '../core/parse-link';
 import { BusinessModel } from './business-model';
 
 function fromText(text: string): BusinessModel {
@@ -68,7 +69,7 @@ const cases: [string, string, Outcome][] = [
       subDistrict: 'Chanakyapuri',
       city: 'Delhi',
       whatsappUrl: 'https://wa.me/919876543210?text=Hello',
-      googleMapsUrl: 'https://maps.google.com/?q=Sharma Tea',
+      googleMapsUrl: 'https://maps.google.com/?q=Sharma%20Tea',
     },
   ],
   ['id absent', '{"name": "x"}', 'TypeError'],
@@ -131,12 +132,15 @@ const cases: [string, string, Outcome][] = [
   ['whatsapp_url a number', '{"id": 1, "whatsapp_url": 5}', 'TypeError'],
   ['google_maps_url an object', '{"id": 1, "google_maps_url": {}}', 'TypeError'],
   [
-    'phone and name enter built links as received',
-    '{"id": 1, "phone": "+91 98765-43210", "name": "Tea & Snacks #1"}',
-    {
-      whatsappUrl: 'https://wa.me/91+91 98765-43210?text=Hello',
-      googleMapsUrl: 'https://maps.google.com/?q=Tea & Snacks #1',
-    },
+    'the phone enters the built chat link as received',
+    '{"id": 1, "phone": "+91 98765-43210"}',
+    { whatsappUrl: 'https://wa.me/91+91 98765-43210?text=Hello' },
+  ],
+  [
+    'a sent map link keeps what a built one would encode',
+    '{"id": 1, "name": "Luxmi Sweets & Bakery",' +
+      ' "google_maps_url": "https://maps.google.com/?q=Luxmi Sweets&hl=hi"}',
+    { googleMapsUrl: 'https://maps.google.com/?q=Luxmi Sweets&hl=hi' },
   ],
 ];
 
@@ -148,11 +152,48 @@ test.each(cases)('%s', (_title, input, outcome) => {
   }
 });
 
+// The name as JSON text, and the search value of the built map link.
+const mapSearches: [string, string, string][] = [
+  ['an ampersand', '"Luxmi Sweets & Bakery"', 'Luxmi%20Sweets%20%26%20Bakery'],
+  ['a hash', '"Tea & Snacks #1"', 'Tea%20%26%20Snacks%20%231'],
+  ['a plus', '"A+B Traders"', 'A%2BB%20Traders'],
+  ['an equals sign and a semicolon', '"x=y; z"', 'x%3Dy%3B%20z'],
+  ['a percent sign', '"100% Pure Ghee"', '100%25%20Pure%20Ghee'],
+  ['what looks like an escape', '"Cafe %41"', 'Cafe%20%2541'],
+  ['spaces only', '"Sharma Tea Stall"', 'Sharma%20Tea%20Stall'],
+  [
+    'punctuation a query allows',
+    '"Dr. Rao\'s Clinic (Main), 2/3"',
+    "Dr.%20Rao's%20Clinic%20(Main),%202/3",
+  ],
+  [
+    'Devanagari',
+    '"चाय वाला"',
+    '%E0%A4%9A%E0%A4%BE%E0%A4%AF%20%E0%A4%B5%E0%A4%BE%E0%A4%B2%E0%A4%BE',
+  ],
+  ['a lone surrogate', '"a\\ud800b"', 'a%EF%BF%BDb'],
+  ['an empty name', '""', ''],
+];
+
+test.each(mapSearches)('the built map link encodes %s', (_title, name, search) => {
+  const link = fromText(`{"id": 1, "name": ${name}}`).googleMapsUrl;
+  expect(link).toBe(`https://maps.google.com/?q=${search}`);
+  // The opener parses every link; a built one must reach the platform unchanged.
+  expect(parseLink(link)).toBe(link);
+});
+
+test('a name with spaces opens the same link as before the name was encoded', () => {
+  const record = fromText('{"id": 1, "name": "Ima Keithel Handloom House"}');
+  expect(parseLink(record.googleMapsUrl)).toBe(
+    parseLink('https://maps.google.com/?q=Ima Keithel Handloom House'),
+  );
+});
+
 test('built links use the settings current at conversion time', () => {
   overrideSettings({ whatsappChatBase: 'https://chat.test/', mapSearchBase: 'https://map.test' });
   const record = fromText('{"id": 1, "phone": "9876543210", "name": "Tea Shop"}');
   expect(record.whatsappUrl).toBe('https://chat.test/919876543210?text=Hello');
-  expect(record.googleMapsUrl).toBe('https://map.test/?q=Tea Shop');
+  expect(record.googleMapsUrl).toBe('https://map.test/?q=Tea%20Shop');
 });
 
 test('a record cannot be changed', () => {

@@ -49,6 +49,29 @@ function logoAddress(json: JsonObject): string | undefined {
   return typeof logo === 'string' && logo.startsWith('http') ? logo : undefined;
 }
 
+const searchTextKept = /[A-Za-z0-9\-._~!$'()*,:@/?]/;
+const utf8 = new TextEncoder();
+
+/**
+ * The text of a map search link's `q` value, percent-encoded: `&`, `=`, `+`, `;`, `#` and `%` would
+ * otherwise end or change the query, so "Luxmi Sweets & Bakery" searched for "Luxmi Sweets ". Spaces
+ * become %20 and other characters are kept or encoded as the link opener's parse would do, so a name
+ * without those characters gives the very link it gave before.
+ */
+function searchText(text: string): string {
+  let out = '';
+  for (const char of text) {
+    if (searchTextKept.test(char)) {
+      out += char;
+    } else {
+      for (const byte of utf8.encode(char)) {
+        out += `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+      }
+    }
+  }
+  return out;
+}
+
 /** One business listing as the customer screens show it; immutable, built only from a JSON object. */
 export class BusinessModel {
   readonly id: number;
@@ -111,12 +134,14 @@ export class BusinessModel {
     const district = placeName(json, 'district');
     const subDistrict = placeName(json, 'sub_district');
     const city = placeName(json, 'city');
-    // Links are built with the settings of this moment, and carry phone and name exactly as received.
+    // Links are built with the settings of this moment; the phone goes in as received, the name
+    // percent-encoded. Links the backend sends are kept as sent.
     const whatsappUrl =
       optText(json.whatsapp_url, 'whatsapp_url') ??
       `${settings.whatsappChatBase}91${phone}?text=Hello`;
     const googleMapsUrl =
-      optText(json.google_maps_url, 'google_maps_url') ?? `${settings.mapSearchBase}/?q=${name}`;
+      optText(json.google_maps_url, 'google_maps_url') ??
+      `${settings.mapSearchBase}/?q=${searchText(name)}`;
     return new BusinessModel({
       id,
       name,

@@ -96,7 +96,7 @@ test('a browser position error becomes an Error with its message', async () => {
   );
 });
 
-test('the current fix is asked for with balanced accuracy and read as degrees', async () => {
+test('the current fix is asked for with balanced accuracy, no system dialog, and read as degrees', async () => {
   mocked.getCurrentPositionAsync.mockResolvedValue(locationAt(12.97, 77.59));
   await expect(
     expoLocationPlatform.getCurrentPosition({
@@ -108,6 +108,7 @@ test('the current fix is asked for with balanced accuracy and read as degrees', 
   expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({
     accuracy: Location.Accuracy.Balanced,
     distanceInterval: 0,
+    mayShowUserSettingsDialog: false,
   });
 });
 

@@ -82,6 +82,9 @@ export const expoLocationPlatform: LocationPlatform = {
       Location.getCurrentPositionAsync({
         accuracy: Location.Accuracy.Balanced,
         distanceInterval: options.distanceFilter,
+        // Android would otherwise raise its "improve location accuracy" dialog, which the time limit
+        // does not wait for: the reading gives up while the customer still looks at the prompt.
+        mayShowUserSettingsDialog: false,
       }),
       options.timeLimitMs,
     );

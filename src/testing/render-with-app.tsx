@@ -4,6 +4,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppSnackbarProvider } from '../ui/app-snackbar';
+import { paperSettings } from '../ui/paper-settings';
 import { mandizoTheme } from '../ui/theme';
 
 export interface RenderWithAppOptions extends RenderOptions {
@@ -21,7 +23,9 @@ export function AppProviders({
 }) {
   const content = (
     <SafeAreaProvider>
-      <PaperProvider theme={mandizoTheme}>{children}</PaperProvider>
+      <PaperProvider theme={mandizoTheme} settings={paperSettings}>
+        <AppSnackbarProvider>{children}</AppSnackbarProvider>
+      </PaperProvider>
     </SafeAreaProvider>
   );
   return navigation ? <NavigationContainer>{content}</NavigationContainer> : content;

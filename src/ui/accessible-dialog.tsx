@@ -1,50 +1,36 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
 
-import { radius } from './theme';
+import { ModalBackdrop } from './modal-backdrop';
+import { useAppTheme } from './theme';
+import { useModalLayer } from './use-modal-layer';
 
 export interface AccessibleDialogProps {
   visible: boolean;
+  /** Called by a tap outside, Escape and the back action, unless `dismissable` is false. */
   onDismiss: () => void;
-  /** The dialog's name, read when it opens. */
+  /** The dialog's name: its title, as readers announce it. */
   title: string;
-  /** False keeps it open on a tap outside; Escape and back still close it through `onDismiss`. */
+  /** False for a dialog that only its own buttons may close. */
   dismissable?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-/** On the web: Escape closes the dialog, and the focus moves into it and back to its opener. */
-function useWebDialogFocus(visible: boolean, onDismiss: () => void, box: RefObject<View | null>) {
-  const dismiss = useRef(onDismiss);
-  useEffect(() => {
-    dismiss.current = onDismiss;
-  });
-  useEffect(() => {
-    if (Platform.OS !== 'web' || !visible || typeof document === 'undefined') return undefined;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss.current();
-    };
-    document.addEventListener('keydown', onKey);
-    // The dialog fades in; its box takes the focus once it is drawn.
-    const timer = setTimeout(() => {
-      const node = box.current as unknown as HTMLElement | null;
-      node?.focus();
-    }, 50);
-    return () => {
-      clearTimeout(timer);
-      document.removeEventListener('keydown', onKey);
-      // After the page behind stops being inert, which happens in the same commit.
-      setTimeout(() => opener?.focus(), 0);
-    };
-  }, [visible, box]);
-}
-
 /**
- * A modal dialog announced as a dialog named by its title. Children are the dialog's parts
- * (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`).
+ * A centred modal dialog. Readers announce it as a dialog named by its title; on the web the focus
+ * moves into it when it opens, Tab stays inside, Escape closes it and the focus goes back to the
+ * control that opened it. Dialog.Title, Dialog.Content, Dialog.ScrollArea and Dialog.Actions of the
+ * component library draw its parts.
  */
 export function AccessibleDialog({
   visible,
@@ -54,25 +40,45 @@ export function AccessibleDialog({
   style,
   children,
 }: AccessibleDialogProps) {
-  const box = useRef<View>(null);
-  useWebDialogFocus(visible, onDismiss, box);
+  const theme = useAppTheme();
+  const { height } = useWindowDimensions();
+  const dismiss = () => {
+    if (dismissable) onDismiss();
+  };
+  const requestClose = useModalLayer(visible, dismiss);
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onDismiss}
-        dismissable={dismissable}
-        dismissableBackButton
-        style={[styles.dialog, style]}
-      >
-        <View ref={box} role="dialog" aria-modal aria-label={title} tabIndex={-1}>
-          {children}
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={requestClose}
+      navigationBarTranslucent
+      statusBarTranslucent
+      aria-label={title}
+    >
+      <Portal.Host>
+        <View style={styles.root}>
+          <ModalBackdrop onPress={dismiss} color={theme.colors.backdrop} />
+          <Surface
+            elevation={3}
+            // The web's modal is a dialog of its own; phones' readers keep to this view.
+            aria-modal={Platform.OS === 'web' ? undefined : true}
+            accessibilityLabel={Platform.OS === 'web' ? undefined : title}
+            style={[
+              styles.dialog,
+              { backgroundColor: theme.colors.elevation.level3, maxHeight: height * 0.9 },
+              style,
+            ]}
+          >
+            {children}
+          </Surface>
         </View>
-      </Dialog>
-    </Portal>
+      </Portal.Host>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { borderRadius: radius.xl },
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  dialog: { width: '100%', maxWidth: 432, borderRadius: 28, paddingTop: 24 },
 });

@@ -18,7 +18,7 @@ export interface BannerProps {
   children?: ReactNode;
 }
 
-/** A full-width strip with an icon, up to two lines of text and an action at its end. */
+/** A full-width strip with an icon, its text (wrapping as it needs) and an action at its end. */
 export function Banner({
   icon,
   iconSize = 16,
@@ -30,10 +30,8 @@ export function Banner({
 }: BannerProps) {
   return (
     <View style={[styles.banner, { backgroundColor }]}>
-      <MaterialIcons name={icon} size={iconSize} color={color} />
-      <Text style={[styles.text, { color, fontWeight: textWeight }]} numberOfLines={2}>
-        {text}
-      </Text>
+      <MaterialIcons name={icon} size={iconSize} color={color} aria-hidden />
+      <Text style={[styles.text, { color, fontWeight: textWeight }]}>{text}</Text>
       {children}
     </View>
   );

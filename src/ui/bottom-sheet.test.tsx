@@ -29,13 +29,17 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Sheet body')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
     expect(screen.getByText('Sheet body')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Filter by location')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Filter by location');
   });
 
   test('a tap above the sheet closes it', () => {
     renderWithApp(<Opener />);
     fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // The backdrop is no control for readers; a finger's tap on it closes the sheet.
+    fireEvent(
+      screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByText('Sheet body')).toBeNull();
   });
 

@@ -1,16 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
-import {
-  Modal,
-  PanResponder,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Portal, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColors } from './theme';
+import { ModalBackdrop } from './modal-backdrop';
+import { useModalLayer } from './use-modal-layer';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -19,6 +13,7 @@ export interface BottomSheetProps {
   topRadius: number;
   /** Height as a share of the window; without it the sheet is as tall as its content. */
   heightFraction?: number;
+  /** The sheet's name as a dialog, its title. */
   accessibilityLabel?: string;
   children: ReactNode;
 }
@@ -28,8 +23,9 @@ const closeDistance = 80;
 const closeVelocity = 0.5;
 
 /**
- * A modal sheet that slides up from the bottom. A tap above it and the back action close it, and on
- * phones so does a downward swipe on its handle.
+ * A modal sheet that slides up from the bottom, announced as a dialog named by its title. A tap
+ * above it, Escape on the web and the back action close it, and on phones so does a downward swipe
+ * on its handle. On the web the modal keeps the focus inside and gives it back to the opener.
  */
 export function BottomSheet({
   visible,
@@ -41,6 +37,9 @@ export function BottomSheet({
 }: BottomSheetProps) {
   const theme = useTheme();
   const { height: windowHeight } = useWindowDimensions();
+  // Edge to edge, the sheet's bottom lies behind the navigation bar: its content ends above it.
+  const { bottom: bottomInset } = useSafeAreaInsets();
+  const requestClose = useModalLayer(visible, onClose);
   const swipeToClose = useMemo(
     () =>
       PanResponder.create({
@@ -54,24 +53,30 @@ export function BottomSheet({
   const handlers = Platform.OS === 'web' ? {} : swipeToClose.panHandlers;
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={requestClose}
+      navigationBarTranslucent
+      statusBarTranslucent
+      aria-label={accessibilityLabel}
+    >
       {/* Menus and dialogs opened from the sheet must draw above it, not behind the modal. */}
       <Portal.Host>
         <View style={styles.root}>
-          <Pressable
-            style={styles.backdrop}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-          />
+          <ModalBackdrop onPress={onClose} />
           <View
-            accessibilityLabel={accessibilityLabel}
+            accessibilityLabel={Platform.OS === 'web' ? undefined : accessibilityLabel}
+            // The web's modal is a dialog of its own; phones' readers keep to this view.
+            aria-modal={Platform.OS === 'web' ? undefined : true}
             style={[
               styles.sheet,
               {
                 backgroundColor: theme.colors.surface,
                 borderTopLeftRadius: topRadius,
                 borderTopRightRadius: topRadius,
+                paddingBottom: bottomInset,
               },
               heightFraction !== undefined
                 ? { height: windowHeight * heightFraction }
@@ -91,7 +96,6 @@ export function BottomSheet({
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: appColors.sheetBackdrop },
   sheet: { width: '100%', maxWidth: 480, alignSelf: 'center', overflow: 'hidden' },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
   handle: { width: 40, height: 4, borderRadius: 2 },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors, radius, spacing } from './theme';
+import { minTouchSize } from './touch-target';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,6 +15,8 @@ export interface ContactButtonsProps {
   onCall: () => void;
   onWhatsApp: () => void;
   onMaps: () => void;
+  /** The business reached, so that each button's name says whom it calls ("Call Luxmi Sweets"). */
+  businessName?: string;
 }
 
 interface ButtonLook {
@@ -44,18 +47,20 @@ function ContactButton({
   layout,
   onPress,
   style,
+  businessName,
 }: {
   look: ButtonLook;
   layout: ContactButtonsLayout;
   onPress: () => void;
   style: StyleProp<ViewStyle>;
+  businessName: string | undefined;
 }) {
   const page = layout === 'page';
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={look.label}
+      role="button"
+      aria-label={businessName ? `${look.label} ${businessName}` : look.label}
       style={({ pressed }) => [
         styles.button,
         page ? styles.pageButton : styles.cardButton,
@@ -64,29 +69,38 @@ function ContactButton({
         style,
       ]}
     >
-      <MaterialIcons name={look.icon} size={page ? 20 : 16} color={appColors.onBrand} />
-      <Text style={[styles.label, page ? styles.pageLabel : styles.cardLabel]} numberOfLines={1}>
-        {look.label}
-      </Text>
+      <MaterialIcons name={look.icon} size={page ? 20 : 16} color={appColors.onBrand} aria-hidden />
+      <Text style={[styles.label, page ? styles.pageLabel : styles.cardLabel]}>{look.label}</Text>
     </Pressable>
   );
 }
 
 /** The three ways to reach a business: a call, a WhatsApp chat and directions on a map. */
-export function ContactButtons({ layout, onCall, onWhatsApp, onMaps }: ContactButtonsProps) {
+export function ContactButtons({
+  layout,
+  onCall,
+  onWhatsApp,
+  onMaps,
+  businessName,
+}: ContactButtonsProps) {
   const look = looks[layout];
-  const call = (
-    <ContactButton look={look.call} layout={layout} onPress={onCall} style={styles.fill} />
+  const button = (kind: keyof typeof look, onPress: () => void, style: StyleProp<ViewStyle>) => (
+    <ContactButton
+      look={look[kind]}
+      layout={layout}
+      onPress={onPress}
+      style={style}
+      businessName={businessName}
+    />
   );
-  const whatsapp = (
-    <ContactButton look={look.whatsapp} layout={layout} onPress={onWhatsApp} style={styles.fill} />
-  );
+  const call = button('call', onCall, styles.fill);
+  const whatsapp = button('whatsapp', onWhatsApp, styles.fill);
   if (layout === 'card') {
     return (
       <View style={[styles.row, styles.cardRow]}>
         {call}
         {whatsapp}
-        <ContactButton look={look.maps} layout={layout} onPress={onMaps} style={styles.fill} />
+        {button('maps', onMaps, styles.fill)}
       </View>
     );
   }
@@ -96,7 +110,7 @@ export function ContactButtons({ layout, onCall, onWhatsApp, onMaps }: ContactBu
         {call}
         {whatsapp}
       </View>
-      <ContactButton look={look.maps} layout={layout} onPress={onMaps} style={styles.wide} />
+      {button('maps', onMaps, styles.wide)}
     </View>
   );
 }
@@ -112,11 +126,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
+    minHeight: minTouchSize,
   },
-  cardButton: { paddingVertical: 9 },
+  cardButton: { paddingVertical: 9, paddingHorizontal: spacing.xs },
   pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg },
   pressed: { opacity: 0.8 },
-  label: { color: appColors.onBrand, fontWeight: 'bold' },
+  label: { color: appColors.onBrand, fontWeight: 'bold', flexShrink: 1 },
   cardLabel: { marginLeft: spacing.xs, fontSize: 13 },
   pageLabel: { marginLeft: spacing.sm, fontSize: 14 },
 });

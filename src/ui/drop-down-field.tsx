@@ -1,6 +1,9 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { minTouchSize } from './touch-target';
+import { useModalLayer } from './use-modal-layer';
 
 export interface DropDownEntry<Value> {
   value: Value | undefined;
@@ -12,28 +15,46 @@ export interface DropDownFieldProps<Value> {
   entries: readonly DropDownEntry<Value>[];
   value: Value | undefined;
   onChange: (value: Value | undefined) => void;
+  /** Shown in the field, dimmed, while no entry is chosen. */
+  hint?: string;
+}
+
+interface Focusable {
+  focus?: () => void;
 }
 
 /**
  * An outlined field that opens a menu of its entries. A value without an entry shows an empty field,
- * so a stale preselection is visible as "nothing chosen" rather than as a wrong name.
+ * so a stale preselection is visible as "nothing chosen" rather than as a wrong name. Its name says
+ * the label and the chosen entry; Escape closes the open menu alone and gives the focus back to the
+ * field.
  */
 export function DropDownField<Value>({
   label,
   entries,
   value,
   onChange,
+  hint,
 }: DropDownFieldProps<Value>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
+  const field = useRef<View>(null);
   const shown = entries.find((entry) => entry.value === value);
+  const close = () => {
+    setOpen(false);
+    if (Platform.OS === 'web') (field.current as Focusable | null)?.focus?.();
+  };
+  useModalLayer(open, close);
 
   const anchor = (
     <TouchableRipple
+      ref={field}
       onPress={() => setOpen(true)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityValue={{ text: shown?.text ?? '' }}
+      role="button"
+      // The name holds what the field shows, so a voice command can say it.
+      aria-label={[label, shown?.text ?? hint].filter((part) => part !== undefined).join(', ')}
+      aria-haspopup="menu"
+      aria-expanded={open}
       style={[styles.field, { borderColor: theme.colors.outline }]}
     >
       <View style={styles.row}>
@@ -41,8 +62,11 @@ export function DropDownField<Value>({
           <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
             {label}
           </Text>
-          <Text variant="bodyLarge" numberOfLines={1}>
-            {shown?.text ?? ''}
+          <Text
+            variant="bodyLarge"
+            style={shown === undefined && { color: theme.colors.onSurfaceVariant }}
+          >
+            {shown?.text ?? hint ?? ''}
           </Text>
         </View>
         <Icon source="menu-down" size={24} />
@@ -54,15 +78,16 @@ export function DropDownField<Value>({
   // would take down a menu opened in the meantime.
   if (!open) return anchor;
   return (
-    <Menu visible onDismiss={() => setOpen(false)} anchorPosition="bottom" anchor={anchor}>
+    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={anchor}>
       <ScrollView style={styles.list}>
         {entries.map((entry, index) => (
           <Menu.Item
             key={`${index}-${String(entry.value)}`}
             title={entry.text}
-            accessibilityState={{ selected: entry.value === value }}
+            aria-current={entry.value === value ? true : undefined}
+            style={styles.item}
             onPress={() => {
-              setOpen(false);
+              close();
               onChange(entry.value);
             }}
           />
@@ -73,8 +98,16 @@ export function DropDownField<Value>({
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  field: {
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   list: { maxHeight: 320 },
+  item: { minHeight: minTouchSize },
 });

@@ -2,7 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { selectionProps, spokenText } from './selection-props';
 import { appColors } from './theme';
+import { minTouchSize } from './touch-target';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -13,9 +15,9 @@ export interface ChipLook {
   bold?: boolean;
 }
 
-/** The look of a chosen chip in the brand orange, as the city and category rows draw it. */
+/** A chosen chip: filled with the orange that white text reads on, bordered in the brand orange. */
 export const chosenChipLook: ChipLook = {
-  backgroundColor: appColors.brandOrange,
+  backgroundColor: appColors.brandOrangeStrong,
   borderColor: appColors.brandOrange,
   textColor: appColors.onBrand,
   bold: true,
@@ -31,10 +33,14 @@ export interface FilterChipProps {
   iconColor?: string;
   /** Drawn in place of the icon, such as a spinner. */
   leading?: ReactNode;
+  /** Around the drawn chip, such as its shadow. */
   style?: StyleProp<ViewStyle>;
 }
 
-/** A rounded chip of the home screen's rows. */
+/**
+ * A rounded chip of the home screen's rows. The chip is drawn at its own height inside a tap area
+ * of the full touch size, so rows keep their look while every chip is easy to hit.
+ */
 export function FilterChip({
   label,
   onPress,
@@ -48,31 +54,45 @@ export function FilterChip({
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
-      style={({ pressed }) => [
-        styles.chip,
-        { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
-        pressed && styles.pressed,
-        style,
-      ]}
+      role="button"
+      aria-label={spokenText(label)}
+      {...selectionProps(selected)}
+      style={styles.target}
     >
-      {leading ??
-        (icon && <MaterialIcons name={icon} size={16} color={iconColor ?? look.textColor} />)}
-      <View style={leading || icon ? styles.labelAfterIcon : undefined}>
-        <Text
-          style={[styles.label, { color: look.textColor }, look.bold && styles.bold]}
-          numberOfLines={1}
+      {({ pressed }) => (
+        <View
+          style={[
+            styles.chip,
+            { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+            pressed && styles.pressed,
+            style,
+          ]}
         >
-          {label}
-        </Text>
-      </View>
+          {leading ??
+            (icon && (
+              <MaterialIcons
+                name={icon}
+                size={16}
+                color={iconColor ?? look.textColor}
+                aria-hidden
+              />
+            ))}
+          <View style={leading || icon ? styles.labelAfterIcon : undefined}>
+            <Text
+              style={[styles.label, { color: look.textColor }, look.bold && styles.bold]}
+              numberOfLines={1}
+            >
+              {label}
+            </Text>
+          </View>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: minTouchSize, justifyContent: 'center', marginRight: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,7 +100,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingHorizontal: 12,
     paddingVertical: 7,
-    marginRight: 8,
   },
   pressed: { opacity: 0.75 },
   labelAfterIcon: { marginLeft: 6 },

@@ -6,6 +6,11 @@ export function required(message: string): FieldRule {
   return (text) => (text.trim() === '' ? message : undefined);
 }
 
+/** Fails only text with no characters at all: a text of blanks passes, as typed. */
+export function nonEmpty(message: string): FieldRule {
+  return (text) => (text === '' ? message : undefined);
+}
+
 /** Fails text shorter than `length` characters, counted as typed (spaces included). */
 export function minLength(length: number, message: string): FieldRule {
   return (text) => (Array.from(text).length < length ? message : undefined);

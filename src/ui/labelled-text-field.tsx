@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { useEffect, useId, useRef, type ComponentProps } from 'react';
 import {
   StyleSheet,
   View,
@@ -45,6 +45,7 @@ export function LabelledTextField({
   ...inputProps
 }: LabelledTextFieldProps) {
   const input = useRef<NativeTextInput>(null);
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
   return (
     <View style={style}>
@@ -55,13 +56,17 @@ export function LabelledTextField({
         mode="outlined"
         label={label}
         accessibilityLabel={label}
+        // The message is tied to the field, so readers say it with the field, not only the colour.
+        aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? errorId : undefined}
+        accessibilityHint={error}
         error={error !== undefined}
         left={
           icon ? (
             <TextInput.Icon
               accessibilityLabel={icon.label}
               icon={({ size, color }) => (
-                <MaterialIcons name={icon.name} size={size} color={color} />
+                <MaterialIcons name={icon.name} size={size} color={color} aria-hidden />
               )}
             />
           ) : (
@@ -70,7 +75,7 @@ export function LabelledTextField({
         }
       />
       {error !== undefined && (
-        <HelperText type="error" visible style={styles.error}>
+        <HelperText type="error" visible style={styles.error} nativeID={errorId} role="alert">
           {error}
         </HelperText>
       )}

@@ -29,6 +29,10 @@ export function LetterTile({ name, size = 44, radius = 10 }: LetterTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { backgroundColor: appColors.brandOrange, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    backgroundColor: appColors.brandOrangeStrong,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   letter: { color: appColors.onBrand, fontWeight: 'bold' },
 });

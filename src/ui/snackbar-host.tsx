@@ -48,13 +48,15 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
         entry.borderRadius !== undefined && { borderRadius: entry.borderRadius },
       ]}
     >
-      <View style={styles.row}>
+      {/* Announced when it appears, also beneath an open dialog. */}
+      <View style={styles.row} role="alert" aria-live="polite">
         {entry.icon && (
           <MaterialIcons
             name={entry.icon.name as IconName}
             color={entry.icon.color}
             size={20}
             style={styles.icon}
+            aria-hidden
           />
         )}
         <Text style={[styles.text, { color }, entry.bold === true && styles.bold]}>

@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
-import { brand, brandColors, fontFamilyFor, mandizoTheme } from './theme';
+import { brand, brandColors, brandOrangeStrong, fontFamilyFor, mandizoTheme } from './theme';
 
 describe('mandizoTheme', () => {
-  test('the brand colours take the primary and secondary roles', () => {
-    expect(mandizoTheme.colors.primary).toBe('#FF6B00');
+  test('the brand colours keep their roles; text in and on the primary colour takes the strong orange', () => {
+    expect(mandizoTheme.colors.brandOrange).toBe('#FF6B00');
+    expect(mandizoTheme.colors.primary).toBe(brandOrangeStrong);
     expect(mandizoTheme.colors.secondary).toBe('#0F172A');
     expect(brand).toEqual({ orange: '#FF6B00', navy: '#0F172A' });
   });

@@ -7,20 +7,31 @@ import {
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-/** The two brand colours: accents, primary buttons, selected chips and dark header bands. */
+/** The two brand colours: accents, borders, icons and dark header bands. */
 export const brand = { orange: '#FF6B00', navy: '#0F172A' } as const;
+
+/**
+ * The brand orange where text sits on it or is written in it: the nearest tone of the orange seed's
+ * palette that reads at 4.5:1 on white, the pale fills and the dialogs' tinted surface. The brand orange
+ * itself reads at only 2.9:1, too little in sunlight, so it stays for accents, borders and icons.
+ */
+export const brandOrangeStrong = '#B04800';
 
 /**
  * The brand's colour roles beyond MD3's: what each colour means on a screen. Screens name a role,
  * never a colour, so one change here reaches every screen that shows that meaning.
  */
 export const brandColors = {
+  /** Accents, borders and icons only: text on it or in it uses `brandOrangeStrong`. */
   brandOrange: brand.orange,
+  brandOrangeStrong,
   brandNavy: brand.navy,
   /** Text and icons on the brand colours and on the action colours below. */
   onBrand: '#FFFFFF',
   /** Secondary text on the brand colours. */
   onBrandMuted: 'rgba(255, 255, 255, 0.7)',
+  /** Amber accents on navy: the yearly price and the days left. */
+  amber: '#FBBF24',
   /** White bars, cards and chips. */
   card: '#FFFFFF',
   /** The search panel's translucent whites on navy: field, hint, chip border, tag fill and border. */
@@ -41,16 +52,28 @@ export const brandColors = {
   detected: '#1D4ED8',
   detectedChip: '#2563EB',
   detectedContainer: '#EFF6FF',
-  /** The three ways to reach a business, and the contact dialog's badges. */
+  /**
+   * The three ways to reach a business, and the contact dialog's badges. White text sits on each, so
+   * the WhatsApp green and the maps teal are the nearest darker tones of their hues that read at 4.5:1.
+   */
   call: '#1D4ED8',
   callContainer: '#DBEAFE',
-  whatsapp: '#16A34A',
+  whatsapp: '#008137',
   whatsappContainer: '#DCFCE7',
-  maps: '#0D9488',
+  maps: '#008378',
   directions: '#0E7490',
-  /** A place pin, and the red notification bar. */
+  /** The payment options' icons, and the chosen option's border and fill. */
+  upi: '#7C3AED',
+  cardPayment: '#2563EB',
+  netBanking: '#0D9488',
+  chosenOption: '#2563EB',
+  chosenOptionContainer: '#EFF6FF',
+  /**
+   * A place pin, and the notification bars: white text on the green and the red. The green also
+   * carries white badges and is written on white ("GST Included") at 4.5:1.
+   */
   pin: '#DC2626',
-  success: '#16A34A',
+  success: '#008137',
   danger: '#DC2626',
   verified: '#1D4ED8',
   verifiedContainer: '#EFF6FF',
@@ -59,6 +82,8 @@ export const brandColors = {
   slateText: '#334155',
   slate: '#475569',
   slateMuted: '#64748B',
+  /** Small grey text on the raised (tinted) surface of a dialog. */
+  slateMutedOnRaised: '#596980',
   slateIcon: '#94A3B8',
   slateBorder: '#E2E8F0',
   slateFill: '#F1F5F9',
@@ -190,14 +215,15 @@ export function paperColorsFromScheme(scheme: Scheme): MD3Theme['colors'] {
 /** Paper's MD3 theme with the brand's roles beside the generated ones. */
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & BrandColors };
 
-/** The light MD3 theme: the scheme generated from the orange seed, with both brand colours fixed. */
+/** The light MD3 theme: the scheme generated from the orange seed, with the brand colours fixed. */
 export function buildMandizoTheme(): AppTheme {
   const generated = themeFromSourceColor(argbFromHex(brand.orange)).schemes.light;
   return {
     ...MD3LightTheme,
     colors: {
       ...paperColorsFromScheme(generated),
-      primary: brand.orange,
+      // The component library writes text in its primary colour and on it (text and filled buttons).
+      primary: brandOrangeStrong,
       secondary: brand.navy,
       ...brandColors,
     },

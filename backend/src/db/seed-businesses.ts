@@ -17,6 +17,17 @@ export interface SeedBusiness {
 type Row = [string, string, string, string, string, string | null, string, string];
 
 const rows: Row[] = [
+  // The owner dashboard's demonstration listing: business 1, which its renewal pays for.
+  [
+    'Vizovuv Iriviv Ara & Rezav Ovaro',
+    'Retail',
+    'handloom-traditional',
+    'imphal',
+    'Thangal Bazar',
+    '795001',
+    'Handloom phanek, shawls and traditional wear woven in Manipur, with tailoring to order.',
+    'vo',
+  ],
   // Imphal
   [
     'Khwairamband Mobile World',

@@ -13,6 +13,23 @@ const placeholder = `<!doctype html>
 <p>Run <code>npm start</code> at the project root to build the web app and serve it here.</p>
 </body></html>`;
 
+/** Content-hashed files of the build (`entry-<hash>.js`, `Font.<hash>.ttf`, `icon.<hash>@2x.png`) never change. */
+const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file: hashed ones for a year untouched, the rest revalidated. */
+export function cacheControlFor(filePath: string): string {
+  // The copy sent may be the .br or .gz beside the file; the name that counts is the file's own.
+  return hashedName.test(path.basename(filePath).replace(/\.(br|gz)$/, ''))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
+/** A request for a file (its last segment has an extension) that the build does not hold. */
+function isFileRequest(url: string): boolean {
+  const pathname = url.split('?')[0] ?? '';
+  return /\.[a-z0-9]+$/i.test(pathname.split('/').pop() ?? '');
+}
+
 /** True for paths the web app may own; the API, checkout pages and logos answer for themselves. */
 function isAppPath(url: string): boolean {
   const pathname = url.split('?')[0] ?? '';
@@ -26,11 +43,34 @@ function isAppPath(url: string): boolean {
 export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
   const hasBuild = fs.existsSync(path.join(webDir, 'index.html'));
   if (hasBuild) {
-    await app.register(fastifyStatic, { root: webDir, wildcard: false, index: ['index.html'] });
+    await app.register(fastifyStatic, {
+      root: webDir,
+      wildcard: false,
+      index: ['index.html'],
+      // The build holds a .br and a .gz copy of each text file; the one the browser accepts is sent.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (response, filePath) => {
+        response.setHeader('cache-control', cacheControlFor(filePath));
+      },
+    });
   }
 
+  // Every file of the build may come in another encoding, so caches must key on the one asked for.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (isAppPath(request.url)) {
+      const vary = String(reply.getHeader('vary') ?? '');
+      if (!/accept-encoding/i.test(vary)) {
+        reply.header('vary', vary === '' ? 'Accept-Encoding' : `${vary}, Accept-Encoding`);
+      }
+    }
+    done(null, payload);
+  });
+
   app.setNotFoundHandler((request, reply) => {
-    if ((request.method === 'GET' || request.method === 'HEAD') && isAppPath(request.url)) {
+    const isRead = request.method === 'GET' || request.method === 'HEAD';
+    // A missing file (an old hashed bundle, /favicon.ico) is a 404, never the app's page.
+    if (isRead && isAppPath(request.url) && !isFileRequest(request.url)) {
       if (hasBuild) return reply.header('cache-control', 'no-cache').sendFile('index.html');
       return reply.header('content-type', 'text/html; charset=utf-8').send(placeholder);
     }

@@ -31,7 +31,7 @@ export interface AllDetailsTabProps {
 }
 
 const orangeChip: ConsoleChipLook = {
-  selectedBackground: appColors.chosen,
+  selectedBackground: appColors.brandOrangeStrong,
   selectedText: appColors.onBrand,
   otherBackground: appColors.slateFill,
   otherText: appColors.brandNavy,

@@ -144,7 +144,7 @@ export function BusinessCard({
         </View>
       )}
       <View style={styles.ownerBox}>
-        <MaterialIcons name="person" size={16} color={appColors.chosen} />
+        <MaterialIcons name="person" size={16} color={appColors.brandOrangeStrong} />
         <Text style={styles.owner} numberOfLines={1}>{`Owner: ${businessOwnerName(record)}`}</Text>
         {phone !== undefined && (
           <Pressable

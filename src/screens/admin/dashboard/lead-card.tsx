@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: 14 },
   time: { color: appColors.slateMuted, fontSize: 11 },
-  target: { color: appColors.chosen, fontSize: 12, fontWeight: '600' },
+  target: { color: appColors.brandOrangeStrong, fontSize: 12, fontWeight: '600' },
   line: { color: appColors.slate, fontSize: 12 },
   message: { color: appColors.slateText, fontSize: 12, fontStyle: 'italic' },
 });

@@ -43,7 +43,7 @@ function offerLook(free: boolean) {
         text: 'Business listings require ₹99/Year activation fee.',
         button: 'Enable Free',
         buttonName: 'Enable Free listing offer',
-        buttonColor: appColors.chosen,
+        buttonColor: appColors.brandOrangeStrong,
         buttonText: appColors.onBrand,
       };
 }
@@ -110,7 +110,7 @@ function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
           value={countText(k.total_users)}
           subText={`${countText(k.total_owners)} Owners`}
           icon="people"
-          accent={appColors.chosen}
+          accent={appColors.brandOrangeStrong}
           circle={appColors.chosenContainer}
         />
       </View>
@@ -169,7 +169,7 @@ export function OverviewTab(props: OverviewTabProps) {
         </Button>
         <Button
           mode="contained"
-          buttonColor={appColors.chosen}
+          buttonColor={appColors.brandOrangeStrong}
           textColor={appColors.onBrand}
           icon={({ size, color }) => <MaterialIcons name="list" size={size} color={color} />}
           accessibilityLabel="All Businesses"
@@ -187,7 +187,7 @@ export function OverviewTab(props: OverviewTabProps) {
           </Text>
           <Button
             mode="text"
-            textColor={appColors.chosen}
+            textColor={appColors.brandOrangeStrong}
             accessibilityLabel="View All businesses"
             onPress={props.onOpenBusinesses}
             contentStyle={styles.minTarget}

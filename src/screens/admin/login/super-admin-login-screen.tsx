@@ -134,7 +134,7 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
             />
             <Button
               mode="contained"
-              buttonColor={appColors.chosen}
+              buttonColor={appColors.brandOrangeStrong}
               textColor={appColors.onBrand}
               disabled={view._isLoading}
               loading={view._isLoading}
@@ -218,7 +218,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  changeText: { color: appColors.chosen, fontWeight: 'bold', fontSize: 13 },
+  changeText: { color: appColors.brandOrangeStrong, fontWeight: 'bold', fontSize: 13 },
   field: { marginBottom: spacing.md },
   signIn: { marginTop: spacing.sm, borderRadius: radius.md },
   quick: { marginTop: spacing.md, borderRadius: radius.md, borderColor: appColors.brandNavy },

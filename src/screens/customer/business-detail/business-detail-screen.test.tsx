@@ -105,14 +105,14 @@ describe('BusinessDetailScreen', () => {
       }),
     );
 
-    // The app bar's title and the header band's heading.
-    expect(screen.getAllByRole('header', { name: 'Sharma Sweets' })).toHaveLength(2);
+    // The app bar's title is the page's one top-level heading; the band repeats it for the eye.
+    expect(screen.getAllByRole('heading', { name: 'Sharma Sweets' })).toHaveLength(1);
     expect(headerTexts()).toEqual(['Sharma Sweets', 'Food & Dining']);
     expect(screen.getByText('SWEET SHOP')).toBeOnTheScreen();
     expect(screen.getByText('VERIFIED')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'About Business' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'About Business' })).toBeOnTheScreen();
     expect(screen.getByText('Fresh sweets every morning.')).toBeOnTheScreen();
-    expect(screen.getByRole('header', { name: 'Location & Address' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Location & Address' })).toBeOnTheScreen();
     expect(screen.getByText('Paona Bazar')).toBeOnTheScreen();
     expect(screen.getByText('Imphal, Manipur')).toBeOnTheScreen();
     expect(screen.getByText('1234 total profile views')).toBeOnTheScreen();

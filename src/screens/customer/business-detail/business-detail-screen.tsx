@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ApiService } from '../../../services/api-service';
 import { ScreenHeader } from '../../../ui/screen-header';
@@ -45,10 +46,12 @@ export function BusinessDetailScreen({
   useEffect(() => () => snackbar.dispose(), [snackbar]);
 
   const { business } = detail;
+  // Edge to edge, the last button scrolls clear of the navigation bar.
+  const { bottom: bottomInset } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
       <ScreenHeader tone="dark" title={business.name} onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView role="main" contentContainerStyle={{ paddingBottom: 24 + bottomInset }}>
         <DetailHeader business={business} />
         <DetailBody
           business={business}
@@ -71,5 +74,4 @@ export function BusinessDetailScreen({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.card },
-  content: { paddingBottom: 24 },
 });

@@ -22,7 +22,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
       <View style={styles.labels}>
         <Badge
           text={business.businessType.toUpperCase()}
-          color={appColors.brandOrange}
+          color={appColors.brandOrangeStrong}
           backgroundColor={appColors.typeContainer}
           bold
         />
@@ -37,7 +37,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
         )}
       </View>
 
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+      <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
         About Business
       </Text>
       <Text variant="bodyMedium" style={styles.description}>
@@ -45,12 +45,12 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
       </Text>
 
       <Divider style={styles.divider} />
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+      <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
         Location & Address
       </Text>
       <View style={styles.placeRow}>
         <View style={styles.pin}>
-          <MaterialIcons name="location-on" size={20} color={appColors.onBrand} />
+          <MaterialIcons name="location-on" size={20} color={appColors.onBrand} aria-hidden />
         </View>
         <View style={styles.placeTexts}>
           <Text variant="bodyLarge" style={styles.address}>
@@ -64,13 +64,19 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
 
       <Divider style={styles.divider} />
       <View style={styles.views}>
-        <MaterialIcons name="visibility" size={18} color={appColors.slateMuted} />
+        <MaterialIcons name="visibility" size={18} color={appColors.slateMuted} aria-hidden />
         <Text variant="bodyMedium" style={styles.viewsText}>
           {`${business.viewsCount} total profile views`}
         </Text>
       </View>
 
-      <ContactButtons layout="page" onCall={onCall} onWhatsApp={onWhatsApp} onMaps={onDirections} />
+      <ContactButtons
+        layout="page"
+        businessName={business.name}
+        onCall={onCall}
+        onWhatsApp={onWhatsApp}
+        onMaps={onDirections}
+      />
     </View>
   );
 }

@@ -39,7 +39,8 @@ export function DetailHeader({ business }: { business: BusinessModel }) {
           />
         </View>
       )}
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.name}>
+      {/* The app bar's title is the page's heading; the band repeats the name for the eye. */}
+      <Text variant="headlineSmall" style={styles.name}>
         {name}
       </Text>
       {category !== undefined && (
@@ -53,7 +54,8 @@ export function DetailHeader({ business }: { business: BusinessModel }) {
 
 const styles = StyleSheet.create({
   band: {
-    height: 180,
+    minHeight: 180,
+    paddingVertical: 12,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',

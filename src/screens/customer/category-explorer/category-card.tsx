@@ -1,11 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
 import { entryId, entryName, subcategoriesOf } from '../../../core/json-entry';
+import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { selectionProps } from '../../../ui/selection-props';
 import { appColors } from '../../../ui/theme';
+import { minTouchSize, touchTarget } from '../../../ui/touch-target';
 import { categorySubtitle } from './category-entry';
 import { getCategoryIcon } from './get-category-icon';
 
@@ -15,6 +18,18 @@ export interface CategoryCardProps {
   selectedSubcategoryId: number | undefined;
   onSelect: (categoryId: number | undefined, subcategoryId: number | undefined) => void;
 }
+
+const chipSelected: ChipLook = {
+  backgroundColor: appColors.brandOrangeStrong,
+  borderColor: appColors.brandOrange,
+  textColor: appColors.onBrand,
+  bold: true,
+};
+const chipOther: ChipLook = {
+  backgroundColor: appColors.slateFill,
+  borderColor: appColors.slateFill,
+  textColor: appColors.slateText,
+};
 
 /** One category: badge, name and counts, "Select", and its feature chips when expanded. */
 export function CategoryCard({
@@ -37,32 +52,37 @@ export function CategoryCard({
         <Pressable
           style={styles.toggle}
           onPress={() => setExpanded((open) => !open)}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          accessibilityValue={{ text: subtitle }}
-          accessibilityState={{ expanded, selected }}
+          role="button"
+          aria-label={`${name}, ${subtitle}`}
+          aria-expanded={expanded}
+          {...selectionProps(selected)}
         >
           <View style={[styles.badge, selected ? styles.badgeSelected : styles.badgeOther]}>
             <MaterialIcons
               name={getCategoryIcon(name)}
               size={22}
               color={selected ? appColors.onBrand : appColors.brandOrange}
+              aria-hidden
             />
           </View>
-          <View style={styles.texts}>
+          {/* One text with a line break, so the name and the counts stay separate words. */}
+          <Text style={styles.texts}>
             <Text style={styles.title}>{name}</Text>
+            {'\n'}
             <Text style={styles.subtitle}>{subtitle}</Text>
-          </View>
+          </Text>
           <MaterialIcons
             name={expanded ? 'expand-less' : 'expand-more'}
             size={22}
             color={appColors.slateMuted}
+            aria-hidden
           />
         </Pressable>
         <Button
           mode="text"
-          textColor={appColors.brandOrange}
+          textColor={appColors.brandOrangeStrong}
           accessibilityLabel={`Select ${name}`}
+          contentStyle={touchTarget.button}
           onPress={() => onSelect(categoryId, undefined)}
         >
           Select
@@ -73,20 +93,15 @@ export function CategoryCard({
           {subcategories.map((subcategory, index) => {
             const subcategoryId = entryId(subcategory);
             // A chip is marked by its own id, whichever category it belongs to.
-            const chipSelected =
-              subcategoryId !== undefined && subcategoryId === selectedSubcategoryId;
+            const chosen = subcategoryId !== undefined && subcategoryId === selectedSubcategoryId;
             return (
-              <Chip
+              <FilterChip
                 key={`${subcategoryId ?? 'none'}-${index}`}
-                selected={chipSelected}
-                showSelectedCheck={false}
-                compact
-                style={chipSelected ? styles.chipSelected : styles.chipOther}
-                textStyle={chipSelected ? styles.chipTextSelected : styles.chipTextOther}
+                label={entryName(subcategory)}
+                selected={chosen}
+                look={chosen ? chipSelected : chipOther}
                 onPress={() => onSelect(categoryId, subcategoryId)}
-              >
-                {entryName(subcategory)}
-              </Chip>
+              />
             );
           })}
         </View>
@@ -113,6 +128,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingLeft: 12,
     gap: 12,
+    minHeight: minTouchSize,
   },
   badge: {
     width: 40,
@@ -126,15 +142,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   title: { fontSize: 15, fontWeight: 'bold', color: appColors.brandNavy },
   subtitle: { fontSize: 12, color: appColors.slateMuted, marginTop: 2 },
+  // The chips' tap areas are taller than the chips, so the rows' 8-point gap is drawn by them.
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 8,
     paddingHorizontal: 12,
-    paddingBottom: 12,
+    paddingBottom: 4,
   },
-  chipSelected: { backgroundColor: appColors.brandOrange },
-  chipOther: { backgroundColor: appColors.slateFill },
-  chipTextSelected: { color: appColors.onBrand, fontWeight: 'bold' },
-  chipTextOther: { color: appColors.slateText, fontWeight: '500' },
 });

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { real, type JsonObject } from '../../../core/json';
 import { renderWithApp } from '../../../testing/render-with-app';
@@ -52,13 +52,18 @@ function open(
 }
 
 function card(name: string) {
-  return screen.getByRole('button', { name });
+  return screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+}
+
+/** What a reader hears of a card or chip: expanded and selected. */
+function stateOf(element: ReturnType<typeof screen.getByRole>) {
+  return element.props.accessibilityState;
 }
 
 describe('CategoryExplorerModal', () => {
   test('shows the header, the line and one card per category with its counts', () => {
     open(undefined, undefined);
-    expect(screen.getByRole('header', { name: 'All Categories & Features' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'All Categories & Features' })).toBeOnTheScreen();
     expect(
       screen.getByText('Explore business types, products, and services across India'),
     ).toBeOnTheScreen();
@@ -72,11 +77,11 @@ describe('CategoryExplorerModal', () => {
     open(undefined, undefined, [{ id: 2, name: 'Hardware' }]);
     expect(screen.getByText('0 Listed Businesses • 0 Features')).toBeOnTheScreen();
     fireEvent.press(card('Hardware'));
-    expect(card('Hardware').props.accessibilityState).toMatchObject({ expanded: true });
-    const sheet = within(screen.getByLabelText('All Categories & Features'));
+    expect(stateOf(card('Hardware'))).toMatchObject({ expanded: true });
+    const sheet = screen;
     expect(sheet.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
       'Close',
-      'Hardware',
+      'Hardware, 0 Listed Businesses • 0 Features',
       'Select Hardware',
     ]);
   });
@@ -91,15 +96,15 @@ describe('CategoryExplorerModal', () => {
 
   test('the selected category starts expanded, and tapping it collapses and expands it', () => {
     open(1, 12);
-    expect(card('Electronics').props.accessibilityState).toEqual({
+    expect(stateOf(card('Electronics'))).toEqual({
       expanded: true,
       selected: true,
     });
-    expect(card('Hardware').props.accessibilityState).toEqual({ expanded: false, selected: false });
-    expect(screen.getByRole('button', { name: 'Laptops' }).props.accessibilityState).toMatchObject({
+    expect(stateOf(card('Hardware'))).toEqual({ expanded: false, selected: false });
+    expect(stateOf(screen.getByRole('button', { name: 'Laptops' }))).toMatchObject({
       selected: true,
     });
-    expect(screen.getByRole('button', { name: 'Mobiles' }).props.accessibilityState).toMatchObject({
+    expect(stateOf(screen.getByRole('button', { name: 'Mobiles' }))).toMatchObject({
       selected: false,
     });
 
@@ -112,7 +117,7 @@ describe('CategoryExplorerModal', () => {
   test("a chip is marked by its own id, also in another category's card", () => {
     open(1, 12);
     fireEvent.press(card('Restaurants'));
-    expect(screen.getByRole('button', { name: 'Dhaba' }).props.accessibilityState).toMatchObject({
+    expect(stateOf(screen.getByRole('button', { name: 'Dhaba' }))).toMatchObject({
       selected: true,
     });
   });
@@ -138,7 +143,7 @@ describe('CategoryExplorerModal', () => {
 
   test('the close button closes without a pick', () => {
     const { onSelect, onClose } = open(1, undefined);
-    const sheet = within(screen.getByLabelText('All Categories & Features'));
+    const sheet = screen;
     fireEvent.press(sheet.getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(onSelect).not.toHaveBeenCalled();
@@ -146,7 +151,7 @@ describe('CategoryExplorerModal', () => {
 
   test('an empty list shows the header over no cards', () => {
     open(undefined, undefined, []);
-    expect(screen.getByRole('header', { name: 'All Categories & Features' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'All Categories & Features' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Select / })).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import { Divider, IconButton } from 'react-native-paper';
 import { displayText, type JsonObject } from '../../../core/json';
 import { BottomSheet } from '../../../ui/bottom-sheet';
 import { appColors } from '../../../ui/theme';
+import { touchTarget } from '../../../ui/touch-target';
 import { CategoryCard } from './category-card';
 
 export interface CategoryExplorerModalProps {
@@ -41,11 +42,16 @@ export function CategoryExplorerModal({
     >
       <View style={styles.root}>
         <View style={styles.titleRow}>
-          <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} />
-          <Text style={styles.title} accessibilityRole="header">
+          <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} aria-hidden />
+          <Text style={styles.title} role="heading" aria-level={2}>
             {title}
           </Text>
-          <IconButton icon="close" accessibilityLabel="Close" onPress={onClose} />
+          <IconButton
+            icon="close"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            style={touchTarget.iconButton}
+          />
         </View>
         <Text style={styles.line}>Explore business types, products, and services across India</Text>
         <Divider style={styles.divider} />

@@ -107,7 +107,7 @@ describe('ContactDialog', () => {
   });
 
   test.each([
-    ['whatsapp', whatsappRequest, 'DIRECT WHATSAPP CONTACT', 'Submit & WhatsApp', '#16A34A'],
+    ['whatsapp', whatsappRequest, 'DIRECT WHATSAPP CONTACT', 'Submit & WhatsApp', '#008137'],
     ['call', callRequest, 'DIRECT PHONE CALL', 'Submit & Call', '#1D4ED8'],
     [
       'any other type',
@@ -169,12 +169,19 @@ describe('ContactDialog', () => {
   });
 
   test.each([
-    ['Cancel', 'Cancel'],
-    ['a tap outside', 'Close modal'],
-  ])('%s closes the dialog without a request or a link', (_how, button) => {
+    ['Cancel', () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' }))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent(
+          screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
+    ],
+  ])('%s closes the dialog without a request or a link', (_how, close) => {
     const api = openDialog();
     fireEvent.changeText(phoneField(), '9123456780');
-    fireEvent.press(screen.getByRole('button', { name: button }));
+    close();
 
     expectClosed();
     expect(api.callsOf('logContactAction')).toEqual([]);

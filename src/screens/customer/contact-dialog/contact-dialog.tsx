@@ -1,12 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
+import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { touchTarget } from '../../../ui/touch-target';
 import { ContactDialogState } from './contact-dialog-state';
 import type { ContactDialogResources, ContactRequest } from './contact-request';
 
@@ -90,68 +92,70 @@ function ContactDialogView({
 }) {
   const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
   const look = contactLook(dialog.request.contactType);
+  const title = `Contact ${dialog.request.business.name}`;
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
-        <View style={styles.header}>
-          <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
-            <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
-          </View>
-          <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
-            {`Contact ${dialog.request.business.name}`}
-          </Text>
+    <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title} style={styles.dialog}>
+      <View style={styles.header}>
+        <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
+          <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
         </View>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-            <Text variant="bodySmall" style={styles.note}>
-              {
-                'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.'
-              }
-            </Text>
-            <LabelledTextField
-              dense
-              label="Your Full Name *"
-              value={view._name}
-              onChangeText={(text) => dialog._setName(text)}
-              style={styles.field}
-            />
-            <LabelledTextField
-              dense
-              label="Your Phone / WhatsApp Number *"
-              placeholder="10-digit mobile number"
-              keyboardType="phone-pad"
-              value={view._phone}
-              onChangeText={(text) => dialog._setPhone(text)}
-              style={styles.field}
-            />
-            <LabelledTextField
-              dense
-              multiline
-              numberOfLines={2}
-              label="Message / Requirement"
-              value={view._message}
-              onChangeText={(text) => dialog._setMessage(text)}
-              style={styles.field}
-              inputStyle={styles.message}
-            />
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button mode="text" onPress={onDismiss}>
-            Cancel
-          </Button>
-          <Button
-            mode="contained"
-            buttonColor={look.colour}
-            textColor={appColors.onBrand}
-            icon={({ size, color }) => <MaterialIcons name={look.icon} size={size} color={color} />}
-            onPress={() => dialog._submit()}
-          >
-            {look.submit}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
+          {title}
+        </Text>
+      </View>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <Text variant="bodySmall" style={styles.note}>
+            {
+              'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.'
+            }
+          </Text>
+          <LabelledTextField
+            dense
+            label="Your Full Name *"
+            value={view._name}
+            onChangeText={(text) => dialog._setName(text)}
+            style={styles.field}
+          />
+          <LabelledTextField
+            dense
+            label="Your Phone / WhatsApp Number *"
+            placeholder="10-digit mobile number"
+            keyboardType="phone-pad"
+            value={view._phone}
+            onChangeText={(text) => dialog._setPhone(text)}
+            style={styles.field}
+          />
+          <LabelledTextField
+            dense
+            multiline
+            numberOfLines={2}
+            label="Message / Requirement"
+            value={view._message}
+            onChangeText={(text) => dialog._setMessage(text)}
+            style={styles.field}
+            inputStyle={styles.message}
+          />
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions style={styles.actions}>
+        <Button mode="text" onPress={onDismiss} contentStyle={touchTarget.button}>
+          Cancel
+        </Button>
+        <Button
+          mode="contained"
+          buttonColor={look.colour}
+          textColor={appColors.onBrand}
+          icon={({ size, color }) => (
+            <MaterialIcons name={look.icon} size={size} color={color} aria-hidden />
+          )}
+          contentStyle={touchTarget.button}
+          onPress={() => dialog._submit()}
+        >
+          {look.submit}
+        </Button>
+      </Dialog.Actions>
+    </AccessibleDialog>
   );
 }
 
@@ -168,7 +172,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', marginTop: spacing.sm },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: spacing.xl },
-  note: { color: appColors.slateMuted, marginBottom: spacing.md },
+  note: { color: appColors.slateMutedOnRaised, marginBottom: spacing.md },
   field: { marginBottom: 10 },
   message: { maxHeight: 72 },
+  actions: { flexWrap: 'wrap', rowGap: spacing.sm },
 });

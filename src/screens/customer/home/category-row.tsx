@@ -22,7 +22,7 @@ const otherLook: ChipLook = {
 const exploreLook: ChipLook = {
   backgroundColor: appColors.chosenContainer,
   borderColor: appColors.brandOrange,
-  textColor: appColors.brandOrange,
+  textColor: appColors.brandOrangeStrong,
   bold: true,
 };
 

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootScreenProps, RootStackParamList } from '../../navigation-types';
@@ -121,8 +121,8 @@ describe('CustomerHomeScreen', () => {
     });
 
     await act(() => api.answer('searchBusinesses', shops));
-    expect(screen.getByText('Shop 1')).toBeOnTheScreen();
-    expect(screen.getByText('Shop 2')).toBeOnTheScreen();
+    expect(screen.getByText('Shop 1', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('Shop 2', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   test('chips search again with the chosen filters and redraw their selection', async () => {
@@ -143,17 +143,17 @@ describe('CustomerHomeScreen', () => {
 
   test('tapping a card opens its detail page', async () => {
     await openedWithShops();
-    fireEvent.press(screen.getByRole('button', { name: 'Shop 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Shop 2,/ }));
     expect(await screen.findByText('Detail of Shop 2')).toBeOnTheScreen();
   });
 
   test('Call opens the contact dialog for that business; Maps logs a direction lead', async () => {
     const api = await openedWithShops();
-    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Maps' }), 0));
+    fireEvent.press(nth(screen.getAllByRole('button', { name: /^Maps / }), 0));
     expect(api.callsOf('logContactAction')).toEqual([[1, 'direction']]);
     await act(async () => undefined);
     expect(links.openRequests).toEqual(['http://127.0.0.1:8000/maps?q=Shop%201']);
-    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Call' }), 1));
+    fireEvent.press(nth(screen.getAllByRole('button', { name: /^Call / }), 1));
     expect(await screen.findByText('Contact Shop 2')).toBeOnTheScreen();
   });
 
@@ -169,15 +169,18 @@ describe('CustomerHomeScreen', () => {
 
   test('the location sheet applies through the state and the explorer picks a feature', async () => {
     const api = await openedWithShops();
-    fireEvent.press(screen.getByRole('button', { name: 'Location: Imphal, Manipur' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Imphal, Mani... Location: Imphal, Manipur' }),
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'Apply State & Location Filter' }));
     expect(searchAt(api, 1)).toMatchObject({ stateId: 1, citySlug: 'imphal' });
     expect(screen.getByText('Location Filter: Imphal, Manipur')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'All Features...' }));
-    const explorer = within(await screen.findByLabelText('All Categories & Features'));
-    fireEvent.press(explorer.getByRole('button', { name: 'Electronics' }));
-    fireEvent.press(explorer.getByRole('button', { name: 'Mobiles' }));
+    await screen.findByRole('heading', { name: 'All Categories & Features' });
+    // The explorer's card, named with its counts, not the home screen's chip of the same category.
+    fireEvent.press(screen.getByRole('button', { name: /^Electronics, / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mobiles' }));
     expect(searchAt(api, 2)).toMatchObject({ categoryId: 1, subcategoryId: 11 });
     expect(screen.getByRole('button', { name: 'Mobiles' }).props.accessibilityState).toEqual({
       selected: true,

@@ -87,45 +87,47 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
         onTitleLongPress={() => home._showServerHostDialog()}
         onLocationPress={() => home._openLocationFilterModal()}
       />
-      <SearchPanel
-        searchController={home._searchController}
-        locationName={view._locationName}
-        selectedCitySlug={view._selectedCitySlug}
-        isAutoDetected={view._isAutoDetected}
-        isDetectingGps={view._isDetectingGps}
-        onSubmit={() => home._onSearchSubmitted()}
-        onGpsPress={() => void home._autoDetectLocation({ showMessage: true })}
-        onCityChip={(chip) => home._onCityChipSelected(chip.label, chip.slug)}
-        onSearchTag={(kind) => home._onSearchTagSelected(kind)}
-      />
-      <LocationBanner
-        locationName={view._locationName}
-        isAutoDetected={view._isAutoDetected}
-        onRedetect={() => void home._autoDetectLocation({ showMessage: true })}
-      />
-      <OwnerBanner onOwnerLogin={() => home._openOwnerLogin()} />
-      <CategoryRow
-        categories={view._categories}
-        selectedCategoryId={view._selectedCategoryId}
-        onAllCategories={() => home._onCategorySelected(undefined)}
-        onExplore={() => home._openCategoryExplorerModal()}
-        onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}
-      />
-      <SubcategoryRow
-        subcategories={view._subcategories}
-        selectedSubcategoryId={view._selectedSubcategoryId}
-        onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
-      />
-      <ResultsArea
-        listings={view._listings}
-        isLoading={view._isLoading}
-        locationName={view._locationName}
-        onAllIndia={() => home._resetToAllIndia()}
-        onOpen={(business) => home._openBusinessDetail(business)}
-        onCall={(business) => home._onCallPressed(business)}
-        onWhatsApp={(business) => home._onWhatsAppPressed(business)}
-        onMaps={(business) => home._onMapsPressed(business)}
-      />
+      <View role="main" style={styles.main}>
+        <SearchPanel
+          searchController={home._searchController}
+          locationName={view._locationName}
+          selectedCitySlug={view._selectedCitySlug}
+          isAutoDetected={view._isAutoDetected}
+          isDetectingGps={view._isDetectingGps}
+          onSubmit={() => home._onSearchSubmitted()}
+          onGpsPress={() => void home._autoDetectLocation({ showMessage: true })}
+          onCityChip={(chip) => home._onCityChipSelected(chip.label, chip.slug)}
+          onSearchTag={(kind) => home._onSearchTagSelected(kind)}
+        />
+        <LocationBanner
+          locationName={view._locationName}
+          isAutoDetected={view._isAutoDetected}
+          onRedetect={() => void home._autoDetectLocation({ showMessage: true })}
+        />
+        <OwnerBanner onOwnerLogin={() => home._openOwnerLogin()} />
+        <CategoryRow
+          categories={view._categories}
+          selectedCategoryId={view._selectedCategoryId}
+          onAllCategories={() => home._onCategorySelected(undefined)}
+          onExplore={() => home._openCategoryExplorerModal()}
+          onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}
+        />
+        <SubcategoryRow
+          subcategories={view._subcategories}
+          selectedSubcategoryId={view._selectedSubcategoryId}
+          onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
+        />
+        <ResultsArea
+          listings={view._listings}
+          isLoading={view._isLoading}
+          locationName={view._locationName}
+          onAllIndia={() => home._resetToAllIndia()}
+          onOpen={(business) => home._openBusinessDetail(business)}
+          onCall={(business) => home._onCallPressed(business)}
+          onWhatsApp={(business) => home._onWhatsAppPressed(business)}
+          onMaps={(business) => home._onMapsPressed(business)}
+        />
+      </View>
 
       {locationSheet && (
         <LocationFilterSheet
@@ -160,4 +162,5 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.page },
+  main: { flex: 1 },
 });

@@ -38,7 +38,9 @@ describe('HomeAppBar', () => {
   test('the pill shows the cut label and opens the location filter', () => {
     const { onLocationPress } = draw('Imphal, Manipur');
     expect(screen.getByText('Imphal, Mani...')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Location: Imphal, Manipur' }));
+    fireEvent.press(
+      screen.getByRole('button', { name: 'Imphal, Mani... Location: Imphal, Manipur' }),
+    );
     expect(onLocationPress).toHaveBeenCalledTimes(1);
   });
 

@@ -1,8 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
 
 import { ScreenHeader } from '../../../ui/screen-header';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { shortLocationLabel } from './location-label';
 
 export interface HomeAppBarProps {
@@ -11,6 +20,22 @@ export interface HomeAppBarProps {
   isDetectingGps: boolean;
   onTitleLongPress: () => void;
   onLocationPress: () => void;
+}
+
+/**
+ * The pill's name: what it filters by. A shortened label comes first as shown, so that the words on
+ * screen are the words of the name (voice control users say what they see).
+ */
+export function locationPillName(locationName: string): string {
+  const shown = shortLocationLabel(locationName);
+  return shown === locationName
+    ? `Location: ${locationName}`
+    : `${shown} Location: ${locationName}`;
+}
+
+/** Keys that stand for a long press on a keyboard: the context-menu key and Shift+F10. */
+function isLongPressKey(event: { key: string; shiftKey?: boolean }): boolean {
+  return event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey === true);
 }
 
 /** The white bar with the product name and the location pill. */
@@ -22,50 +47,79 @@ export function HomeAppBar({
   onLocationPress,
 }: HomeAppBarProps) {
   const tint = isAutoDetected ? appColors.detected : appColors.chosen;
+  // The long press has a reader's action and, on the web, keys and a right click of its own.
+  const webLongPress =
+    Platform.OS === 'web'
+      ? {
+          onKeyDown: (event: KeyboardEvent) => {
+            if (!isLongPressKey(event)) return;
+            event.preventDefault();
+            onTitleLongPress();
+          },
+          onContextMenu: (event: MouseEvent) => {
+            event.preventDefault();
+            onTitleLongPress();
+          },
+        }
+      : {};
   const title = (
-    <Pressable
-      onLongPress={onTitleLongPress}
-      accessibilityRole="button"
-      accessibilityLabel="Mandizo"
-      accessibilityHint="Long press to set the backend server host"
-      style={styles.title}
-    >
-      <MaterialIcons name="location-on" size={24} color={appColors.brandOrange} />
-      <Text style={styles.titleText}>Mandizo</Text>
-    </Pressable>
+    <View {...(webLongPress as object)}>
+      <Pressable
+        onLongPress={onTitleLongPress}
+        role="button"
+        aria-label="Mandizo"
+        aria-keyshortcuts="Shift+F10"
+        accessibilityHint="Long press to set the backend server host"
+        accessibilityActions={[{ name: 'longpress', label: 'Set the backend server host' }]}
+        onAccessibilityAction={(event: AccessibilityActionEvent) => {
+          if (event.nativeEvent.actionName === 'longpress') onTitleLongPress();
+        }}
+        style={styles.title}
+      >
+        <MaterialIcons name="location-on" size={24} color={appColors.brandOrange} aria-hidden />
+        <Text style={styles.titleText}>Mandizo</Text>
+      </Pressable>
+    </View>
   );
   const pill = (
     <Pressable
       onPress={onLocationPress}
-      accessibilityRole="button"
-      accessibilityLabel={`Location: ${locationName}`}
+      role="button"
+      aria-label={locationPillName(locationName)}
       accessibilityHint="Opens the location filter"
-      style={[
-        styles.pill,
-        isAutoDetected
-          ? {
-              backgroundColor: appColors.detectedContainer,
-              borderColor: appColors.detected,
-            }
-          : { backgroundColor: appColors.chosenContainer, borderColor: appColors.brandOrange },
-      ]}
+      style={styles.pillTarget}
     >
-      {isDetectingGps ? (
-        <ActivityIndicator size={14} color={appColors.brandOrange} />
-      ) : (
-        <MaterialIcons name={isAutoDetected ? 'gps-fixed' : 'location-on'} size={16} color={tint} />
-      )}
-      <Text style={[styles.pillText, { color: tint }]} numberOfLines={1}>
-        {shortLocationLabel(locationName)}
-      </Text>
-      <MaterialIcons name="arrow-drop-down" size={18} color={tint} />
+      <View
+        style={[
+          styles.pill,
+          isAutoDetected
+            ? {
+                backgroundColor: appColors.detectedContainer,
+                borderColor: appColors.detected,
+              }
+            : { backgroundColor: appColors.chosenContainer, borderColor: appColors.brandOrange },
+        ]}
+      >
+        {isDetectingGps ? (
+          <ActivityIndicator size={14} color={appColors.brandOrange} aria-hidden />
+        ) : (
+          <MaterialIcons
+            name={isAutoDetected ? 'gps-fixed' : 'location-on'}
+            size={16}
+            color={tint}
+            aria-hidden
+          />
+        )}
+        <Text style={[styles.pillText, { color: tint }]}>{shortLocationLabel(locationName)}</Text>
+        <MaterialIcons name="arrow-drop-down" size={18} color={tint} aria-hidden />
+      </View>
     </Pressable>
   );
   return <ScreenHeader tone="light" title={title} trailing={pill} />;
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, minHeight: minTouchSize },
   titleText: { marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: appColors.brandNavy },
   pill: {
     flexDirection: 'row',
@@ -75,9 +129,15 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     paddingRight: 6,
     paddingVertical: 6,
+  },
+  // The pill keeps its look inside a tap area of the full touch size.
+  pillTarget: {
+    minHeight: minTouchSize,
+    justifyContent: 'center',
     marginLeft: spacing.sm,
     marginRight: spacing.sm,
     flexShrink: 1,
   },
-  pillText: { marginLeft: 4, fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  // At large text sizes the label wraps inside the pill instead of shrinking out of sight.
+  pillText: { marginLeft: 4, fontSize: 13, fontWeight: '600', flexShrink: 1, minWidth: 48 },
 });

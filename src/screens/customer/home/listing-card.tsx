@@ -1,4 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
+import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessModel } from '../../../models/business-model';
@@ -16,56 +17,90 @@ export interface ListingCardProps {
   onMaps: () => void;
 }
 
-/** One business of the result list; tapping outside the buttons opens its detail page. */
+/**
+ * What a reader says for a card's main button: the name, then the category, "Verified" and the
+ * address, which sighted customers read off the card (the description follows as its description).
+ */
+export function listingCardName(business: BusinessModel): string {
+  const parts = [business.name || 'Business'];
+  if (business.category !== undefined) parts.push(business.category);
+  if (business.isVerified) parts.push('Verified');
+  const place = [business.address, business.city ?? ''].filter((part) => part !== '');
+  if (place.length > 0) parts.push(place.join(', '));
+  return parts.join(', ');
+}
+
+/**
+ * One business of the result list; tapping outside the buttons opens its detail page. The card's
+ * texts are drawn as plain text under one button that covers them, so readers meet one stop named
+ * with all of it instead of a button whose visible words differ from its name.
+ */
 export function ListingCard({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps) {
+  const descriptionId = `card-description-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.card}>
-      <Pressable
-        onPress={onOpen}
-        accessibilityRole="button"
-        accessibilityLabel={business.name || 'Business'}
-        accessibilityHint="Opens the business details"
-      >
-        <View style={styles.badges}>
-          <Badge
-            text={business.businessType}
-            color={appColors.chosen}
-            backgroundColor={appColors.chosenContainer}
-          />
-          {business.category !== undefined && (
-            <View style={styles.badgeGap}>
-              <Badge
-                text={business.category}
-                color={appColors.slate}
-                backgroundColor={appColors.slateFill}
-              />
-            </View>
-          )}
-          <View style={styles.spacer} />
-          {business.isVerified && <VerifiedBadge />}
-        </View>
-        <View style={styles.nameRow}>
-          <RemoteImage
-            uri={business.logoUrl}
-            style={styles.logo}
-            accessibilityLabel={`${business.name || 'Business'} logo`}
-            fallback={<LetterTile name={business.name} />}
-          />
-          <Text style={styles.name} numberOfLines={2}>
-            {business.name}
+      <View>
+        <View aria-hidden>
+          <View style={styles.badges}>
+            <Badge
+              text={business.businessType}
+              color={appColors.chosen}
+              backgroundColor={appColors.chosenContainer}
+            />
+            {business.category !== undefined && (
+              <View style={styles.badgeGap}>
+                <Badge
+                  text={business.category}
+                  color={appColors.slate}
+                  backgroundColor={appColors.slateFill}
+                />
+              </View>
+            )}
+            <View style={styles.spacer} />
+            {business.isVerified && <VerifiedBadge />}
+          </View>
+          <View style={styles.nameRow}>
+            <RemoteImage
+              uri={business.logoUrl}
+              style={styles.logo}
+              accessibilityLabel={`${business.name || 'Business'} logo`}
+              fallback={<LetterTile name={business.name} />}
+            />
+            <Text style={styles.name} numberOfLines={2}>
+              {business.name}
+            </Text>
+          </View>
+          <Text
+            style={styles.description}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            nativeID={descriptionId}
+          >
+            {business.description}
           </Text>
+          <View style={styles.addressRow}>
+            <MaterialIcons name="location-on" size={14} color={appColors.pin} />
+            <Text style={styles.address} numberOfLines={2}>
+              {`${business.address}, ${business.city ?? ''}`}
+            </Text>
+          </View>
         </View>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
-          {business.description}
-        </Text>
-        <View style={styles.addressRow}>
-          <MaterialIcons name="location-on" size={14} color={appColors.pin} />
-          <Text style={styles.address} numberOfLines={2}>
-            {`${business.address}, ${business.city ?? ''}`}
-          </Text>
-        </View>
-      </Pressable>
-      <ContactButtons layout="card" onCall={onCall} onWhatsApp={onWhatsApp} onMaps={onMaps} />
+        <Pressable
+          onPress={onOpen}
+          role="button"
+          aria-label={listingCardName(business)}
+          aria-describedby={descriptionId}
+          accessibilityHint={business.description}
+          style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+        />
+      </View>
+      <ContactButtons
+        layout="card"
+        businessName={business.name}
+        onCall={onCall}
+        onWhatsApp={onWhatsApp}
+        onMaps={onMaps}
+      />
     </View>
   );
 }
@@ -85,6 +120,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 1,
   },
+  cover: { ...StyleSheet.absoluteFill, borderRadius: radius.md },
+  pressed: { backgroundColor: appColors.slateFill, opacity: 0.4 },
   badges: { flexDirection: 'row', alignItems: 'center' },
   badgeGap: { marginLeft: 6, flexShrink: 1 },
   spacer: { flex: 1 },

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 export interface LocationBannerProps {
   locationName: string;
@@ -22,7 +23,7 @@ export function LocationBanner({ locationName, isAutoDetected, onRedetect }: Loc
           : `Location Filter: ${locationName}`
       }
     >
-      <Pressable onPress={onRedetect} accessibilityRole="button" hitSlop={6}>
+      <Pressable onPress={onRedetect} role="button" style={styles.target}>
         <Text style={styles.link}>Re-detect GPS</Text>
       </Pressable>
     </Banner>
@@ -30,10 +31,11 @@ export function LocationBanner({ locationName, isAutoDetected, onRedetect }: Loc
 }
 
 const styles = StyleSheet.create({
+  target: { minHeight: minTouchSize, justifyContent: 'center' },
   link: {
     marginLeft: spacing.sm,
     fontSize: 12,
-    color: appColors.brandOrange,
+    color: appColors.brandOrangeStrong,
     textDecorationLine: 'underline',
     fontWeight: '600',
   },

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 /** Invites business owners to list, with the way into the owner portal. */
 export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
@@ -14,17 +15,20 @@ export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
       textWeight="600"
       text="Are you a Business Owner? List for ₹99/Year"
     >
-      <Pressable onPress={onOwnerLogin} accessibilityRole="button" style={styles.pill}>
-        <Text style={styles.pillText}>Owner Login</Text>
+      <Pressable onPress={onOwnerLogin} role="button" style={styles.target}>
+        <View style={styles.pill}>
+          <Text style={styles.pillText}>Owner Login</Text>
+        </View>
       </Pressable>
     </Banner>
   );
 }
 
 const styles = StyleSheet.create({
+  // The pill keeps its look inside a tap area of the full touch size.
+  target: { minHeight: minTouchSize, justifyContent: 'center', marginLeft: spacing.sm },
   pill: {
-    marginLeft: spacing.sm,
-    backgroundColor: appColors.brandOrange,
+    backgroundColor: appColors.brandOrangeStrong,
     borderRadius: 16,
     paddingHorizontal: spacing.md,
     paddingVertical: 6,

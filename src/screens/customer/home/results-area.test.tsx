@@ -52,7 +52,7 @@ describe('ResultsArea', () => {
     expect(
       screen.getAllByRole('button', { name: /^Shop / }).map((c) => c.props.accessibilityLabel),
     ).toEqual(['Shop 1', 'Shop 2']);
-    fireEvent.press(nth(screen.getAllByRole('button', { name: 'Maps' }), 1));
+    fireEvent.press(nth(screen.getAllByRole('button', { name: /^Maps / }), 1));
     expect(onMaps).toHaveBeenCalledWith(shops[1]);
   });
 });

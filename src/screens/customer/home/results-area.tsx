@@ -1,9 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BusinessModel } from '../../../models/business-model';
 import { appColors } from '../../../ui/theme';
+import { touchTarget } from '../../../ui/touch-target';
 import { ListingCard } from './listing-card';
 
 export interface ResultsAreaProps {
@@ -28,6 +30,8 @@ export function ResultsArea({
   onWhatsApp,
   onMaps,
 }: ResultsAreaProps) {
+  // Edge to edge, the list scrolls its last card clear of the navigation bar.
+  const { bottom: bottomInset } = useSafeAreaInsets();
   if (isLoading) {
     return (
       <View style={styles.centre}>
@@ -42,15 +46,18 @@ export function ResultsArea({
   if (listings.length === 0) {
     return (
       <View style={styles.centre}>
-        <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} />
+        <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} aria-hidden />
         <Text style={styles.emptyText}>{`No businesses found in ${locationName}`}</Text>
         <Button
           mode="contained"
           onPress={onAllIndia}
-          buttonColor={appColors.brandOrange}
+          buttonColor={appColors.brandOrangeStrong}
           textColor={appColors.onBrand}
-          icon={({ size, color }) => <MaterialIcons name="public" size={size} color={color} />}
+          icon={({ size, color }) => (
+            <MaterialIcons name="public" size={size} color={color} aria-hidden />
+          )}
           style={styles.allIndia}
+          contentStyle={touchTarget.button}
         >
           View All India Businesses
         </Button>
@@ -70,7 +77,7 @@ export function ResultsArea({
           onMaps={() => onMaps(item)}
         />
       )}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
       style={styles.fill}
     />
   );
@@ -78,7 +85,6 @@ export function ResultsArea({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingBottom: 24 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, fontSize: 15, color: appColors.slate, textAlign: 'center' },
   allIndia: { marginTop: 16, borderRadius: 12 },

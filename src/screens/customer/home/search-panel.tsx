@@ -14,6 +14,7 @@ import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-ch
 import { searchTags, type SearchTagKind } from './search-tags';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 export interface SearchPanelProps {
   searchController: TextController;
@@ -63,11 +64,11 @@ export function SearchPanel({
     searchController.getSnapshot,
     searchController.getSnapshot,
   );
-  const gpsColor = isAutoDetected ? appColors.detectedChip : appColors.brandOrange;
+  const gpsColor = isAutoDetected ? appColors.detectedChip : appColors.brandOrangeStrong;
   return (
     <View style={styles.panel}>
       <View style={styles.field}>
-        <MaterialIcons name="search" size={20} color={appColors.onBrandMuted} />
+        <MaterialIcons name="search" size={20} color={appColors.onBrandMuted} aria-hidden />
         <TextInput
           value={text}
           onChangeText={(next) => searchController.setText(next)}
@@ -78,14 +79,8 @@ export function SearchPanel({
           returnKeyType="search"
           style={styles.input}
         />
-        <Pressable
-          onPress={onSubmit}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          style={styles.arrow}
-          hitSlop={6}
-        >
-          <MaterialIcons name="arrow-forward" size={20} color={appColors.onBrand} />
+        <Pressable onPress={onSubmit} role="button" aria-label="Search" style={styles.arrow}>
+          <MaterialIcons name="arrow-forward" size={20} color={appColors.onBrand} aria-hidden />
         </Pressable>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
@@ -99,7 +94,9 @@ export function SearchPanel({
             bold: true,
           }}
           leading={
-            isDetectingGps ? <ActivityIndicator size={14} color={appColors.onBrand} /> : undefined
+            isDetectingGps ? (
+              <ActivityIndicator size={14} color={appColors.onBrand} aria-hidden />
+            ) : undefined
           }
           icon="gps-fixed"
           style={[styles.gpsChip, { shadowColor: gpsColor }]}
@@ -144,12 +141,15 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, color: appColors.onBrand, fontSize: 14, paddingVertical: 10, marginLeft: 8 },
   arrow: {
-    backgroundColor: appColors.brandOrange,
+    backgroundColor: appColors.brandOrangeStrong,
     borderRadius: 10,
-    padding: 8,
-    margin: 4,
+    width: minTouchSize,
+    height: minTouchSize,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
-  row: { marginTop: 10, flexGrow: 0 },
+  // The chips' tap areas already leave room above them.
+  row: { marginTop: 0, flexGrow: 0 },
   gpsChip: {
     shadowOpacity: 0.35,
     shadowRadius: 6,

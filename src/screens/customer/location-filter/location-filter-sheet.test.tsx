@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ApiService } from '../../../services/api-service';
 import { renderWithApp } from '../../../testing/render-with-app';
@@ -62,12 +62,10 @@ async function pick(field: string, entry: string) {
 test('opens on the preselected state and district without a sub-district list', async () => {
   const { api } = drawSheet({ stateId: 1, districtId: 1, name: 'Thoubal' });
   await settle();
-  expect(screen.getByRole('button', { name: 'Select State *' })).toHaveAccessibilityValue({
-    text: 'Manipur',
-  });
+  expect(screen.getByRole('button', { name: 'Select State *, Manipur' })).toBeOnTheScreen();
   expect(
-    screen.getByRole('button', { name: 'Select District (Optional)' }),
-  ).toHaveAccessibilityValue({ text: 'Thoubal' });
+    screen.getByRole('button', { name: 'Select District (Optional), Thoubal' }),
+  ).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Select City / Town (Optional)' })).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Select Sub-District (Optional)' })).toBeNull();
   expect(api.callNames()).toEqual(['getStates', 'getDistricts', 'getCities']);
@@ -93,12 +91,10 @@ test('a district choice shows its sub-districts; the cross and auto-detect repor
   await pick('Select District (Optional)', 'Thoubal');
   expect(screen.getByRole('button', { name: 'Select Sub-District (Optional)' })).toBeOnTheScreen();
 
-  fireEvent.press(screen.getByRole('button', { name: '📍 Auto Detect My Location (GPS)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Auto Detect My Location (GPS)' }));
   expect(onAutoDetect).toHaveBeenCalledTimes(1);
   // The sheet's own cross, not the backdrop that also closes it.
-  fireEvent.press(
-    within(screen.getByLabelText('Filter Location')).getByRole('button', { name: 'Close' }),
-  );
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(onClose).toHaveBeenCalledTimes(1);
   expect(onApply).not.toHaveBeenCalled();
 });
@@ -134,9 +130,9 @@ test('each opening starts again from the filter it is given', async () => {
 
   rerender(sheet(true, undefined, 'All India'));
   await act(() => api.answerNewest('getStates', [{ id: 2, name: 'Assam' }]));
-  expect(screen.getByRole('button', { name: 'Select State *' })).toHaveAccessibilityValue({
-    text: 'All India (All States)',
-  });
+  expect(
+    screen.getByRole('button', { name: 'Select State *, All India (All States)' }),
+  ).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Select District (Optional)' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Select State *' }));
   expect(await screen.findByRole('menuitem', { name: 'Assam' })).toBeOnTheScreen();

@@ -1,12 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Icon, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
 import { entryId, entryName, entrySlug } from '../../../core/json-entry';
 import type { ApiService } from '../../../services/api-service';
 import { BottomSheet } from '../../../ui/bottom-sheet';
+import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
+import { spokenText } from '../../../ui/selection-props';
 import { appColors } from '../../../ui/theme';
+import { touchTarget } from '../../../ui/touch-target';
 import { DropDownField, type DropDownEntry } from '../../../ui/drop-down-field';
 import {
   LocationFilterSheetState,
@@ -30,10 +33,19 @@ export interface LocationFilterSheetProps {
   onAutoDetect: () => void;
 }
 
-const chipIcons: Record<string, { name: string; color: string } | undefined> = {
-  Thoubal: { name: 'near-me', color: appColors.brandOrange },
-  Imphal: { name: 'city', color: appColors.detectedChip },
+const chipIcons: Record<string, { name: 'near-me' | 'location-city'; color: string } | undefined> =
+  {
+    Thoubal: { name: 'near-me', color: appColors.brandOrange },
+    Imphal: { name: 'location-city', color: appColors.detectedChip },
+  };
+
+const quickPickLook: ChipLook = {
+  backgroundColor: appColors.card,
+  borderColor: appColors.slateBorder,
+  textColor: appColors.slateDark,
 };
+
+const autoDetectLabel = '📍 Auto Detect My Location (GPS)';
 
 /**
  * The sheet that narrows the search to a state, district, sub-district or city. Each opening starts
@@ -97,18 +109,25 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
       keyboardShouldPersistTaps="handled"
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} role="heading" aria-level={2}>
           Filter Location
         </Text>
-        <IconButton icon="close" accessibilityLabel="Close" onPress={() => sheet.close()} />
+        <IconButton
+          icon="close"
+          accessibilityLabel="Close"
+          onPress={() => sheet.close()}
+          style={touchTarget.iconButton}
+        />
       </View>
       <Button
         mode="outlined"
         icon="crosshairs-gps"
         onPress={() => sheet.autoDetect()}
+        accessibilityLabel={spokenText(autoDetectLabel)}
         style={styles.button}
+        contentStyle={touchTarget.button}
       >
-        📍 Auto Detect My Location (GPS)
+        {autoDetectLabel}
       </Button>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {quickPicks.map((pick) => (
@@ -161,7 +180,12 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
               onChange={(citySlug) => sheet._onCitySelected(citySlug)}
             />
           )}
-          <Button mode="contained" onPress={() => sheet.apply()} style={styles.button}>
+          <Button
+            mode="contained"
+            onPress={() => sheet.apply()}
+            style={styles.button}
+            contentStyle={touchTarget.button}
+          >
             Apply State & Location Filter
           </Button>
         </View>
@@ -173,13 +197,13 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
 function QuickPickChip({ pick, onPress }: { pick: QuickPick; onPress: () => void }) {
   const icon = chipIcons[pick.label];
   return (
-    <Chip
+    <FilterChip
+      label={pick.label}
       onPress={onPress}
-      style={styles.chip}
-      icon={icon && (() => <Icon source={icon.name} size={18} color={icon.color} />)}
-    >
-      {pick.label}
-    </Chip>
+      look={quickPickLook}
+      icon={icon?.name}
+      iconColor={icon?.color}
+    />
   );
 }
 
@@ -189,7 +213,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: 'bold', color: appColors.brandNavy },
   button: { marginTop: 10, borderRadius: 12 },
   chips: { marginTop: 12, flexGrow: 0 },
-  chip: { marginRight: 8 },
   loading: { marginVertical: 24 },
   column: { marginTop: 12, gap: 12 },
 });

@@ -91,7 +91,10 @@ describe('ServerHostDialog', () => {
     const onSaveAndDetect = openDialog();
     expect(screen.queryByRole('button', { name: /cancel/i })).toBeNull();
     fireEvent.changeText(field(), 'http://127.0.0.7:8000');
-    fireEvent.press(screen.getByRole('button', { name: 'Close modal' }));
+    fireEvent(
+      screen.getByTestId('modal-backdrop', { includeHiddenElements: true }),
+      'responderRelease',
+    );
 
     expectClosed();
     expect(ApiService.customHost).toBe('http://127.0.0.3:8000');

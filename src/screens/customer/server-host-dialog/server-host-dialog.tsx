@@ -1,10 +1,12 @@
 import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { settings } from '../../../core/settings';
+import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
+import { touchTarget } from '../../../ui/touch-target';
 import { bareAddress } from './bare-address';
 import { ServerHostDialogState } from './server-host-dialog-state';
 
@@ -14,6 +16,8 @@ export interface ServerHostDialogProps {
   /** Called after the new host is in force and the dialog has been asked to close. */
   onSaveAndDetect: () => void;
 }
+
+const title = 'Backend Server Host';
 
 /** Lets the customer point the app at another backend host while it runs. */
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
@@ -27,43 +31,49 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
   const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
 
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss}>
-        <Dialog.Title style={styles.title} accessibilityRole="header">
-          Backend Server Host
-        </Dialog.Title>
-        <Dialog.Content>
-          <Text variant="bodySmall" style={styles.note}>
-            Active backend address used by this app:
-          </Text>
-          <LabelledTextField
-            label="Backend URL"
-            value={view._hostText}
-            onChangeText={(text) => dialog._setHostText(text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            icon={{ name: 'dns', label: 'Server' }}
-          />
-        </Dialog.Content>
-        <Dialog.Actions style={styles.actions}>
-          <Button mode="text" onPress={() => dialog._setHostText(settings.devHostLan1)}>
-            {bareAddress(settings.devHostLan1)}
-          </Button>
-          <Button mode="text" onPress={() => dialog._setHostText(settings.devHostLan2)}>
-            {bareAddress(settings.devHostLan2)}
-          </Button>
-          <Button mode="elevated" onPress={() => dialog._save()}>
-            {'Save & Detect'}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title}>
+      <Dialog.Title style={styles.title} role="heading" aria-level={2}>
+        {title}
+      </Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodySmall" style={styles.note}>
+          Active backend address used by this app:
+        </Text>
+        <LabelledTextField
+          label="Backend URL"
+          value={view._hostText}
+          onChangeText={(text) => dialog._setHostText(text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          icon={{ name: 'dns', label: 'Server' }}
+        />
+      </Dialog.Content>
+      <Dialog.Actions style={styles.actions}>
+        <Button
+          mode="text"
+          contentStyle={touchTarget.button}
+          onPress={() => dialog._setHostText(settings.devHostLan1)}
+        >
+          {bareAddress(settings.devHostLan1)}
+        </Button>
+        <Button
+          mode="text"
+          contentStyle={touchTarget.button}
+          onPress={() => dialog._setHostText(settings.devHostLan2)}
+        >
+          {bareAddress(settings.devHostLan2)}
+        </Button>
+        <Button mode="elevated" contentStyle={touchTarget.button} onPress={() => dialog._save()}>
+          {'Save & Detect'}
+        </Button>
+      </Dialog.Actions>
+    </AccessibleDialog>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
-  note: { color: appColors.slateMuted, marginBottom: spacing.sm },
-  actions: { flexWrap: 'wrap' },
+  note: { color: appColors.slateMutedOnRaised, marginBottom: spacing.sm },
+  actions: { flexWrap: 'wrap', rowGap: spacing.sm },
 });

@@ -1,0 +1,178 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button } from 'react-native-paper';
+
+import { ApiService } from '../../../services/api-service';
+import { useAppSnackbar } from '../../../ui/app-snackbar';
+import { ScreenHeader } from '../../../ui/screen-header';
+import { appColors, radius, spacing } from '../../../ui/theme';
+import { useScreenState } from '../../../ui/use-screen-state';
+import type { RootScreenProps } from '../../navigation-types';
+import { pushForResult } from '../../push-for-result';
+import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
+import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
+
+export type OwnerDashboardScreenProps = RootScreenProps<'OwnerDashboard'> & {
+  apiService?: ApiService;
+};
+
+/** The owner portal's home: the demonstration listing, two figures, a new listing and a renewal. */
+export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardScreenProps) {
+  const snackbar = useAppSnackbar();
+  const [screen, view] = useScreenState(
+    () =>
+      new OwnerDashboardScreenState({
+        snackbar,
+        pushAddBusiness: () => pushForResult<boolean, 'AddBusiness'>(navigation, 'AddBusiness'),
+      }),
+  );
+  const [api] = useState(() => apiService ?? new ApiService());
+  const addBusiness = () => void screen._openAddBusiness();
+
+  return (
+    <View style={styles.page}>
+      <ScreenHeader
+        tone="action"
+        title="Business Owner Portal (₹99/Yr)"
+        onBack={() => navigation.goBack()}
+        trailing={
+          <Appbar.Action
+            icon={({ size, color }) => (
+              <MaterialIcons name="add-business" size={size} color={color} />
+            )}
+            color={appColors.onBrand}
+            accessibilityLabel="Add Business"
+            onPress={addBusiness}
+            style={styles.action}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ListingCard />
+        <Text style={styles.heading}>Business Performance Metrics</Text>
+        <View style={styles.figures}>
+          <Figure icon="visibility" color={appColors.call} value="124" caption="Profile Views" />
+          <Figure
+            icon="phone-callback"
+            color={appColors.success}
+            value="48"
+            caption="Customer Leads"
+          />
+        </View>
+        <Button
+          mode="outlined"
+          onPress={addBusiness}
+          textColor={appColors.brandOrangeStrong}
+          icon={({ size, color }) => (
+            <MaterialIcons name="add-circle-outline" size={size} color={color} />
+          )}
+          style={[styles.button, styles.outlined]}
+          contentStyle={styles.buttonContent}
+        >
+          Add Another Business Listing (₹99)
+        </Button>
+        <Button
+          mode="contained"
+          onPress={() => screen._openRazorpayCheckout()}
+          buttonColor={appColors.chosenOption}
+          textColor={appColors.onBrand}
+          icon={({ size, color }) => <MaterialIcons name="payment" size={size} color={color} />}
+          style={styles.button}
+          contentStyle={styles.buttonContent}
+        >
+          Renew ₹99 Plan via Razorpay
+        </Button>
+      </ScrollView>
+      <RazorpayCheckoutDialog
+        inputs={view._checkout}
+        closesOnTapOutside
+        onClose={() => screen._closeCheckout()}
+        apiService={api}
+      />
+    </View>
+  );
+}
+
+function ListingCard() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.cardTop}>
+        <View style={styles.activePill}>
+          <Text style={styles.activeText}>SUBSCRIPTION ACTIVE</Text>
+        </View>
+        <Text style={styles.amber}>₹99 / Year</Text>
+      </View>
+      <Text style={styles.name}>{dashboardListing.name}</Text>
+      <Text style={styles.address}>{dashboardListing.address}</Text>
+      <View style={styles.divider} />
+      <View style={styles.cardTop}>
+        <Text style={styles.address}>Listing Validity:</Text>
+        <Text style={[styles.amber, styles.bold]}>365 Days Remaining</Text>
+      </View>
+    </View>
+  );
+}
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function Figure({
+  icon,
+  color,
+  value,
+  caption,
+}: {
+  icon: IconName;
+  color: string;
+  value: string;
+  caption: string;
+}) {
+  return (
+    <View style={styles.figure}>
+      <MaterialIcons name={icon} size={28} color={color} />
+      <Text style={styles.figureValue}>{value}</Text>
+      <Text style={styles.figureCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: appColors.page },
+  action: { width: 48, height: 48 },
+  content: { padding: spacing.lg, gap: spacing.lg },
+  card: {
+    backgroundColor: appColors.brandNavy,
+    borderRadius: radius.xl,
+    padding: spacing.lg,
+    gap: spacing.sm,
+  },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  activePill: {
+    backgroundColor: appColors.success,
+    borderRadius: radius.pill,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+  },
+  activeText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 11 },
+  amber: { color: appColors.amber, fontSize: 14, fontWeight: '600' },
+  bold: { fontWeight: 'bold' },
+  name: { color: appColors.onBrand, fontSize: 22, fontWeight: 'bold' },
+  address: { color: appColors.onBrandMuted, fontSize: 14 },
+  divider: { height: 1, backgroundColor: appColors.panelChipBorder, marginVertical: spacing.xs },
+  heading: { fontSize: 17, fontWeight: 'bold', color: appColors.slateDark },
+  figures: { flexDirection: 'row', gap: spacing.md },
+  figure: {
+    flex: 1,
+    backgroundColor: appColors.card,
+    borderRadius: radius.lg,
+    borderWidth: 1,
+    borderColor: appColors.slateBorder,
+    padding: spacing.lg,
+    gap: spacing.xs,
+  },
+  figureValue: { fontSize: 26, fontWeight: 'bold', color: appColors.slateDark },
+  figureCaption: { fontSize: 13, color: appColors.slateMuted },
+  button: { borderRadius: radius.md },
+  outlined: { borderColor: appColors.brandOrangeStrong },
+  buttonContent: { minHeight: 52 },
+});

@@ -1,0 +1,41 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appColors, radius, spacing } from '../../../ui/theme';
+
+/** The dark card that says what the owner portal is and what it costs. */
+export function PortalHeaderCard() {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.iconTile}>
+          <MaterialIcons name="storefront" size={28} color={appColors.onBrand} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.name}>Mandizo Owner Portal</Text>
+          <Text style={styles.price}>₹99/Year Annual Subscription</Text>
+        </View>
+      </View>
+      <Text style={styles.note}>
+        Manage your listing, update logo, view customer leads & phone calls, and renew subscription.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: appColors.brandNavy, borderRadius: radius.xl, padding: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  iconTile: {
+    width: 48,
+    height: 48,
+    borderRadius: radius.lg,
+    backgroundColor: appColors.brandOrange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1 },
+  name: { color: appColors.onBrand, fontSize: 18, fontWeight: 'bold' },
+  price: { color: appColors.amber, fontSize: 13, fontWeight: '600', marginTop: 2 },
+  note: { color: appColors.onBrandMuted, fontSize: 13, marginTop: spacing.md, lineHeight: 19 },
+});

@@ -1,0 +1,17 @@
+import { MaterialIcons } from '@expo/vector-icons';
+
+import { settings } from '../../../core/settings';
+import { RemoteImage } from '../../../ui/remote-image';
+import { appColors } from '../../../ui/theme';
+
+/** The one-tap sign-in's icon from its setting, or a red account circle when it cannot be shown. */
+export function SignInIcon({ size }: { size: number }) {
+  return (
+    <RemoteImage
+      uri={settings.signInIconUrl}
+      style={{ width: size, height: size }}
+      accessibilityLabel="Google"
+      fallback={<MaterialIcons name="account-circle" size={size} color={appColors.danger} />}
+    />
+  );
+}

@@ -1,0 +1,257 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useLayoutEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { ApiService } from '../../../services/api-service';
+import type { LinkPlatform } from '../../../services/link-opener';
+import { ModalDialog } from '../../../ui/modal-dialog';
+import { useScreenState } from '../../../ui/use-screen-state';
+import { appColors, radius, spacing } from '../../../ui/theme';
+import { paymentOptions, type PaymentOption } from './payment-options';
+import {
+  keyLine,
+  RazorpayCheckoutDialogState,
+  type CheckoutInputs,
+} from './razorpay-checkout-state';
+
+export const checkoutTitle = 'RAZORPAY SECURE PAYMENT';
+
+export interface RazorpayCheckoutDialogProps {
+  /** What to pay for; null keeps the dialog closed. Each new value is a new opening. */
+  inputs: CheckoutInputs | null;
+  /** Whether a tap outside closes it; the back action and Escape always do. */
+  closesOnTapOutside: boolean;
+  onClose: () => void;
+  apiService: ApiService;
+  now?: () => number;
+  links?: LinkPlatform;
+}
+
+/** The modal dialog in which an owner pays the ₹99 annual fee through the gateway's checkout page. */
+export function RazorpayCheckoutDialog({ inputs, ...props }: RazorpayCheckoutDialogProps) {
+  if (inputs === null) return null;
+  // Keyed by the opening, so every opening starts with a fresh state and a fresh order request.
+  return <CheckoutOpening key={openingKey(inputs)} inputs={inputs} {...props} />;
+}
+
+const openingKeys = new WeakMap<CheckoutInputs, number>();
+let nextOpening = 1;
+
+function openingKey(inputs: CheckoutInputs): number {
+  let key = openingKeys.get(inputs);
+  if (key === undefined) {
+    key = nextOpening++;
+    openingKeys.set(inputs, key);
+  }
+  return key;
+}
+
+function CheckoutOpening({
+  inputs,
+  closesOnTapOutside,
+  onClose,
+  apiService,
+  now,
+  links,
+}: Omit<RazorpayCheckoutDialogProps, 'inputs'> & { inputs: CheckoutInputs }) {
+  // The state closes the dialog through the opener's latest callback.
+  const closeRef = useRef(onClose);
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
+  const [dialog, view] = useScreenState(
+    () =>
+      new RazorpayCheckoutDialogState(inputs, {
+        apiService,
+        close: () => closeRef.current(),
+        now,
+        links,
+      }),
+  );
+  return (
+    <ModalDialog
+      visible
+      title={checkoutTitle}
+      onBack={onClose}
+      onTapOutside={closesOnTapOutside ? onClose : undefined}
+    >
+      <ScrollView>
+        <View style={styles.header}>
+          <MaterialIcons name="shield" size={28} color={appColors.onBrand} />
+          <View style={styles.headerTexts}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {checkoutTitle}
+            </Text>
+            <Text style={styles.keyLine}>{keyLine(view._orderData)}</Text>
+          </View>
+          <View style={styles.liveBadge}>
+            <Text style={styles.liveText}>LIVE GATEWAY</Text>
+          </View>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.summary}>
+            <View style={styles.summaryRow}>
+              <Text numberOfLines={1} style={styles.businessName}>
+                {inputs.businessName === '' ? 'Mandizo Business Listing' : inputs.businessName}
+              </Text>
+              <Text style={styles.price}>₹99.00</Text>
+            </View>
+            <View style={styles.summaryRow}>
+              <Text style={styles.muted}>1 Year Annual Subscription (365 Days)</Text>
+              <Text style={styles.gst}>GST Included</Text>
+            </View>
+          </View>
+          <Text style={styles.optionsHeading}>Select Payment Option</Text>
+          <View role="radiogroup" aria-label="Select Payment Option">
+            {paymentOptions.map((option) => (
+              <OptionRow
+                key={option.value}
+                option={option}
+                chosen={view._selectedMethod === option.value}
+                onPress={() => dialog._selectMethod(option.value)}
+              />
+            ))}
+          </View>
+          <PayButton
+            amount={inputs.amount}
+            busy={view._isProcessing}
+            disabled={view._isCreatingOrder || view._isProcessing}
+            onPress={() => void dialog._processPayment()}
+          />
+          <Text style={styles.footer}>
+            🔒 256-Bit Encrypted Secure Checkout • Powered by Razorpay
+          </Text>
+        </View>
+      </ScrollView>
+    </ModalDialog>
+  );
+}
+
+function OptionRow({
+  option,
+  chosen,
+  onPress,
+}: {
+  option: PaymentOption;
+  chosen: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="radio"
+      aria-checked={chosen}
+      aria-label={option.title}
+      onPress={onPress}
+      style={[styles.option, chosen ? styles.optionChosen : styles.optionPlain]}
+    >
+      <MaterialIcons name={option.icon} size={26} color={appColors[option.colorRole]} />
+      <View style={styles.optionTexts}>
+        <Text style={styles.optionTitle}>{option.title}</Text>
+        <Text style={styles.muted}>{option.subtitle}</Text>
+      </View>
+      <MaterialIcons
+        name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
+        size={24}
+        color={chosen ? appColors.chosenOption : appColors.slateIcon}
+      />
+    </Pressable>
+  );
+}
+
+function PayButton({
+  amount,
+  busy,
+  disabled,
+  onPress,
+}: {
+  amount: number;
+  busy: boolean;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const label = busy
+    ? 'Processing Live Razorpay Payment...'
+    : `Pay ₹${amount.toFixed(0)} via Razorpay`;
+  return (
+    <Button
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled}
+      buttonColor={appColors.chosenOption}
+      textColor={appColors.onBrand}
+      contentStyle={styles.payContent}
+      style={styles.pay}
+      icon={
+        busy
+          ? () => <ActivityIndicator size="small" color={appColors.onBrand} />
+          : ({ size, color }) => <MaterialIcons name="lock" size={size} color={color} />
+      }
+    >
+      {label}
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: appColors.brandNavy,
+    padding: spacing.lg,
+    gap: spacing.md,
+  },
+  headerTexts: { flex: 1 },
+  title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
+  keyLine: { color: appColors.onBrandMuted, fontSize: 12, marginTop: 2 },
+  liveBadge: {
+    backgroundColor: appColors.success,
+    borderRadius: radius.sm,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  liveText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 11 },
+  body: { padding: spacing.lg },
+  summary: {
+    backgroundColor: appColors.slateFill,
+    borderRadius: radius.lg,
+    padding: spacing.md,
+    gap: spacing.xs,
+    marginBottom: spacing.lg,
+  },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  businessName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
+  price: { fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
+  muted: { flexShrink: 1, color: appColors.slate, fontSize: 12 },
+  gst: { marginLeft: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: 12 },
+  optionsHeading: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: appColors.slateDark,
+    marginBottom: spacing.sm,
+  },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    minHeight: 56,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    marginBottom: spacing.sm,
+  },
+  optionChosen: {
+    borderWidth: 2,
+    borderColor: appColors.chosenOption,
+    backgroundColor: appColors.chosenOptionContainer,
+  },
+  optionPlain: {
+    borderWidth: 1,
+    borderColor: appColors.slateBorder,
+    backgroundColor: appColors.card,
+  },
+  optionTexts: { flex: 1 },
+  optionTitle: { fontWeight: 'bold', fontSize: 14, color: appColors.slateDark },
+  pay: { marginTop: spacing.sm, borderRadius: radius.md },
+  payContent: { minHeight: 52 },
+  footer: { textAlign: 'center', color: appColors.slateMuted, fontSize: 11, marginTop: spacing.md },
+});

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+/**
+ * The smallest side of anything that takes a tap, in dp. Hit slop does not exist on the web, so
+ * controls reach it with their own size or with transparent room around what they draw.
+ */
+export const minTouchSize = 48;
+
+/** Styles that give the component library's controls the touch size. */
+export const touchTarget = StyleSheet.create({
+  /** A Paper `Button`'s `contentStyle`. */
+  button: { minHeight: minTouchSize },
+  /** A Paper `IconButton`'s `style`. */
+  iconButton: { width: minTouchSize, height: minTouchSize },
+});
