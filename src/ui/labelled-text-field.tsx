@@ -65,6 +65,8 @@ export function LabelledTextField({
           icon ? (
             <TextInput.Icon
               accessibilityLabel={icon.label}
+              // An icon without a name only decorates: not a button, not a focus stop.
+              {...(icon.label === undefined && decorativeIcon)}
               icon={({ size, color }) => (
                 <MaterialIcons name={icon.name} size={size} color={color} aria-hidden />
               )}
@@ -82,6 +84,13 @@ export function LabelledTextField({
     </View>
   );
 }
+
+const decorativeIcon = {
+  role: 'none',
+  'aria-hidden': true,
+  tabIndex: -1,
+  focusable: false,
+} as const;
 
 const styles = StyleSheet.create({
   error: { paddingHorizontal: 4 },
