@@ -10,6 +10,7 @@ import type { PaymentRepository } from './db/payment-repository';
 import type { PlaceRepository } from './db/place-repository';
 import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
+import type { VersionedCache } from './db/versioned-cache';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -26,5 +27,8 @@ export interface AppContext {
   appSettings: AppSettingsRepository;
   sessions: SessionRepository;
   listingPayments: ListingPayments;
+  /** The texts of search and category answers, kept until a listing changes. */
+  searchAnswers: VersionedCache<string>;
+  categoryAnswers: VersionedCache<string>;
   loginLimiter: LoginRateLimiter;
 }

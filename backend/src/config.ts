@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
@@ -22,6 +23,8 @@ export interface ServerConfig {
   /** Public key id of the simulated gateway (test mode). */
   gatewayKeyId: string;
   logLevel: string;
+  /** Server processes sharing the port and the database file; one for an in-memory database. */
+  workers: number;
 }
 
 export const backendRoot = path.resolve(__dirname, '..');
@@ -45,6 +48,8 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   verifyWaitMs: 5000,
   gatewayKeyId: 'rzp_test_MandizoDemo01',
   logLevel: 'info',
+  // One Node process answers on one core; a few share the load of a busy directory.
+  workers: Math.min(4, os.availableParallelism()),
 });
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -115,5 +120,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     verifyWaitMs: wholeNumber(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0, 7000),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
     logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
+    workers: wholeNumber(env, 'MANDIZO_WORKERS', defaultConfig.workers, 1, 64),
   };
 }

@@ -1,9 +1,11 @@
-import { loadConfig } from './config';
-import { buildServer } from './server';
+import cluster from 'node:cluster';
 
-async function main(): Promise<void> {
-  const config = loadConfig();
-  const { app, admin } = await buildServer({ config });
+import { loadConfig, type ServerConfig } from './config';
+import { buildServer, prepareDatabase } from './server';
+
+/** Builds the server on the prepared database and listens; several processes may share the port. */
+async function serve(config: ServerConfig): Promise<string> {
+  const { app } = await buildServer({ config, prepared: true });
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
@@ -12,14 +14,23 @@ async function main(): Promise<void> {
   };
   process.once('SIGINT', shutdown);
   process.once('SIGTERM', shutdown);
-
   await app.listen({ host: config.host, port: config.port });
+  const address = app.server.address();
+  const port = address !== null && typeof address === 'object' ? address.port : config.port;
   const shown = config.host.includes(':') ? `[${config.host}]` : config.host;
-  const address = `http://${shown}:${app.server.address() !== null && typeof app.server.address() === 'object' ? (app.server.address() as { port: number }).port : config.port}`;
+  return `http://${shown}:${port}`;
+}
+
+function announce(
+  config: ServerConfig,
+  address: string,
+  admin: Awaited<ReturnType<typeof prepareDatabase>>,
+  workers: number,
+): void {
   const lines = [
     '',
     `  Mandizo is running: open ${address}/`,
-    `  API: ${address}/api/v1   Database: ${config.dbPath}`,
+    `  API: ${address}/api/v1   Database: ${config.dbPath}   Server processes: ${workers}`,
     `  Administrator: ${admin.email}`,
   ];
   if (admin.generatedPassword !== undefined) {
@@ -29,7 +40,56 @@ async function main(): Promise<void> {
   process.stdout.write(`${lines.join('\n')}\n\n`);
 }
 
-main().catch((error: unknown) => {
+/**
+ * The first process prepares the database (so seeding and the administrator's password happen once),
+ * then either serves alone or starts the workers, which share the port and the database file.
+ */
+async function primary(): Promise<void> {
+  const config = loadConfig();
+  const admin = await prepareDatabase(config);
+  const workers = config.dbPath === ':memory:' ? 1 : config.workers;
+  if (workers === 1) {
+    announce(config, await serve(config), admin, 1);
+    return;
+  }
+  const started = Array.from({ length: workers }, () => cluster.fork());
+  let stopping = false;
+  const stopAll = () => {
+    stopping = true;
+    for (const worker of started) worker.process.kill('SIGTERM');
+  };
+  process.once('SIGINT', stopAll);
+  process.once('SIGTERM', stopAll);
+  let exited = 0;
+  cluster.on('exit', (worker, code) => {
+    exited += 1;
+    if (!stopping) {
+      process.stderr.write(
+        `Mandizo server process ${worker.process.pid ?? '?'} stopped (${code}); stopping the others.\n`,
+      );
+      stopAll();
+    }
+    if (exited === workers) process.exit(stopping && code === 0 ? 0 : 1);
+  });
+  const addresses = await Promise.all(
+    started.map(
+      (worker) =>
+        new Promise<string>((resolve) => {
+          worker.once('message', (message: unknown) => resolve(String(message)));
+        }),
+    ),
+  );
+  announce(config, addresses[0] ?? '', admin, workers);
+}
+
+async function worker(): Promise<void> {
+  const address = await serve(loadConfig());
+  // A worker whose first process is gone has nobody to stop it.
+  process.once('disconnect', () => process.exit(0));
+  process.send?.(address);
+}
+
+(cluster.isPrimary ? primary() : worker()).catch((error: unknown) => {
   process.stderr.write(
     `Mandizo backend failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
   );

@@ -17,9 +17,11 @@ import { PlaceRepository } from './db/place-repository';
 import { seedIfEmpty } from './db/seed';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
+import { VersionedCache } from './db/versioned-cache';
 import { registerCompression } from './http/compression';
-import { registerErrorHandling } from './http/error-handling';
+import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { buildValidator } from './http/request-validation';
 import { ListingPayments } from './payments/listing-payments';
 import type { PaymentGateway } from './payments/payment-gateway';
 import { SimulatedGateway } from './payments/simulated-gateway';
@@ -32,11 +34,35 @@ import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
 import { registerWebApp } from './routes/web-app-routes';
 
+/** Distinct search answers kept in memory; a page of 100 listings is some 90 KB of text. */
+const answerCacheEntries = 256;
+
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
   clock?: Clock;
   gateway?: PaymentGateway;
   logger?: FastifyServerOptions['logger'];
+  /** The database was prepared by `prepareDatabase` (in the process that started this one). */
+  prepared?: boolean;
+}
+
+/** Creates, migrates and seeds the database when new, and sets up the administrator's account. */
+export async function prepareDatabase(
+  config: ServerConfig,
+  clock: Clock = systemClock,
+): Promise<BuiltServer['admin']> {
+  const db = openDatabase(config.dbPath);
+  try {
+    seedIfEmpty(db);
+    return await ensureAdminAccount(
+      new UserRepository(db),
+      config.adminEmail,
+      config.adminPassword,
+      clock,
+    );
+  } finally {
+    db.close();
+  }
 }
 
 export interface BuiltServer {
@@ -51,11 +77,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const config: ServerConfig = { ...defaultConfig, ...options.config };
   const clock = options.clock ?? systemClock;
   const db = openDatabase(config.dbPath);
-  seedIfEmpty(db);
+  if (options.prepared !== true) seedIfEmpty(db);
 
   const businesses = new BusinessRepository(db);
   const payments = new PaymentRepository(db);
   const users = new UserRepository(db);
+  const listingVersion = () => businesses.changeVersion();
   const context: AppContext = {
     config,
     clock,
@@ -75,19 +102,28 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       options.gateway ?? new SimulatedGateway(config.gatewayKeyId),
       clock,
     ),
+    searchAnswers: new VersionedCache(listingVersion, answerCacheEntries),
+    categoryAnswers: new VersionedCache(listingVersion, 1),
     loginLimiter: new LoginRateLimiter(
+      db,
       config.loginMaxFailures,
       config.loginWindowMinutes * 60_000,
       clock,
     ),
   };
-  const admin = await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
+  const admin =
+    options.prepared === true
+      ? { email: config.adminEmail, generatedPassword: undefined }
+      : await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
 
   const app = Fastify({
     logger: options.logger ?? { level: config.logLevel },
     bodyLimit: 64 * 1024,
     // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
+    schemaController: { compilersFactory: { buildValidator } },
+    // A path that does not decode ("/api/v1/%zz") fails before routing, so no route's handler sees it.
+    frameworkErrors: answerFrameworkError,
   });
   app.addHook('onClose', () => {
     db.close();

@@ -221,7 +221,11 @@ describe('admin unlock reports', () => {
   const refusals: [string, unknown, number][] = [
     ['zero', { amount: 0, business_id: null, note: '' }, 422],
     ['a negative amount', { amount: -99, business_id: null, note: '' }, 422],
+    ['an amount below one paisa', { amount: 0.004, business_id: null, note: '' }, 422],
     ['a text amount', { amount: 'ninety', business_id: null, note: '' }, 400],
+    ['a number written as text', { amount: '99', business_id: null, note: '' }, 400],
+    ['a boolean amount', { amount: true, business_id: null, note: '' }, 400],
+    ['a boolean business id', { amount: 99, business_id: true, note: '' }, 400],
     ['an unknown business', { amount: 99, business_id: 99999, note: '' }, 422],
   ];
   for (const [label, payload, status] of refusals) {

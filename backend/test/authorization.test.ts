@@ -126,6 +126,40 @@ describe('admin authorization', () => {
     await server.app.close();
   });
 
+  it('tries no more than the allowed wrong passwords when they all arrive at once', async () => {
+    const server = await testServer({ loginMaxFailures: 5 });
+    const tried = await Promise.all(
+      Array.from({ length: 30 }, (_, i) => server.app.inject(login(adminEmail, `guess ${i}`))),
+    );
+    const statuses = tried.map((response) => response.statusCode);
+    assert.equal(statuses.filter((status) => status === 401).length, 5);
+    assert.equal(statuses.filter((status) => status === 429).length, 25);
+    await server.app.close();
+  });
+
+  it('does not sign in a right password sent last in a burst of wrong ones', async () => {
+    const server = await testServer({ loginMaxFailures: 5 });
+    const burst = await Promise.all(
+      Array.from({ length: 30 }, (_, i) =>
+        server.app.inject(login(adminEmail, i === 29 ? adminPassword : `guess ${i}`)),
+      ),
+    );
+    assert.equal(burst[29]?.statusCode, 429);
+    assert.ok(burst.every((response) => response.statusCode !== 200));
+    await server.app.close();
+  });
+
+  it('lets a right password in after a few wrong ones, and a success clears the count', async () => {
+    const server = await testServer({ loginMaxFailures: 3 });
+    for (let round = 0; round < 2; round++) {
+      for (let i = 0; i < 2; i++) {
+        assert.equal((await server.app.inject(login(adminEmail, `guess ${i}`))).statusCode, 401);
+      }
+      assert.equal((await server.app.inject(login(adminEmail, adminPassword))).statusCode, 200);
+    }
+    await server.app.close();
+  });
+
   it('stores the password as a salted scrypt hash and the token only as its SHA-256', async () => {
     const server = await testServer();
     const token = await signIn(server);

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import type { BuiltServer } from '../src/server';
-import { testServer } from './test-server';
+import { adminEmail, jsonHeaders, testServer } from './test-server';
 
 async function listen(server: BuiltServer): Promise<string> {
   await server.app.listen({ host: '127.0.0.1', port: 0 });
@@ -64,6 +64,45 @@ describe('concurrency', () => {
       const again = await testServer({ dbPath: file });
       assert.equal(again.context.leads.count(), before + 200);
       await again.app.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('keeps one sign-in limit for server processes that share a database file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-db-'));
+    const file = path.join(dir, 'mandizo.db');
+    try {
+      const first = await testServer({ dbPath: file, loginMaxFailures: 5 });
+      const second = await testServer({ dbPath: file, loginMaxFailures: 5 });
+      const statuses = await Promise.all(
+        Array.from({ length: 30 }, async (_, i) => {
+          const response = await (i % 2 === 0 ? first : second).app.inject({
+            method: 'POST',
+            url: '/api/v1/admin/login',
+            headers: jsonHeaders,
+            payload: JSON.stringify({ email: adminEmail, password: `guess ${i}` }),
+          });
+          return response.statusCode;
+        }),
+      );
+      assert.equal(statuses.filter((status) => status === 401).length, 5);
+      assert.equal(statuses.filter((status) => status === 429).length, 25);
+      await first.app.close();
+      await second.app.close();
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('sets WAL with synchronous=NORMAL on a database file', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-db-'));
+    try {
+      const server = await testServer({ dbPath: path.join(dir, 'mandizo.db') });
+      assert.equal(server.context.db.pragma('journal_mode', { simple: true }), 'wal');
+      // 1 is NORMAL: the log is synced at checkpoints, not at every commit.
+      assert.equal(server.context.db.pragma('synchronous', { simple: true }), 1);
+      await server.app.close();
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }

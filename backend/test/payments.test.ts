@@ -36,6 +36,29 @@ async function newPendingListing(
   return (body(response).data as { id: number }).id;
 }
 
+/** The order id that the checkout page's forms carry. */
+async function pageOrderId(server: BuiltServer, id: number): Promise<string> {
+  const page = await server.app.inject({
+    method: 'GET',
+    url: `/owner/subscription/checkout/${id}`,
+  });
+  const found = /name="order_id" value="([^"]+)"/.exec(page.body);
+  assert.ok(found?.[1] !== undefined, page.body);
+  return found[1];
+}
+
+/** Submits the page's "Complete test payment" form and answers the page shown after it. */
+async function complete(server: BuiltServer, id: number, orderId: string): Promise<string> {
+  const response = await server.app.inject({
+    method: 'POST',
+    url: `/owner/subscription/checkout/${id}/complete`,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: new URLSearchParams({ order_id: orderId }).toString(),
+  });
+  assert.equal(response.statusCode, 200, response.body);
+  return response.body;
+}
+
 /** What the app sends: identifiers it made up and no signature. */
 function verify(server: BuiltServer, businessId: number, orderId = `order_live_${Date.now()}`) {
   return post(server, '/api/v1/payment/verify-payment', {
@@ -144,14 +167,74 @@ describe('payments', () => {
     await server.app.close();
   });
 
-  it('renews a paid listing from the end of its current year', async () => {
+  it('renews a paid listing from the end of its current year through a new checkout', async () => {
     const server = await testServer();
     const id = await newPendingListing(server);
-    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    await complete(server, id, await pageOrderId(server, id));
     const first = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
-    await post(server, `/owner/subscription/checkout/${id}/complete`);
+    const renewal = await pageOrderId(server, id);
+    assert.match(await complete(server, id, renewal), /Payment successful/);
     const second = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
     assert.equal(second - first, 365 * 86_400_000);
+    await server.app.close();
+  });
+
+  it('pays an order once: submitting it again, even at the same moment, says it is already paid', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    const order = body(
+      await post(server, '/api/v1/payment/create-order', { business_id: id, amount: 99.0 }),
+    );
+    const orderId = await pageOrderId(server, id);
+    assert.equal(orderId, order.order_id, 'the page pays the order the app made');
+    const before = server.context.payments.totals();
+    const pages = await Promise.all([
+      complete(server, id, orderId),
+      complete(server, id, orderId),
+      complete(server, id, orderId),
+    ]);
+    assert.equal(pages.filter((page) => /Payment successful/.test(page)).length, 1);
+    assert.equal(pages.filter((page) => /already paid/.test(page)).length, 2);
+    const after = server.context.payments.totals();
+    assert.equal(after.paidCount, before.paidCount + 1);
+    assert.equal(after.revenue, before.revenue + 99);
+    const days =
+      (Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '') - Date.now()) /
+      86_400_000;
+    assert.ok(days > 364.9 && days <= 365, `${days} days`);
+    const declined = await post(server, `/owner/subscription/checkout/${id}/decline`, {
+      order_id: orderId,
+    });
+    assert.match(declined.body, /already paid/);
+    assert.equal(server.context.payments.byGatewayOrderId(orderId)?.status, 'paid');
+    await server.app.close();
+  });
+
+  it('treats a repeated submission that names no order as already paid', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    assert.match(
+      (await post(server, `/owner/subscription/checkout/${id}/complete`)).body,
+      /successful/,
+    );
+    const paid = server.context.payments.totals();
+    const again = await post(server, `/owner/subscription/checkout/${id}/complete`);
+    assert.equal(again.statusCode, 200);
+    assert.match(again.body, /already paid/);
+    assert.deepEqual(server.context.payments.totals(), paid);
+    await server.app.close();
+  });
+
+  it('refuses to complete an order of another listing', async () => {
+    const server = await testServer();
+    const id = await newPendingListing(server);
+    const other = await newPendingListing(server, 'Kakching Rice Mill');
+    const page = await post(server, `/owner/subscription/checkout/${id}/complete`, {
+      order_id: await pageOrderId(server, other),
+    });
+    assert.equal(page.statusCode, 404);
+    assert.match(page.body, /Order not found/);
+    assert.equal(server.context.businesses.get(id)?.status, 'pending');
     await server.app.close();
   });
 

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openDatabase, type Db } from '../src/db/open-database';
+import { PlaceRepository } from '../src/db/place-repository';
 import { seedDatabase } from '../src/db/seed';
 
 function seeded(): Db {
@@ -28,6 +29,85 @@ function dump(db: Db): string {
   );
 }
 
+const statesAndTerritories = [
+  'Andhra Pradesh',
+  'Arunachal Pradesh',
+  'Assam',
+  'Bihar',
+  'Chhattisgarh',
+  'Goa',
+  'Gujarat',
+  'Haryana',
+  'Himachal Pradesh',
+  'Jharkhand',
+  'Karnataka',
+  'Kerala',
+  'Madhya Pradesh',
+  'Maharashtra',
+  'Manipur',
+  'Meghalaya',
+  'Mizoram',
+  'Nagaland',
+  'Odisha',
+  'Punjab',
+  'Rajasthan',
+  'Sikkim',
+  'Tamil Nadu',
+  'Telangana',
+  'Tripura',
+  'Uttar Pradesh',
+  'Uttarakhand',
+  'West Bengal',
+  'Andaman and Nicobar Islands',
+  'Chandigarh',
+  'Dadra and Nagar Haveli and Daman and Diu',
+  'Delhi',
+  'Jammu and Kashmir',
+  'Ladakh',
+  'Lakshadweep',
+  'Puducherry',
+];
+
+/** State, capital's slug, the capital's district, and the capital's position (published figures). */
+const capitals: [string, string, string, number, number][] = [
+  ['Andhra Pradesh', 'amaravati', 'Guntur', 16.51, 80.52],
+  ['Arunachal Pradesh', 'itanagar', 'Papum Pare', 27.08, 93.61],
+  ['Assam', 'dispur', 'Kamrup Metropolitan', 26.14, 91.79],
+  ['Bihar', 'patna', 'Patna', 25.59, 85.14],
+  ['Chhattisgarh', 'raipur', 'Raipur', 21.25, 81.63],
+  ['Goa', 'panaji', 'North Goa', 15.49, 73.83],
+  ['Gujarat', 'gandhinagar', 'Gandhinagar', 23.22, 72.64],
+  ['Haryana', 'panchkula', 'Panchkula', 30.69, 76.86],
+  ['Himachal Pradesh', 'shimla', 'Shimla', 31.1, 77.17],
+  ['Jharkhand', 'ranchi', 'Ranchi', 23.34, 85.31],
+  ['Karnataka', 'bengaluru', 'Bengaluru Urban', 12.97, 77.59],
+  ['Kerala', 'thiruvananthapuram', 'Thiruvananthapuram', 8.52, 76.94],
+  ['Madhya Pradesh', 'bhopal', 'Bhopal', 23.26, 77.41],
+  ['Maharashtra', 'mumbai', 'Mumbai City', 19.08, 72.88],
+  ['Manipur', 'imphal', 'Imphal West', 24.82, 93.94],
+  ['Meghalaya', 'shillong', 'East Khasi Hills', 25.58, 91.89],
+  ['Mizoram', 'aizawl', 'Aizawl', 23.73, 92.72],
+  ['Nagaland', 'kohima', 'Kohima', 25.68, 94.11],
+  ['Odisha', 'bhubaneswar', 'Khordha', 20.3, 85.82],
+  ['Punjab', 'mohali', 'Sahibzada Ajit Singh Nagar', 30.7, 76.72],
+  ['Rajasthan', 'jaipur', 'Jaipur', 26.91, 75.79],
+  ['Sikkim', 'gangtok', 'Gangtok', 27.34, 88.61],
+  ['Tamil Nadu', 'chennai', 'Chennai', 13.08, 80.27],
+  ['Telangana', 'hyderabad', 'Hyderabad', 17.39, 78.49],
+  ['Tripura', 'agartala', 'West Tripura', 23.83, 91.29],
+  ['Uttar Pradesh', 'lucknow', 'Lucknow', 26.85, 80.95],
+  ['Uttarakhand', 'dehradun', 'Dehradun', 30.32, 78.03],
+  ['West Bengal', 'kolkata', 'Kolkata', 22.57, 88.36],
+  ['Andaman and Nicobar Islands', 'sri-vijaya-puram', 'South Andaman', 11.62, 92.73],
+  ['Chandigarh', 'chandigarh', 'Chandigarh', 30.73, 76.78],
+  ['Dadra and Nagar Haveli and Daman and Diu', 'daman', 'Daman', 20.4, 72.83],
+  ['Delhi', 'new-delhi', 'New Delhi', 28.61, 77.21],
+  ['Jammu and Kashmir', 'srinagar', 'Srinagar', 34.08, 74.8],
+  ['Ladakh', 'leh', 'Leh', 34.15, 77.58],
+  ['Lakshadweep', 'kavaratti', 'Lakshadweep', 10.57, 72.64],
+  ['Puducherry', 'puducherry', 'Puducherry', 11.94, 79.81],
+];
+
 describe('seed', () => {
   it('is deterministic', () => {
     assert.equal(dump(seeded()), dump(seeded()));
@@ -47,6 +127,48 @@ describe('seed', () => {
         )
         .get(district) as { n: number };
       assert.ok(row.n >= 2, `${district} has sub-districts`);
+    }
+  });
+
+  it('lists the 28 states and 8 union territories of India by their names', () => {
+    const names = (
+      seeded().prepare('SELECT name FROM states ORDER BY name').all() as { name: string }[]
+    ).map((row) => row.name);
+    assert.deepEqual(names, [...statesAndTerritories].sort());
+  });
+
+  it("has all 16 of Manipur's districts", () => {
+    const rows = seeded()
+      .prepare('SELECT name FROM districts WHERE state_id = 1 ORDER BY id')
+      .all() as { name: string }[];
+    assert.equal(rows.length, 16);
+    assert.equal(rows[0]?.name, 'Thoubal');
+    for (const name of ['Imphal West', 'Imphal East', 'Kakching', 'Jiribam', 'Kamjong', 'Noney']) {
+      assert.ok(
+        rows.some((row) => row.name === name),
+        name,
+      );
+    }
+  });
+
+  it("places every state's capital in its district at its real position, where detection finds it", () => {
+    const db = seeded();
+    const places = new PlaceRepository(db);
+    const states = db.prepare('SELECT id, name FROM states').all() as {
+      id: number;
+      name: string;
+    }[];
+    assert.deepEqual(
+      capitals.map(([state]) => state).sort(),
+      states.map((state) => state.name).sort(),
+      'one capital per state and territory',
+    );
+    for (const [state, slug, district, lat, lng] of capitals) {
+      const found = places.nearestCity(lat, lng, 50);
+      assert.equal(found?.city.slug, slug, `${state}: detected ${found?.city.slug ?? 'nothing'}`);
+      assert.equal(found?.city.state_name, state, slug);
+      assert.equal(found?.city.district_name, district, slug);
+      assert.ok((found?.distanceKm ?? 99) < 2, `${slug} is ${found?.distanceKm ?? '?'} km off`);
     }
   });
 

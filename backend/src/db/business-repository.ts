@@ -1,4 +1,5 @@
 import type { Db } from './open-database';
+import { StatementCache } from './statement-cache';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
 
@@ -54,6 +55,11 @@ export interface SearchFilters {
   offset: number;
 }
 
+export interface SearchResult {
+  rows: BusinessRow[];
+  total: number;
+}
+
 export interface NewBusiness {
   name: string;
   slug: string;
@@ -101,49 +107,132 @@ function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
+/** The directory's order among listings that match equally well. */
+const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id';
+
+/** Text matches weigh most in the name, then the sub-category, the category, the description, the address. */
+const textRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0)';
+
+type Param = string | number;
+
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {
-  constructor(private readonly db: Db) {}
+  private readonly statements: StatementCache;
+
+  constructor(private readonly db: Db) {
+    this.statements = new StatementCache(db);
+  }
 
   get(id: number): BusinessRow | undefined {
-    return this.db.prepare(`${selectRows} WHERE b.id = ?`).get(id) as BusinessRow | undefined;
+    return this.statements.get(`${selectRows} WHERE b.id = ?`).get(id) as BusinessRow | undefined;
   }
 
   exists(id: number): boolean {
-    return this.db.prepare('SELECT 1 FROM businesses WHERE id = ?').get(id) !== undefined;
+    return this.statements.get('SELECT 1 FROM businesses WHERE id = ?').get(id) !== undefined;
   }
 
-  /** Approved listings that match every given filter, best text matches first. */
-  search(filters: SearchFilters): { rows: BusinessRow[]; total: number } {
+  /** Moves whenever any listing is added, changed or removed, by this process or another. */
+  changeVersion(): number {
+    return (
+      this.statements.get('SELECT version FROM listing_changes WHERE id = 1').get() as {
+        version: number;
+      }
+    ).version;
+  }
+
+  /**
+   * Approved listings that match every given filter: best text match first (FTS5's bm25), then
+   * featured, verified and most viewed. A text search reads the full-text index first and looks up
+   * only the listings it matched; without text, each common filter has an index in listing order.
+   */
+  search(filters: SearchFilters): SearchResult {
     const where = [`b.status = 'approved'`];
-    const params: (string | number)[] = [];
-    const match = filters.q === undefined ? undefined : ftsQuery(filters.q);
-    let from = '';
-    if (match !== undefined) {
-      from = ' JOIN businesses_fts f ON f.rowid = b.id';
-      where.push('businesses_fts MATCH ?');
-      params.push(match);
-    }
-    const add = (clause: string, value: string | number | undefined) => {
+    const params: Param[] = [];
+    const add = (clause: string, value: Param | undefined) => {
       if (value === undefined) return;
       where.push(clause);
       params.push(value);
     };
-    add('ci.slug = ?', filters.citySlug);
+    if (filters.citySlug !== undefined) {
+      const city = this.statements
+        .get('SELECT id FROM cities WHERE slug = ?')
+        .get(filters.citySlug) as { id: number } | undefined;
+      if (city === undefined) return { rows: [], total: 0 };
+      add('b.city_id = ?', city.id);
+    }
     add('b.category_id = ?', filters.categoryId);
     add('b.subcategory_id = ?', filters.subcategoryId);
     add('b.state_id = ?', filters.stateId);
     add('b.district_id = ?', filters.districtId);
     add('b.sub_district_id = ?', filters.subDistrictId);
-    const body = `${selectRows}${from} WHERE ${where.join(' AND ')}`;
-    const order = `${match === undefined ? '' : 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0), '}b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id`;
-    const rows = this.db
-      .prepare(`${body} ORDER BY ${order} LIMIT ? OFFSET ?`)
-      .all(...params, filters.limit, filters.offset) as BusinessRow[];
-    const { total } = this.db.prepare(`SELECT COUNT(*) AS total FROM (${body})`).get(...params) as {
-      total: number;
-    };
-    return { rows, total };
+    const match = filters.q === undefined ? undefined : ftsQuery(filters.q);
+    const page =
+      match === undefined
+        ? this.filteredPage(where, params, filters)
+        : this.textPage(match, where, params, filters);
+    return { rows: this.rowsInOrder(page.ids), total: page.total };
+  }
+
+  /**
+   * The full-text table drives the join (CROSS JOIN keeps SQLite from starting at the listings), and
+   * the matches are ranked once: the same pass gives the page and the count.
+   */
+  private textPage(
+    match: string,
+    where: string[],
+    params: Param[],
+    filters: SearchFilters,
+  ): { ids: number[]; total: number } {
+    const ranked = this.statements
+      .get(
+        `WITH matched AS MATERIALIZED (
+         SELECT b.id, ${textRank} AS score, b.is_featured, b.is_verified, b.views_count
+         FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
+         WHERE businesses_fts MATCH ? AND ${where.join(' AND ')}
+       )
+       SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
+       ORDER BY b.score, ${listingOrder} LIMIT ? OFFSET ?`,
+      )
+      .all(match, ...params, filters.limit, filters.offset) as { id: number; total: number }[];
+    if (ranked.length > 0)
+      return { ids: ranked.map((row) => row.id), total: ranked[0]?.total ?? 0 };
+    // A page past the last match still tells how many there are.
+    const counted = this.statements
+      .get(
+        `SELECT COUNT(*) AS total FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
+       WHERE businesses_fts MATCH ? AND ${where.join(' AND ')}`,
+      )
+      .get(match, ...params) as { total: number };
+    return { ids: [], total: counted.total };
+  }
+
+  private filteredPage(
+    where: string[],
+    params: Param[],
+    filters: SearchFilters,
+  ): { ids: number[]; total: number } {
+    const clause = where.join(' AND ');
+    const ids = (
+      this.statements
+        .get(
+          `SELECT b.id FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
+        )
+        .all(...params, filters.limit, filters.offset) as { id: number }[]
+    ).map((row) => row.id);
+    const { total } = this.statements
+      .get(`SELECT COUNT(*) AS total FROM businesses b WHERE ${clause}`)
+      .get(...params) as { total: number };
+    return { ids, total };
+  }
+
+  /** Whole rows of a page, in the page's order. */
+  private rowsInOrder(ids: number[]): BusinessRow[] {
+    if (ids.length === 0) return [];
+    const rows = this.statements
+      .get(`${selectRows} WHERE b.id IN (SELECT value FROM json_each(?))`)
+      .all(JSON.stringify(ids)) as BusinessRow[];
+    const byId = new Map(rows.map((row) => [row.id, row]));
+    return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
   create(input: NewBusiness): number {

@@ -1,4 +1,5 @@
 import type { Db } from './open-database';
+import { StatementCache } from './statement-cache';
 
 export type LeadType = 'call' | 'whatsapp' | 'direction';
 
@@ -16,7 +17,11 @@ export interface LeadRow {
 
 /** Contact actions of customers on listings. */
 export class LeadRepository {
-  constructor(private readonly db: Db) {}
+  private readonly statements: StatementCache;
+
+  constructor(db: Db) {
+    this.statements = new StatementCache(db);
+  }
 
   create(lead: {
     businessId: number;
@@ -27,8 +32,8 @@ export class LeadRepository {
     createdAt: string;
   }): number {
     return Number(
-      this.db
-        .prepare(
+      this.statements
+        .get(
           'INSERT INTO leads (business_id, type, name, phone, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
         .run(lead.businessId, lead.type, lead.name, lead.phone, lead.message, lead.createdAt)
@@ -38,8 +43,8 @@ export class LeadRepository {
 
   /** Newest first. */
   list(limit: number): LeadRow[] {
-    return this.db
-      .prepare(
+    return this.statements
+      .get(
         `SELECT l.id, l.type, l.name, l.phone, l.message, l.created_at, l.business_id,
                 b.name AS business_name, b.phone AS business_phone
          FROM leads l LEFT JOIN businesses b ON b.id = l.business_id
@@ -49,6 +54,6 @@ export class LeadRepository {
   }
 
   count(): number {
-    return (this.db.prepare('SELECT COUNT(*) AS n FROM leads').get() as { n: number }).n;
+    return (this.statements.get('SELECT COUNT(*) AS n FROM leads').get() as { n: number }).n;
   }
 }

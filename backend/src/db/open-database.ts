@@ -11,7 +11,13 @@ const migrationsDir = path.join(__dirname, 'migrations');
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
   const db = new Database(file);
-  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  if (file !== ':memory:') {
+    db.pragma('journal_mode = WAL');
+    // In WAL mode a commit is durable once the log is synced at a checkpoint; NORMAL skips the sync
+    // per commit, which costs each small write (a lead) several milliseconds. A power cut may lose the
+    // last commits but never corrupts the file.
+    db.pragma('synchronous = NORMAL');
+  }
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);

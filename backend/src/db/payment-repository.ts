@@ -90,6 +90,16 @@ export class PaymentRepository {
       .get(businessId) as PaymentRow | undefined;
   }
 
+  /** The newest gateway order of a listing, whatever its state. */
+  latestGatewayFor(businessId: number): PaymentRow | undefined {
+    return this.db
+      .prepare(
+        `${selectRows} WHERE p.business_id = ? AND p.method = 'gateway'
+         ORDER BY p.created_at DESC, p.id DESC LIMIT 1`,
+      )
+      .get(businessId) as PaymentRow | undefined;
+  }
+
   /** The newest gateway payment of a listing that the gateway captured at or after `since`. */
   capturedSince(businessId: number, since: string): PaymentRow | undefined {
     return this.db

@@ -1,4 +1,5 @@
 import type { Db } from './open-database';
+import { StatementCache } from './statement-cache';
 
 export interface NamedRow {
   id: number;
@@ -32,48 +33,53 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 
 /** States, districts, sub-districts and cities. */
 export class PlaceRepository {
-  constructor(private readonly db: Db) {}
+  private readonly statements: StatementCache;
+  private allCities: CityRow[] | undefined;
+
+  constructor(db: Db) {
+    this.statements = new StatementCache(db);
+  }
 
   states(): NamedRow[] {
-    return this.db.prepare('SELECT id, name FROM states ORDER BY name').all() as NamedRow[];
+    return this.statements.get('SELECT id, name FROM states ORDER BY name').all() as NamedRow[];
   }
 
   state(id: number): NamedRow | undefined {
-    return this.db.prepare('SELECT id, name FROM states WHERE id = ?').get(id) as
+    return this.statements.get('SELECT id, name FROM states WHERE id = ?').get(id) as
       NamedRow | undefined;
   }
 
   district(id: number): (NamedRow & { state_id: number }) | undefined {
-    return this.db.prepare('SELECT id, name, state_id FROM districts WHERE id = ?').get(id) as
+    return this.statements.get('SELECT id, name, state_id FROM districts WHERE id = ?').get(id) as
       (NamedRow & { state_id: number }) | undefined;
   }
 
   subDistrict(id: number): (NamedRow & { district_id: number }) | undefined {
-    return this.db
-      .prepare('SELECT id, name, district_id FROM sub_districts WHERE id = ?')
+    return this.statements
+      .get('SELECT id, name, district_id FROM sub_districts WHERE id = ?')
       .get(id) as (NamedRow & { district_id: number }) | undefined;
   }
 
   city(id: number): CityRow | undefined {
-    return this.db.prepare(`${citySelect} WHERE c.id = ?`).get(id) as CityRow | undefined;
+    return this.statements.get(`${citySelect} WHERE c.id = ?`).get(id) as CityRow | undefined;
   }
 
   districts(stateId: number): NamedRow[] {
-    return this.db
-      .prepare('SELECT id, name FROM districts WHERE state_id = ? ORDER BY name')
+    return this.statements
+      .get('SELECT id, name FROM districts WHERE state_id = ? ORDER BY name')
       .all(stateId) as NamedRow[];
   }
 
   subDistricts(districtId: number): NamedRow[] {
-    return this.db
-      .prepare('SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name')
+    return this.statements
+      .get('SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name')
       .all(districtId) as NamedRow[];
   }
 
   citiesOf(level: 'state_id' | 'district_id' | 'sub_district_id', id: number): CityRow[] {
     // `level` is one of three fixed column names, never outside input.
-    return this.db
-      .prepare(`${citySelect} WHERE c.${level} = ? ORDER BY c.name`)
+    return this.statements
+      .get(`${citySelect} WHERE c.${level} = ? ORDER BY c.name`)
       .all(id) as CityRow[];
   }
 
@@ -83,8 +89,10 @@ export class PlaceRepository {
     lng: number,
     radiusKm: number,
   ): { city: CityRow; distanceKm: number } | undefined {
+    // Places are reference data that no request changes, so the list is read once.
+    this.allCities ??= this.statements.get(citySelect).all() as CityRow[];
     let best: { city: CityRow; distanceKm: number } | undefined;
-    for (const city of this.db.prepare(citySelect).all() as CityRow[]) {
+    for (const city of this.allCities) {
       const d = distanceKm(lat, lng, city.latitude, city.longitude);
       if (d <= radiusKm && (best === undefined || d < best.distanceKm))
         best = { city, distanceKm: d };

@@ -1,6 +1,9 @@
 /**
- * Demonstration places. Ids follow the order of these lists (states, then districts across all states,
- * and so on), so Manipur is state 1 and Thoubal district 1. Coordinates are the towns' centres.
+ * The 28 states and 8 union territories of India, with all of Manipur's districts and, for every other
+ * state, at least the district of its capital and the capital itself. Ids follow the order of these
+ * lists (states, then districts across all states, and so on), so Manipur is state 1 and Thoubal
+ * district 1; states added later come after the first fourteen so that those keep their ids.
+ * Coordinates are the towns' centres.
  */
 export interface SeedCity {
   name: string;
@@ -29,6 +32,11 @@ export interface SeedState {
 
 function city(name: string, slug: string, lat: number, lng: number): SeedCity {
   return { name, slug, lat, lng };
+}
+
+/** A state or territory listed with the district of its capital and the capital in it. */
+function capitalState(name: string, code: string, district: string, capital: SeedCity): SeedState {
+  return { name, code, districts: [{ name: district, cities: [capital] }] };
 }
 
 export const seedStates: SeedState[] = [
@@ -113,7 +121,13 @@ export const seedStates: SeedState[] = [
     name: 'Assam',
     code: 'AS',
     districts: [
-      { name: 'Kamrup Metropolitan', cities: [city('Guwahati', 'guwahati', 26.1445, 91.7362)] },
+      {
+        name: 'Kamrup Metropolitan',
+        cities: [
+          city('Guwahati', 'guwahati', 26.1445, 91.7362),
+          city('Dispur', 'dispur', 26.1433, 91.7898),
+        ],
+      },
       { name: 'Cachar', cities: [city('Silchar', 'silchar', 24.8333, 92.7789)] },
     ],
   },
@@ -144,6 +158,7 @@ export const seedStates: SeedState[] = [
     districts: [
       { name: 'Ahmedabad', cities: [city('Ahmedabad', 'ahmedabad', 23.0225, 72.5714)] },
       { name: 'Surat', cities: [city('Surat', 'surat', 21.1702, 72.8311)] },
+      { name: 'Gandhinagar', cities: [city('Gandhinagar', 'gandhinagar', 23.2156, 72.6369)] },
     ],
   },
   {
@@ -179,4 +194,68 @@ export const seedStates: SeedState[] = [
     code: 'NL',
     districts: [{ name: 'Kohima', cities: [city('Kohima', 'kohima', 25.6751, 94.1086)] }],
   },
+
+  // The other states, each with the district of its capital.
+  capitalState('Andhra Pradesh', 'AP', 'Guntur', city('Amaravati', 'amaravati', 16.5131, 80.5165)),
+  capitalState(
+    'Arunachal Pradesh',
+    'AR',
+    'Papum Pare',
+    city('Itanagar', 'itanagar', 27.0844, 93.6053),
+  ),
+  capitalState('Bihar', 'BR', 'Patna', city('Patna', 'patna', 25.5941, 85.1376)),
+  capitalState('Chhattisgarh', 'CT', 'Raipur', city('Raipur', 'raipur', 21.2514, 81.6296)),
+  capitalState('Goa', 'GA', 'North Goa', city('Panaji', 'panaji', 15.4909, 73.8278)),
+  // Haryana and Punjab share their capital, Chandigarh, a union territory of its own; each state is
+  // given the district beside it.
+  capitalState('Haryana', 'HR', 'Panchkula', city('Panchkula', 'panchkula', 30.6942, 76.8606)),
+  capitalState('Himachal Pradesh', 'HP', 'Shimla', city('Shimla', 'shimla', 31.1048, 77.1734)),
+  capitalState('Jharkhand', 'JH', 'Ranchi', city('Ranchi', 'ranchi', 23.3441, 85.3096)),
+  capitalState('Madhya Pradesh', 'MP', 'Bhopal', city('Bhopal', 'bhopal', 23.2599, 77.4126)),
+  capitalState('Mizoram', 'MZ', 'Aizawl', city('Aizawl', 'aizawl', 23.7271, 92.7176)),
+  capitalState('Odisha', 'OD', 'Khordha', city('Bhubaneswar', 'bhubaneswar', 20.2961, 85.8245)),
+  capitalState(
+    'Punjab',
+    'PB',
+    'Sahibzada Ajit Singh Nagar',
+    city('Mohali', 'mohali', 30.7046, 76.7179),
+  ),
+  capitalState('Sikkim', 'SK', 'Gangtok', city('Gangtok', 'gangtok', 27.3389, 88.6065)),
+  capitalState('Tripura', 'TR', 'West Tripura', city('Agartala', 'agartala', 23.8315, 91.2868)),
+  capitalState('Uttarakhand', 'UK', 'Dehradun', city('Dehradun', 'dehradun', 30.3165, 78.0322)),
+  // The union territories other than Delhi.
+  capitalState(
+    'Andaman and Nicobar Islands',
+    'AN',
+    'South Andaman',
+    city('Sri Vijaya Puram', 'sri-vijaya-puram', 11.6234, 92.7265),
+  ),
+  capitalState(
+    'Chandigarh',
+    'CH',
+    'Chandigarh',
+    city('Chandigarh', 'chandigarh', 30.7333, 76.7794),
+  ),
+  capitalState(
+    'Dadra and Nagar Haveli and Daman and Diu',
+    'DH',
+    'Daman',
+    city('Daman', 'daman', 20.3974, 72.8328),
+  ),
+  {
+    name: 'Jammu and Kashmir',
+    code: 'JK',
+    districts: [
+      { name: 'Srinagar', cities: [city('Srinagar', 'srinagar', 34.0837, 74.7973)] },
+      { name: 'Jammu', cities: [city('Jammu', 'jammu', 32.7266, 74.857)] },
+    ],
+  },
+  capitalState('Ladakh', 'LA', 'Leh', city('Leh', 'leh', 34.1526, 77.5771)),
+  capitalState('Lakshadweep', 'LD', 'Lakshadweep', city('Kavaratti', 'kavaratti', 10.5669, 72.642)),
+  capitalState(
+    'Puducherry',
+    'PY',
+    'Puducherry',
+    city('Puducherry', 'puducherry', 11.9416, 79.8083),
+  ),
 ];

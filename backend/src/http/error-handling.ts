@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError } from './api-error';
 
@@ -42,5 +42,21 @@ export function registerErrorHandling(app: FastifyInstance): void {
     return reply
       .status(500)
       .send({ success: false, message: 'Something went wrong on the server. Please try again.' });
+  });
+}
+
+/** Errors Fastify raises before routing (an undecodable path, an overlong parameter) get the same envelope. */
+export function answerFrameworkError(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode !== undefined && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.status(status).send({
+    success: false,
+    message:
+      error.code === 'FST_ERR_BAD_URL'
+        ? 'The address of this request is not valid.'
+        : 'This request cannot be handled.',
   });
 }

@@ -43,8 +43,11 @@ export function checkoutPage(
   business: { id: number; name: string },
   feeRupees: number,
   keyId: string,
+  orderId: string,
 ): string {
   const base = `/owner/subscription/checkout/${business.id}`;
+  // Both forms name the order, so that submitting one again acts on the same order.
+  const order = `<input type="hidden" name="order_id" value="${escapeHtml(orderId)}">`;
   return page(
     `Pay ₹${feeRupees} for ${business.name}`,
     `<section>
@@ -52,8 +55,8 @@ export function checkoutPage(
   <span class="price">₹${feeRupees.toFixed(2)}</span></div>
   <p class="muted">Annual listing fee: 1 year (365 days), GST included.</p>
   <p class="muted">Gateway key: ${escapeHtml(keyId)}</p>
-  <form method="post" action="${base}/complete"><button class="pay" type="submit">Complete test payment of ₹${feeRupees}</button></form>
-  <form method="post" action="${base}/decline"><button class="decline" type="submit">Decline payment</button></form>
+  <form method="post" action="${base}/complete">${order}<button class="pay" type="submit">Complete test payment of ₹${feeRupees}</button></form>
+  <form method="post" action="${base}/decline">${order}<button class="decline" type="submit">Decline payment</button></form>
 </section>`,
   );
 }
@@ -73,6 +76,32 @@ export function paidPage(
   ${expiresAt === null ? '' : `<p>Your listing is live until <strong>${displayDate(expiresAt)}</strong>.</p>`}
   <p class="muted">You can return to the Mandizo app now.</p>
 </section>`,
+  );
+}
+
+export function alreadyPaidPage(
+  business: { name: string },
+  payment: { invoice_number: string; paid_at: string | null; amount: number },
+  expiresAt: string | null,
+): string {
+  return page(
+    'Already paid',
+    `<section>
+  <h2 class="ok">This order is already paid</h2>
+  <p><span class="name">${escapeHtml(business.name)}</span></p>
+  <p class="muted">Invoice ${escapeHtml(payment.invoice_number)} · ₹${payment.amount.toFixed(2)}${payment.paid_at === null ? '' : `, paid on ${displayDate(payment.paid_at)}`}.<br>
+  Nothing more was charged.</p>
+  ${expiresAt === null ? '' : `<p>Your listing is live until <strong>${displayDate(expiresAt)}</strong>.</p>`}
+  <p class="muted">You can return to the Mandizo app now.</p>
+</section>`,
+  );
+}
+
+export function unknownOrderPage(): string {
+  return page(
+    'Order not found',
+    `<section><h2 class="fail">Order not found</h2>
+  <p class="muted">This payment order does not belong to this listing. Start the payment again from the Mandizo app.</p></section>`,
   );
 }
 

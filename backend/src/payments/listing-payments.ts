@@ -17,6 +17,13 @@ export interface Confirmation {
   expiresAt: string | null;
 }
 
+/** What a submission of the checkout page did. */
+export type CheckoutOutcome =
+  | ({ kind: 'paid' } & Confirmation)
+  | ({ kind: 'already-paid' } & Confirmation)
+  | { kind: 'declined' }
+  | { kind: 'unknown-order' };
+
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
@@ -41,7 +48,7 @@ export class ListingPayments {
     if (businessId !== null && business === undefined)
       throw unprocessable(`Business ${businessId} does not exist.`);
     const now = this.clock();
-    return this.db.transaction(() => this.filePendingOrder(businessId, business, now))();
+    return this.db.transaction(() => this.filePendingOrder(businessId, business, now)).immediate();
   }
 
   /** One gateway order for the fee, filed as a pending payment of the listing (if one is named). */
@@ -68,32 +75,70 @@ export class ListingPayments {
     return this.payments.get(id) as PaymentRow;
   }
 
+  /** The order the checkout page pays: the listing's waiting order, or a new one when none waits. */
+  checkoutOrder(businessId: number): PaymentRow {
+    return this.db
+      .transaction(() => {
+        const business = this.businesses.get(businessId);
+        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+        return (
+          this.payments.latestPendingFor(businessId) ??
+          this.filePendingOrder(businessId, business, this.clock())
+        );
+      })
+      .immediate();
+  }
+
   /**
-   * The owner completed the test checkout: the gateway captures the fee, the pending order (or a new
-   * record) becomes paid, and the listing is paid for another year from its current end or from today.
+   * The owner completed the test checkout of an order (the page names it; without a name, the
+   * listing's waiting order, or a new one). The gateway captures the fee, the order becomes paid and
+   * the listing is paid for another year from its current end or from today. An order is paid once:
+   * completing a paid order again (a resubmitted form, a double tap) changes nothing and says so.
    */
-  completeCheckout(businessId: number): Confirmation {
-    return this.db.transaction(() => {
-      const business = this.businesses.get(businessId);
-      if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
-      const now = this.clock();
-      const pending =
-        this.payments.latestPendingFor(businessId) ??
-        this.filePendingOrder(businessId, business, now);
-      const paymentId = this.gateway.capturePayment(pending.gateway_order_id as string);
-      this.payments.markPaid(pending.id, paymentId, isoTime(now));
-      const expiresAt = this.extend(business.subscription_expires_at, now);
-      this.businesses.applyPayment(businessId, expiresAt, isoTime(now));
-      return { payment: this.payments.get(pending.id) as PaymentRow, expiresAt };
-    })();
+  completeCheckout(businessId: number, orderId: string | null): CheckoutOutcome {
+    return this.db
+      .transaction((): CheckoutOutcome => {
+        const business = this.businesses.get(businessId);
+        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+        const now = this.clock();
+        const named = orderId === null ? undefined : this.orderOf(businessId, orderId);
+        if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
+        const order = named ?? this.payments.latestPendingFor(businessId);
+        if (order === undefined) {
+          const latest = this.payments.latestGatewayFor(businessId);
+          if (latest?.status === 'paid') return this.alreadyPaid(latest, business);
+        } else if (order.status === 'paid') {
+          return this.alreadyPaid(order, business);
+        }
+        const payable = order ?? this.filePendingOrder(businessId, business, now);
+        const paymentId = this.gateway.capturePayment(payable.gateway_order_id as string);
+        this.payments.markPaid(payable.id, paymentId, isoTime(now));
+        const expiresAt = this.extend(business.subscription_expires_at, now);
+        this.businesses.applyPayment(businessId, expiresAt, isoTime(now));
+        return { kind: 'paid', payment: this.payments.get(payable.id) as PaymentRow, expiresAt };
+      })
+      .immediate();
   }
 
   /** The owner declined the test checkout: the waiting order fails, the listing stays as it was. */
-  declineCheckout(businessId: number): void {
-    if (!this.businesses.exists(businessId))
-      throw unprocessable(`Business ${businessId} does not exist.`);
-    const pending = this.payments.latestPendingFor(businessId);
-    if (pending !== undefined) this.payments.markFailed(pending.id);
+  declineCheckout(businessId: number, orderId: string | null): CheckoutOutcome {
+    return this.db
+      .transaction((): CheckoutOutcome => {
+        const business = this.businesses.get(businessId);
+        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+        const named = orderId === null ? undefined : this.orderOf(businessId, orderId);
+        if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
+        if (named?.status === 'paid') return this.alreadyPaid(named, business);
+        const pending = named ?? this.payments.latestPendingFor(businessId);
+        if (pending !== undefined && pending.status === 'pending')
+          this.payments.markFailed(pending.id);
+        return { kind: 'declined' };
+      })
+      .immediate();
+  }
+
+  private alreadyPaid(payment: PaymentRow, business: BusinessRow): CheckoutOutcome {
+    return { kind: 'already-paid', payment, expiresAt: business.subscription_expires_at };
   }
 
   /**
@@ -135,34 +180,36 @@ export class ListingPayments {
 
   /** An administrator records a fee paid outside the gateway; a named listing is paid for a year. */
   recordOffline(amount: number, businessId: number | null, note: string): PaymentRow {
-    return this.db.transaction(() => {
-      const business = businessId === null ? undefined : this.businesses.get(businessId);
-      if (businessId !== null && business === undefined)
-        throw unprocessable(`Business ${businessId} does not exist.`);
-      const now = this.clock();
-      const id = this.payments.insert({
-        invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
-        businessId,
-        businessName: business?.name ?? null,
-        userId: business?.owner_user_id ?? null,
-        amount,
-        method: 'offline',
-        status: 'paid',
-        gatewayOrderId: null,
-        razorpayPaymentId: null,
-        note: note === '' ? null : note,
-        paidAt: isoTime(now),
-        createdAt: isoTime(now),
-      });
-      if (business !== undefined) {
-        this.businesses.applyPayment(
-          business.id,
-          this.extend(business.subscription_expires_at, now),
-          isoTime(now),
-        );
-      }
-      return this.payments.get(id) as PaymentRow;
-    })();
+    return this.db
+      .transaction(() => {
+        const business = businessId === null ? undefined : this.businesses.get(businessId);
+        if (businessId !== null && business === undefined)
+          throw unprocessable(`Business ${businessId} does not exist.`);
+        const now = this.clock();
+        const id = this.payments.insert({
+          invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+          businessId,
+          businessName: business?.name ?? null,
+          userId: business?.owner_user_id ?? null,
+          amount,
+          method: 'offline',
+          status: 'paid',
+          gatewayOrderId: null,
+          razorpayPaymentId: null,
+          note: note === '' ? null : note,
+          paidAt: isoTime(now),
+          createdAt: isoTime(now),
+        });
+        if (business !== undefined) {
+          this.businesses.applyPayment(
+            business.id,
+            this.extend(business.subscription_expires_at, now),
+            isoTime(now),
+          );
+        }
+        return this.payments.get(id) as PaymentRow;
+      })
+      .immediate();
   }
 
   private orderOf(businessId: number, orderId: string): PaymentRow | undefined {

@@ -41,7 +41,7 @@ export function registerAdminLoginRoutes(server: FastifyInstance, ctx: AppContex
     async (request, reply) => {
       const email = request.body.email.trim().toLowerCase();
       const key = `${request.ip}|${email}`;
-      const wait = ctx.loginLimiter.retryAfterSeconds(key);
+      const wait = ctx.loginLimiter.reserve(key);
       if (wait > 0) {
         return reply
           .status(429)
@@ -61,7 +61,6 @@ export function registerAdminLoginRoutes(server: FastifyInstance, ctx: AppContex
         account.role === 'user' ||
         account.is_active !== 1
       ) {
-        ctx.loginLimiter.recordFailure(key);
         const message =
           passwordOk && account?.is_active === 0
             ? 'This administrator account is deactivated.'

@@ -5,10 +5,9 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app-context';
 import { adminGuard } from '../auth/admin-guard';
 import { isoTime } from '../clock';
-import type { BusinessRow, BusinessStatus } from '../db/business-repository';
-import type { PaymentRow } from '../db/payment-repository';
+import type { BusinessStatus } from '../db/business-repository';
 import { notFound, unprocessable } from '../http/api-error';
-import { absoluteLogo } from './business-json';
+import { AdminBusiness, adminBusinessJson, Report, reportJson } from './admin-json';
 import { requestOrigin } from './request-origin';
 import { IdParams, Nullable, SuccessMessage } from './schema-types';
 
@@ -17,118 +16,6 @@ export const adminListLimit = 500;
 
 const statuses = ['approved', 'pending', 'suspended'] as const;
 const StatusLiteral = Type.Union(statuses.map((s) => Type.Literal(s)));
-
-const AdminBusiness = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  slug: Type.String(),
-  business_type: Type.String(),
-  category: Type.String(),
-  subcategory: Nullable(Type.String()),
-  state: Type.String(),
-  district: Nullable(Type.String()),
-  city: Nullable(Type.String()),
-  status: Type.String(),
-  is_verified: Type.Boolean(),
-  is_featured: Type.Boolean(),
-  address: Type.String(),
-  pincode: Nullable(Type.String()),
-  phone: Type.String(),
-  whatsapp: Nullable(Type.String()),
-  logo_url: Nullable(Type.String()),
-  views_count: Type.Integer(),
-  owner: Nullable(
-    Type.Object({
-      id: Type.Integer(),
-      name: Type.String(),
-      phone: Nullable(Type.String()),
-      email: Type.String(),
-    }),
-  ),
-  subscription_expires_at: Nullable(Type.String()),
-  created_at: Type.String(),
-});
-
-const Report = Type.Object({
-  id: Type.Integer(),
-  invoice_number: Type.String(),
-  status: Type.String(),
-  amount: Type.Number(),
-  currency: Type.String(),
-  method: Type.String(),
-  business: Nullable(Type.Object({ id: Type.Integer(), name: Type.String() })),
-  business_name: Nullable(Type.String()),
-  user: Nullable(
-    Type.Object({ id: Type.Integer(), name: Type.String(), phone: Nullable(Type.String()) }),
-  ),
-  user_name: Nullable(Type.String()),
-  razorpay_payment_id: Nullable(Type.String()),
-  razorpay_order_id: Nullable(Type.String()),
-  note: Nullable(Type.String()),
-  paid_at: Nullable(Type.String()),
-  created_at: Type.String(),
-});
-
-function adminBusinessJson(row: BusinessRow, origin: string) {
-  return {
-    id: row.id,
-    name: row.name,
-    slug: row.slug,
-    business_type: row.business_type,
-    category: row.category_name,
-    subcategory: row.subcategory_name,
-    state: row.state_name,
-    district: row.district_name,
-    city: row.city_name,
-    status: row.status,
-    is_verified: row.is_verified === 1,
-    is_featured: row.is_featured === 1,
-    address: row.address,
-    pincode: row.pincode,
-    phone: row.phone,
-    whatsapp: row.whatsapp,
-    logo_url: absoluteLogo(row.logo_url, origin),
-    views_count: row.views_count,
-    owner:
-      row.owner_user_id === null || row.owner_name === null
-        ? null
-        : {
-            id: row.owner_user_id,
-            name: row.owner_name,
-            phone: row.owner_phone,
-            email: row.owner_email ?? '',
-          },
-    subscription_expires_at: row.subscription_expires_at,
-    created_at: row.created_at,
-  };
-}
-
-function reportJson(row: PaymentRow) {
-  const businessName = row.current_business_name ?? row.business_name;
-  return {
-    id: row.id,
-    invoice_number: row.invoice_number,
-    status: row.status,
-    amount: row.amount,
-    currency: row.currency,
-    method: row.method,
-    business:
-      row.business_id === null || row.current_business_name === null
-        ? null
-        : { id: row.business_id, name: row.current_business_name },
-    business_name: businessName,
-    user:
-      row.user_id === null || row.user_name === null
-        ? null
-        : { id: row.user_id, name: row.user_name, phone: row.user_phone },
-    user_name: row.user_name,
-    razorpay_payment_id: row.razorpay_payment_id,
-    razorpay_order_id: row.gateway_order_id,
-    note: row.note,
-    paid_at: row.paid_at,
-    created_at: row.created_at,
-  };
-}
 
 /** The console's operations; every one needs an administrator's bearer token. */
 export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): void {
@@ -346,8 +233,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
     },
     (request) => {
       const { amount, business_id: businessId, note } = request.body;
-      if (!(amount > 0)) throw unprocessable('Amount must be more than zero.');
+      // Rounded to paise before the check, so that 0.001 is refused rather than stored as ₹0.00.
       const rupees = Math.round(amount * 100) / 100;
+      if (!(rupees > 0)) throw unprocessable('Amount must be at least ₹0.01.');
       const payment = ctx.listingPayments.recordOffline(
         rupees,
         businessId ?? null,
@@ -435,11 +323,13 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
       const id = request.params.id;
       if (id === request.adminUserId)
         throw unprocessable('You cannot deactivate the account you are signed in with.');
-      const active = ctx.db.transaction(() => {
-        const value = ctx.users.toggleActive(id);
-        if (value === false) ctx.sessions.deleteForUser(id);
-        return value;
-      })();
+      const active = ctx.db
+        .transaction(() => {
+          const value = ctx.users.toggleActive(id);
+          if (value === false) ctx.sessions.deleteForUser(id);
+          return value;
+        })
+        .immediate();
       if (active === undefined) throw notFound(`User ${id} does not exist.`);
       return {
         success: true,

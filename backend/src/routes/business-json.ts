@@ -38,6 +38,15 @@ export const BusinessEntry = Type.Object({
 
 export type BusinessEntryJson = Static<typeof BusinessEntry>;
 
+/** A page of the search: sent as kept text, so its type stands in for a response schema. */
+export const SearchAnswer = Type.Object({
+  success: Type.Boolean(),
+  data: Type.Array(BusinessEntry),
+  meta: Type.Object({ page: Type.Integer(), per_page: Type.Integer(), total: Type.Integer() }),
+});
+
+export type SearchAnswerJson = Static<typeof SearchAnswer>;
+
 /** Seeded logos are stored as paths on this server; they are answered as full addresses of the host asked. */
 export function absoluteLogo(logo: string | null, origin: string): string | null {
   if (logo === null) return null;

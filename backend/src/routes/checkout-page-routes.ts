@@ -2,8 +2,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 
 import type { AppContext } from '../app-context';
-import { checkoutPage, declinedPage, notFoundPage, paidPage } from '../payments/checkout-page';
-import { listingFeeRupees } from '../payments/listing-payments';
+import {
+  alreadyPaidPage,
+  checkoutPage,
+  declinedPage,
+  notFoundPage,
+  paidPage,
+  unknownOrderPage,
+} from '../payments/checkout-page';
+import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -15,28 +22,58 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
     .send(body);
 }
 
+/** The order the submitted form names; a form without one (or an empty one) names none. */
+function formOrderId(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || !('order_id' in body)) return null;
+  const value = body.order_id;
+  return typeof value === 'string' && value !== '' ? value.slice(0, 200) : null;
+}
+
 /** The simulated gateway's web checkout page, opened in the owner's browser. */
 export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const base = '/owner/subscription/checkout/:id';
 
+  const answer = (reply: FastifyReply, business: { name: string }, outcome: CheckoutOutcome) => {
+    switch (outcome.kind) {
+      case 'paid':
+        return html(reply, 200, paidPage(business, outcome.payment, outcome.expiresAt));
+      case 'already-paid':
+        return html(reply, 200, alreadyPaidPage(business, outcome.payment, outcome.expiresAt));
+      case 'declined':
+        return html(reply, 200, declinedPage(business));
+      case 'unknown-order':
+        return html(reply, 404, unknownOrderPage());
+    }
+  };
+
   app.get(base, { schema: { params: IdParams } }, (request, reply) => {
     const business = ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    return html(reply, 200, checkoutPage(business, listingFeeRupees, ctx.listingPayments.keyId));
+    const order = ctx.listingPayments.checkoutOrder(business.id);
+    return html(
+      reply,
+      200,
+      checkoutPage(
+        business,
+        listingFeeRupees,
+        ctx.listingPayments.keyId,
+        order.gateway_order_id as string,
+      ),
+    );
   });
 
   app.post(`${base}/complete`, { schema: { params: IdParams } }, (request, reply) => {
     const business = ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    const { payment, expiresAt } = ctx.listingPayments.completeCheckout(business.id);
-    return html(reply, 200, paidPage(business, payment, expiresAt));
+    const outcome = ctx.listingPayments.completeCheckout(business.id, formOrderId(request.body));
+    return answer(reply, business, outcome);
   });
 
   app.post(`${base}/decline`, { schema: { params: IdParams } }, (request, reply) => {
     const business = ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    ctx.listingPayments.declineCheckout(business.id);
-    return html(reply, 200, declinedPage(business));
+    const outcome = ctx.listingPayments.declineCheckout(business.id, formOrderId(request.body));
+    return answer(reply, business, outcome);
   });
 }

@@ -3,9 +3,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
+import type { CategoryEntry } from '../db/category-repository';
 import type { CityRow } from '../db/place-repository';
 import { notFound } from '../http/api-error';
-import { BusinessEntry, businessJson } from './business-json';
+import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
 import { IdParams, Named, Nullable } from './schema-types';
 
@@ -28,16 +29,11 @@ const CityEntry = Type.Object({
   longitude: Type.Number(),
 });
 
-const CategoryEntry = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  slug: Type.String(),
-  icon: Type.String(),
-  businesses_count: Type.Integer(),
-  subcategories: Type.Array(
-    Type.Object({ id: Type.Integer(), name: Type.String(), slug: Type.String() }),
-  ),
-});
+/** The categories answer, sent as kept text. */
+interface CategoryAnswerJson {
+  success: boolean;
+  data: CategoryEntry[];
+}
 
 function listOf<T extends Parameters<typeof Type.Array>[0]>(entry: T) {
   return { 200: Type.Object({ success: Type.Boolean(), data: Type.Array(entry) }) };
@@ -75,24 +71,13 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           page: Type.Optional(Type.Integer({ minimum: 1, maximum: 100000 })),
           per_page: Type.Optional(Type.Integer({ minimum: 1, maximum: maxPageSize })),
         }),
-        response: {
-          200: Type.Object({
-            success: Type.Boolean(),
-            data: Type.Array(BusinessEntry),
-            meta: Type.Object({
-              page: Type.Integer(),
-              per_page: Type.Integer(),
-              total: Type.Integer(),
-            }),
-          }),
-        },
       },
     },
-    (request) => {
+    (request, reply) => {
       const query = request.query;
       const page = query.page ?? 1;
       const perPage = query.per_page ?? maxPageSize;
-      const { rows, total } = ctx.businesses.search({
+      const filters = {
         q: query.q,
         citySlug: query.city_slug === '' ? undefined : query.city_slug,
         categoryId: query.category_id,
@@ -102,13 +87,19 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         subDistrictId: query.sub_district_id,
         limit: perPage,
         offset: (page - 1) * perPage,
-      });
-      const origin = requestOrigin(request);
-      return {
-        success: true,
-        data: rows.map((row) => businessJson(row, origin)),
-        meta: { page, per_page: perPage, total },
       };
+      const origin = requestOrigin(request);
+      // Kept as the answer's text: a popular search is then neither queried nor serialised again.
+      const text = ctx.searchAnswers.get(JSON.stringify([origin, filters]), () => {
+        const { rows, total } = ctx.businesses.search(filters);
+        const answer: SearchAnswerJson = {
+          success: true,
+          data: rows.map((row) => businessJson(row, origin)),
+          meta: { page, per_page: perPage, total },
+        };
+        return JSON.stringify(answer);
+      });
+      return reply.type('application/json; charset=utf-8').send(text);
     },
   );
 
@@ -171,10 +162,13 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     },
   );
 
-  app.get('/categories', { schema: { response: listOf(CategoryEntry) } }, () => ({
-    success: true,
-    data: ctx.categories.list(),
-  }));
+  app.get('/categories', (_request, reply) => {
+    const text = ctx.categoryAnswers.get('all', () => {
+      const answer: CategoryAnswerJson = { success: true, data: ctx.categories.list() };
+      return JSON.stringify(answer);
+    });
+    return reply.type('application/json; charset=utf-8').send(text);
+  });
 
   app.get('/locations/states', { schema: { response: listOf(Named) } }, () => ({
     success: true,

@@ -52,18 +52,20 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
       const listing = checkListing(request.body, ctx);
       const free = ctx.appSettings.isFreeListingOffer();
       const status = free ? 'approved' : 'pending';
-      const created = ctx.db.transaction(() => {
-        const base = slugify(listing.name);
-        let slug = base;
-        for (let n = 2; ctx.businesses.slugTaken(slug); n++) slug = `${base}-${n}`;
-        const id = ctx.businesses.create({
-          ...listing,
-          slug,
-          status,
-          createdAt: isoTime(ctx.clock()),
-        });
-        return { id, slug, status };
-      })();
+      const created = ctx.db
+        .transaction(() => {
+          const base = slugify(listing.name);
+          let slug = base;
+          for (let n = 2; ctx.businesses.slugTaken(slug); n++) slug = `${base}-${n}`;
+          const id = ctx.businesses.create({
+            ...listing,
+            slug,
+            status,
+            createdAt: isoTime(ctx.clock()),
+          });
+          return { id, slug, status };
+        })
+        .immediate();
       reply.code(201);
       return {
         success: true,

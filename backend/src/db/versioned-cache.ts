@@ -1,0 +1,30 @@
+/**
+ * Answers kept in memory under a key, each valid while the data version it was computed at is still
+ * the current one; the oldest unused answers go first once `capacity` is reached.
+ */
+export class VersionedCache<T> {
+  private readonly entries = new Map<string, { version: number; value: T }>();
+
+  constructor(
+    private readonly currentVersion: () => number,
+    private readonly capacity: number,
+  ) {}
+
+  get(key: string, compute: () => T): T {
+    const version = this.currentVersion();
+    const kept = this.entries.get(key);
+    // Deleting and setting again moves the key to the newest end of the map's order.
+    this.entries.delete(key);
+    if (kept !== undefined && kept.version === version) {
+      this.entries.set(key, kept);
+      return kept.value;
+    }
+    const value = compute();
+    this.entries.set(key, { version, value });
+    if (this.entries.size > this.capacity) {
+      const oldest = this.entries.keys().next();
+      if (oldest.done !== true) this.entries.delete(oldest.value);
+    }
+    return value;
+  }
+}
