@@ -11,8 +11,9 @@ export async function openAdminLogin(page: Page): Promise<void> {
 
 /** Fills the sign-in form and sends it. */
 export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel('Super Admin Email').fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  // By role: the owner login beneath on the stack has a password field of its own.
+  await page.getByRole('textbox', { name: 'Super Admin Email' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
   await page.getByRole('button', { name: 'Sign In to Super Admin' }).click();
 }
 
