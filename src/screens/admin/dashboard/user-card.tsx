@@ -46,12 +46,14 @@ export function UserCard({
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Badge
-            text={(textOf(user.role) ?? 'user').toUpperCase()}
-            color={appColors.slate}
-            backgroundColor={appColors.slateFill}
-            bold
-          />
+          <View style={styles.badge}>
+            <Badge
+              text={(textOf(user.role) ?? 'user').toUpperCase()}
+              color={appColors.slate}
+              backgroundColor={appColors.slateFill}
+              bold
+            />
+          </View>
         </View>
         <Text style={styles.line} numberOfLines={1}>
           {textOf(user.email) ?? ''}
@@ -94,4 +96,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: 14 },
   line: { color: appColors.slate, fontSize: 12 },
+  // The role stays whole; a long name gives way instead.
+  badge: { flexShrink: 0 },
 });
