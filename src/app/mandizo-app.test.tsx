@@ -57,14 +57,20 @@ describe('the screen graph', () => {
     expect(screen.getByRole('button', { name: 'Owner Login' })).toBeOnTheScreen();
   });
 
-  test('logout from the console replaces it with the sign-in above the owner login', async () => {
+  test('a sign-in replaces the login with the console; logout puts a new login in its place', async () => {
+    jest.spyOn(AdminApiService.prototype, 'login').mockImplementation(() => {
+      AdminApiService.authToken = 'token';
+      return Promise.resolve({ success: true, user: { id: 1 }, token: 'token' });
+    });
+    jest.spyOn(AdminApiService.prototype, 'getDashboard').mockResolvedValue(undefined);
     renderStack();
     await press('Owner Login');
     await press('Super Admin Portal');
-    await press('Sign in');
+    fireEvent.changeText(screen.getByLabelText('Super Admin Email'), 'root@mandizo.test');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    await press('Sign In to Super Admin');
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin', 'SuperAdminDashboard']);
 
-    AdminApiService.authToken = 'token';
     await press('Logout');
     expect(AdminApiService.authToken).toBeUndefined();
     expect(stackNames()).toEqual(['CustomerHome', 'OwnerLogin', 'SuperAdminLogin']);

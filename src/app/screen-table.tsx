@@ -4,10 +4,11 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
+import { SuperAdminDashboardScreen } from '../screens/admin/dashboard/super-admin-dashboard-screen';
+import { SuperAdminLoginScreen } from '../screens/admin/login/super-admin-login-screen';
 import { AddBusinessScreen } from '../screens/owner/add-business/add-business-screen';
 import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
 import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
-import { SuperAdminDashboardPlaceholder, SuperAdminLoginPlaceholder } from './placeholder-routes';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -28,14 +29,8 @@ export const screenTable: ScreenTable = {
   OwnerLogin: { component: OwnerLoginScreen, options: ownHeader },
   OwnerDashboard: { component: OwnerDashboardScreen, options: ownHeader },
   AddBusiness: { component: AddBusinessScreen, options: ownHeader },
-  SuperAdminLogin: {
-    component: SuperAdminLoginPlaceholder,
-    options: { title: 'Super Admin Login' },
-  },
-  SuperAdminDashboard: {
-    component: SuperAdminDashboardPlaceholder,
-    options: { title: 'Super Admin Dashboard' },
-  },
+  SuperAdminLogin: { component: SuperAdminLoginScreen, options: ownHeader },
+  SuperAdminDashboard: { component: SuperAdminDashboardScreen, options: ownHeader },
 };
 
 /** The screens in the order the stack declares them; the first is where the app opens. */

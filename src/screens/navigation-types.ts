@@ -3,6 +3,7 @@ import type {
   NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 
+import type { JsonObject } from '../core/json';
 import type { BusinessModel } from '../models/business-model';
 
 /** Every screen of the stack and what it is opened with. */
@@ -13,7 +14,8 @@ export type RootStackParamList = {
   OwnerDashboard: undefined;
   AddBusiness: undefined;
   SuperAdminLogin: { email?: string } | undefined;
-  SuperAdminDashboard: undefined;
+  /** The signed-in administrator's record from the sign-in answer, if it had one. */
+  SuperAdminDashboard: { user?: JsonObject } | undefined;
 };
 
 export type RootNavigation = NativeStackNavigationProp<RootStackParamList>;

@@ -21,6 +21,8 @@ export interface LabelledTextFieldProps extends Omit<
   label: string;
   /** An icon at the field's start, and what a reader calls it. */
   icon?: { name: IconName; label?: string };
+  /** Text fixed at the field's start, such as "₹ "; drawn when there is no icon. */
+  prefix?: string;
   /** The message under the field; the field is drawn in the error colour while there is one. */
   error?: string;
   /** Lets a form focus this field when it fails; called with the focusing call, returns the undo. */
@@ -35,6 +37,7 @@ export interface LabelledTextFieldProps extends Omit<
 export function LabelledTextField({
   label,
   icon,
+  prefix,
   error,
   registerFocus,
   style,
@@ -59,7 +62,7 @@ export function LabelledTextField({
         accessibilityHint={error}
         error={error !== undefined}
         left={
-          icon && (
+          icon ? (
             <TextInput.Icon
               accessibilityLabel={icon.label}
               // An icon without a name only decorates: not a button, not a focus stop.
@@ -68,6 +71,8 @@ export function LabelledTextField({
                 <MaterialIcons name={icon.name} size={size} color={color} aria-hidden />
               )}
             />
+          ) : (
+            prefix !== undefined && <TextInput.Affix text={prefix} />
           )
         }
       />

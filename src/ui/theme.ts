@@ -88,6 +88,38 @@ export const brandColors = {
   slateBorder: '#E2E8F0',
   slateFill: '#F1F5F9',
   page: '#F8FAFC',
+  /**
+   * The console's status and money colours. Text colours are the darker shades of each hue that keep
+   * small text readable (4.5:1) on white and on their pale fills.
+   */
+  approved: '#047857',
+  approvedContainer: '#ECFDF5',
+  pending: '#B45309',
+  pendingContainer: '#FEF3C7',
+  refused: '#B91C1C',
+  refusedContainer: '#FEE2E2',
+  /** Money figures, and the buttons that record money, with white text. */
+  money: '#047857',
+  /** The free-offer banner and the revenue card's fill. */
+  offerGreen: '#065F46',
+  offerGreenLight: '#047857',
+  /** The translucent pills on the revenue card. */
+  summaryPill: 'rgba(255, 255, 255, 0.15)',
+  /** The console's switches when on, the star of a featured listing, the blue verified tick. */
+  switchOn: '#10B981',
+  featured: '#F59E0B',
+  featuredText: '#B45309',
+  verifiedIcon: '#3B82F6',
+  /** Key-figure accents (text-safe) on their pale circles. */
+  kpiPurple: '#6D28D9',
+  kpiPurpleContainer: '#F5F3FF',
+  /** An administrator's avatar; a recent registration's letter circle. */
+  adminAvatar: '#B45309',
+  adminAvatarContainer: '#FDE68A',
+  letterCircle: '#FFD8A8',
+  letterOnCircle: '#9A3412',
+  /** Outlines of unselected action buttons. */
+  quietOutline: '#E0E0E0',
   /** Around the phone-width column on a wide browser window. */
   webFrame: '#E2E8F0',
   shadow: '#000000',
