@@ -10,6 +10,7 @@
 import path from 'node:path';
 
 import { openDatabase } from '../backend/src/db/open-database';
+import type { SqliteDatabase } from '../backend/src/db/sqlite-database';
 import { seedIfEmpty } from '../backend/src/db/seed';
 
 /** mulberry32: small, fast and the same on every machine. */
@@ -100,10 +101,12 @@ export interface Growth {
 }
 
 /** Adds generated listings to the database `file` (created and seeded when new) until it holds `total`. */
-export function growListings(file: string, total: number, seed = 20261220): Growth {
-  const db = openDatabase(file);
+export async function growListings(file: string, total: number, seed = 20261220): Promise<Growth> {
+  const opened = await openDatabase({ engine: 'sqlite', file });
+  // The bulk load runs on the connection itself: one prepared insert in long transactions.
+  const db = (opened as SqliteDatabase).connection;
   try {
-    seedIfEmpty(db);
+    await seedIfEmpty(opened);
     // Only for the bulk load: a crash while generating loses nothing worth keeping.
     db.pragma('synchronous = OFF');
     db.pragma('cache_size = -262144');
@@ -180,7 +183,7 @@ export function growListings(file: string, total: number, seed = 20261220): Grow
     db.pragma('wal_checkpoint(TRUNCATE)');
     return { added: toAdd, listings, indexed };
   } finally {
-    db.close();
+    await opened.close();
   }
 }
 
@@ -191,9 +194,10 @@ if (require.main === module) {
     process.exit(2);
   }
   const started = Date.now();
-  const result = growListings(path.resolve(file), Number(total));
-  process.stdout.write(
-    `listings: ${result.listings} (added ${result.added} in ${((Date.now() - started) / 1000).toFixed(1)} s), ` +
-      `index rows: ${result.indexed}, integrity check passed\n`,
-  );
+  void growListings(path.resolve(file), Number(total)).then((result) => {
+    process.stdout.write(
+      `listings: ${result.listings} (added ${result.added} in ${((Date.now() - started) / 1000).toFixed(1)} s), ` +
+        `index rows: ${result.indexed}, integrity check passed\n`,
+    );
+  });
 }

@@ -182,14 +182,14 @@ async function main(): Promise<void> {
   const bareFile = path.join(workDir, 'bare-fastify.cjs');
   fs.writeFileSync(bareFile, bareSource);
   const seeded = path.join(workDir, 'seeded.db');
-  if (!fs.existsSync(seeded)) growListings(seeded, 0);
+  if (!fs.existsSync(seeded)) await growListings(seeded, 0);
   const table: string[] = [];
   for (const size of sizes) {
     const db = size === 'seeded' ? seeded : path.join(workDir, `listings-${size}.db`);
     if (!fs.existsSync(db)) {
       fs.copyFileSync(seeded, db);
       const started = Date.now();
-      const grown = growListings(db, Number(size));
+      const grown = await growListings(db, Number(size));
       line(
         `generated ${grown.listings} listings`,
         `${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -1,3 +1,4 @@
+import type { DatabaseLocation } from './db/open-database';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -7,6 +8,12 @@ export interface ServerConfig {
   port: number;
   /** SQLite database file, or ":memory:" for a throw-away database. */
   dbPath: string;
+  /** A postgres:// URL: the data lives in PostgreSQL instead of the SQLite file. */
+  databaseUrl: string | undefined;
+  /** PostgreSQL connections each server process keeps at most. */
+  dbPoolSize: number;
+  /** PostgreSQL cancels a statement that runs longer than this. */
+  dbStatementTimeoutMs: number;
   /** Browser origins allowed to call the API (the app's web build and its dev server). */
   corsOrigins: string[];
   /** Folder of the app's web build, served at "/". */
@@ -33,6 +40,9 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   host: '127.0.0.1',
   port: 8000,
   dbPath: path.join(backendRoot, 'data', 'mandizo.db'),
+  databaseUrl: undefined,
+  dbPoolSize: 10,
+  dbStatementTimeoutMs: 5000,
   corsOrigins: [
     'http://127.0.0.1:8000',
     'http://localhost:8000',
@@ -74,6 +84,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   const port = wholeNumber(env, 'MANDIZO_PORT', defaultConfig.port, 0, 65535);
   const origins = text(env, 'MANDIZO_CORS_ORIGINS');
   const dbPath = text(env, 'MANDIZO_DB');
+  const databaseUrl = text(env, 'MANDIZO_DATABASE_URL');
+  if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
+    throw new Error('MANDIZO_DATABASE_URL must be a postgres:// URL');
+  }
   const webDir = text(env, 'MANDIZO_WEB_DIR');
   // npm runs workspace scripts inside backend/; relative paths mean the folder the command was typed in.
   const base = env.INIT_CWD ?? process.cwd();
@@ -84,6 +98,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       dbPath === undefined || dbPath === ':memory:'
         ? (dbPath ?? defaultConfig.dbPath)
         : path.resolve(base, dbPath),
+    databaseUrl,
+    dbPoolSize: wholeNumber(env, 'MANDIZO_DB_POOL_SIZE', defaultConfig.dbPoolSize, 1, 100),
+    dbStatementTimeoutMs: wholeNumber(
+      env,
+      'MANDIZO_DB_STATEMENT_TIMEOUT_MS',
+      defaultConfig.dbStatementTimeoutMs,
+      100,
+      600_000,
+    ),
     corsOrigins:
       origins === undefined
         ? [...defaultConfig.corsOrigins]
@@ -122,4 +145,28 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
     workers: wholeNumber(env, 'MANDIZO_WORKERS', defaultConfig.workers, 1, 64),
   };
+}
+
+/** The database the settings name: PostgreSQL when a URL is set, otherwise the SQLite file. */
+export function databaseLocation(config: ServerConfig): DatabaseLocation {
+  return config.databaseUrl === undefined
+    ? { engine: 'sqlite', file: config.dbPath }
+    : {
+        engine: 'postgres',
+        url: config.databaseUrl,
+        poolSize: config.dbPoolSize,
+        statementTimeoutMs: config.dbStatementTimeoutMs,
+      };
+}
+
+/** The database for messages and logs: a URL's password never appears. */
+export function describeDatabase(config: ServerConfig): string {
+  if (config.databaseUrl === undefined) return config.dbPath;
+  try {
+    const url = new URL(config.databaseUrl);
+    if (url.password !== '') url.password = '***';
+    return url.toString();
+  } catch {
+    return 'PostgreSQL (the URL does not parse)';
+  }
 }

@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 
-import { loadConfig, type ServerConfig } from './config';
+import { describeDatabase, loadConfig, type ServerConfig } from './config';
 import { buildServer, prepareDatabase } from './server';
 
 /** Builds the server on the prepared database and listens; several processes may share the port. */
@@ -30,7 +30,7 @@ function announce(
   const lines = [
     '',
     `  Mandizo is running: open ${address}/`,
-    `  API: ${address}/api/v1   Database: ${config.dbPath}   Server processes: ${workers}`,
+    `  API: ${address}/api/v1   Database: ${describeDatabase(config)}   Server processes: ${workers}`,
     `  Administrator: ${admin.email}`,
   ];
   if (admin.generatedPassword !== undefined) {
@@ -42,12 +42,14 @@ function announce(
 
 /**
  * The first process prepares the database (so seeding and the administrator's password happen once),
- * then either serves alone or starts the workers, which share the port and the database file.
+ * then either serves alone or starts the workers, which share the port and the database.
  */
 async function primary(): Promise<void> {
   const config = loadConfig();
   const admin = await prepareDatabase(config);
-  const workers = config.dbPath === ':memory:' ? 1 : config.workers;
+  // An in-memory SQLite database lives in one process; a file or PostgreSQL is shared by all.
+  const workers =
+    config.databaseUrl === undefined && config.dbPath === ':memory:' ? 1 : config.workers;
   if (workers === 1) {
     announce(config, await serve(config), admin, 1);
     return;

@@ -6,7 +6,7 @@ import type { AppContext } from './app-context';
 import { ensureAdminAccount } from './auth/admin-account';
 import { LoginRateLimiter } from './auth/login-rate-limiter';
 import { systemClock, type Clock } from './clock';
-import { defaultConfig, type ServerConfig } from './config';
+import { databaseLocation, defaultConfig, type ServerConfig } from './config';
 import { AppSettingsRepository } from './db/app-settings-repository';
 import { BusinessRepository } from './db/business-repository';
 import { CategoryRepository } from './db/category-repository';
@@ -29,6 +29,7 @@ import { registerAdminLoginRoutes } from './routes/admin-login-routes';
 import { registerAdminRoutes } from './routes/admin-routes';
 import { registerCheckoutPageRoutes } from './routes/checkout-page-routes';
 import { registerDirectoryRoutes } from './routes/directory-routes';
+import { registerHealthRoutes } from './routes/health-routes';
 import { registerLogoRoutes } from './routes/logo-routes';
 import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
@@ -51,9 +52,9 @@ export async function prepareDatabase(
   config: ServerConfig,
   clock: Clock = systemClock,
 ): Promise<BuiltServer['admin']> {
-  const db = openDatabase(config.dbPath);
+  const db = await openDatabase(databaseLocation(config));
   try {
-    seedIfEmpty(db);
+    await seedIfEmpty(db);
     return await ensureAdminAccount(
       new UserRepository(db),
       config.adminEmail,
@@ -61,7 +62,7 @@ export async function prepareDatabase(
       clock,
     );
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
@@ -76,8 +77,8 @@ export interface BuiltServer {
 export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
   const config: ServerConfig = { ...defaultConfig, ...options.config };
   const clock = options.clock ?? systemClock;
-  const db = openDatabase(config.dbPath);
-  if (options.prepared !== true) seedIfEmpty(db);
+  const db = await openDatabase(databaseLocation(config));
+  if (options.prepared !== true) await seedIfEmpty(db);
 
   const businesses = new BusinessRepository(db);
   const payments = new PaymentRepository(db);
@@ -125,9 +126,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     // A path that does not decode ("/api/v1/%zz") fails before routing, so no route's handler sees it.
     frameworkErrors: answerFrameworkError,
   });
-  app.addHook('onClose', () => {
-    db.close();
-  });
+  app.addHook('onClose', () => db.close());
 
   registerJsonBodyParser(app);
   registerErrorHandling(app);
@@ -154,6 +153,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     },
     { prefix: '/api/v1' },
   );
+  registerHealthRoutes(app, context);
   registerCheckoutPageRoutes(app, context);
   registerLogoRoutes(app, context);
   await registerWebApp(app, config.webDir);

@@ -41,30 +41,30 @@ describe('admin dashboard', () => {
   it('computes the key figures from the data', async () => {
     const figures = await kpis();
     const db = server.context.db;
-    const scalar = (sql: string) => (db.prepare(sql).get() as { n: number }).n;
+    const scalar = async (sql: string) => ((await db.get(sql)) as { n: number }).n;
     assert.equal(
       figures.active_businesses,
-      scalar(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`),
+      await scalar(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`),
     );
     assert.equal(
       figures.pending_businesses,
-      scalar(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'pending'`),
+      await scalar(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'pending'`),
     );
     assert.equal(
       figures.verified_businesses,
-      scalar('SELECT COUNT(*) AS n FROM businesses WHERE is_verified = 1'),
+      await scalar('SELECT COUNT(*) AS n FROM businesses WHERE is_verified = 1'),
     );
     assert.equal(
       figures.total_revenue,
-      scalar(`SELECT SUM(amount) AS n FROM payments WHERE status = 'paid'`),
+      await scalar(`SELECT SUM(amount) AS n FROM payments WHERE status = 'paid'`),
     );
     assert.equal(
       figures.total_payments_count,
-      scalar(`SELECT COUNT(*) AS n FROM payments WHERE status = 'paid'`),
+      await scalar(`SELECT COUNT(*) AS n FROM payments WHERE status = 'paid'`),
     );
     assert.equal(
       figures.total_users,
-      scalar(`SELECT COUNT(*) AS n FROM users WHERE role = 'user'`),
+      await scalar(`SELECT COUNT(*) AS n FROM users WHERE role = 'user'`),
     );
     assert.equal(figures.total_owners, 1);
     assert.equal(figures.is_free_offer_active, false);
@@ -90,7 +90,7 @@ describe('admin business moderation', () => {
     const all = await businesses();
     assert.equal(
       all.length,
-      (server.context.db.prepare('SELECT COUNT(*) AS n FROM businesses').get() as { n: number }).n,
+      ((await server.context.db.get('SELECT COUNT(*) AS n FROM businesses')) as { n: number }).n,
     );
     const owned = all.find((b) => b.owner !== null) as Entry;
     assert.equal(typeof (owned.owner as Entry).name, 'string');
@@ -134,7 +134,7 @@ describe('admin business moderation', () => {
     for (const status of ['suspended', 'pending', 'approved']) {
       const result = await call('POST', '/businesses/3/status', { status });
       assert.equal(result.status, 200);
-      assert.equal(server.context.businesses.get(3)?.status, status);
+      assert.equal((await server.context.businesses.get(3))?.status, status);
     }
     assert.equal((await call('POST', '/businesses/3/status', { status: 'deleted' })).status, 400);
     assert.equal((await call('POST', '/businesses/3/status', {})).status, 400);
@@ -149,13 +149,13 @@ describe('admin business moderation', () => {
     ['toggle-feature', 'is_featured'],
   ] as const) {
     it(`${path} flips ${key} and answers its new value`, async () => {
-      const before = server.context.businesses.get(4)?.[key];
+      const before = (await server.context.businesses.get(4))?.[key];
       const first = await call('POST', `/businesses/4/${path}`);
       assert.equal(first.status, 200);
       assert.equal(first.answer[key], before === 0);
       const second = await call('POST', `/businesses/4/${path}`);
       assert.equal(second.answer[key], before === 1);
-      assert.equal(server.context.businesses.get(4)?.[key], before);
+      assert.equal((await server.context.businesses.get(4))?.[key], before);
       assert.equal((await call('POST', `/businesses/99999/${path}`)).status, 404);
     });
   }
@@ -169,13 +169,11 @@ describe('admin business moderation', () => {
 
   it('deletes a listing, keeps its payments in the reports, and answers 404 the second time', async () => {
     const paidBefore = (await kpis()).total_payments_count;
-    const victim = server.context.db
-      .prepare(
-        `SELECT business_id AS id, business_name AS name FROM payments WHERE status = 'paid' AND business_id IS NOT NULL LIMIT 1`,
-      )
-      .get() as { id: number; name: string };
+    const victim = (await server.context.db.get(
+      `SELECT business_id AS id, business_name AS name FROM payments WHERE status = 'paid' AND business_id IS NOT NULL LIMIT 1`,
+    )) as { id: number; name: string };
     assert.equal((await call('DELETE', `/businesses/${victim.id}`)).status, 200);
-    assert.equal(server.context.businesses.get(victim.id), undefined);
+    assert.equal(await server.context.businesses.get(victim.id), undefined);
     assert.equal((await call('DELETE', `/businesses/${victim.id}`)).status, 404);
     assert.equal((await kpis()).total_payments_count, paidBefore);
     const reports = (await call('GET', '/unlock-reports?status=paid')).answer.reports as Entry[];
@@ -230,9 +228,9 @@ describe('admin unlock reports', () => {
   ];
   for (const [label, payload, status] of refusals) {
     it(`refuses a manual payment with ${label}`, async () => {
-      const before = server.context.payments.totals().paidCount;
+      const before = (await server.context.payments.totals()).paidCount;
       assert.equal((await call('POST', '/record-manual-unlock', payload)).status, status);
-      assert.equal(server.context.payments.totals().paidCount, before);
+      assert.equal((await server.context.payments.totals()).paidCount, before);
     });
   }
 });
@@ -259,10 +257,10 @@ describe('admin users and leads', () => {
   });
 
   it('does not let the administrator deactivate the account they are signed in with', async () => {
-    const self = server.context.users.credentials(adminEmail);
+    const self = await server.context.users.credentials(adminEmail);
     const result = await call('POST', `/users/${self?.id ?? 0}/toggle-status`);
     assert.equal(result.status, 422);
-    assert.equal(server.context.users.byId(self?.id ?? 0)?.is_active, 1);
+    assert.equal((await server.context.users.byId(self?.id ?? 0))?.is_active, 1);
   });
 
   it('lists leads newest first with their business', async () => {

@@ -51,7 +51,7 @@ describe('admin authorization', () => {
       ['an expired token', bearer(expired)],
     ];
     const fingerprint = JSON.stringify(
-      server.context.db.prepare('SELECT * FROM businesses WHERE id = 1').get(),
+      await server.context.db.get('SELECT * FROM businesses WHERE id = 1'),
     );
     for (const [method, url, payload] of adminRoutes) {
       for (const [label, headers] of variants) {
@@ -67,10 +67,10 @@ describe('admin authorization', () => {
       }
     }
     assert.equal(
-      JSON.stringify(server.context.db.prepare('SELECT * FROM businesses WHERE id = 1').get()),
+      JSON.stringify(await server.context.db.get('SELECT * FROM businesses WHERE id = 1')),
       fingerprint,
     );
-    assert.equal(server.context.appSettings.isFreeListingOffer(), false);
+    assert.equal(await server.context.appSettings.isFreeListingOffer(), false);
 
     const fresh = await signIn(server);
     for (const [method, url, payload] of adminRoutes) {
@@ -163,21 +163,21 @@ describe('admin authorization', () => {
   it('stores the password as a salted scrypt hash and the token only as its SHA-256', async () => {
     const server = await testServer();
     const token = await signIn(server);
-    const stored = server.context.db
-      .prepare('SELECT password_hash FROM users WHERE email = ?')
-      .get(adminEmail) as { password_hash: string };
+    const stored = (await server.context.db.get('SELECT password_hash FROM users WHERE email = ?', [
+      adminEmail,
+    ])) as { password_hash: string };
     assert.match(stored.password_hash, /^scrypt\$/);
     assert.ok(!stored.password_hash.includes(adminPassword));
-    const sessions = server.context.db.prepare('SELECT token_hash FROM admin_sessions').all() as {
+    const sessions = (await server.context.db.all('SELECT token_hash FROM admin_sessions')) as {
       token_hash: string;
     }[];
     assert.equal(sessions.length, 1);
     assert.notEqual(sessions[0]?.token_hash, token);
     assert.equal(sessions[0]?.token_hash, createHash('sha256').update(token).digest('hex'));
     const again = await testServer();
-    const other = again.context.db
-      .prepare('SELECT password_hash FROM users WHERE email = ?')
-      .get(adminEmail) as {
+    const other = (await again.context.db.get('SELECT password_hash FROM users WHERE email = ?', [
+      adminEmail,
+    ])) as {
       password_hash: string;
     };
     assert.notEqual(other.password_hash, stored.password_hash);
@@ -199,13 +199,13 @@ describe('admin authorization', () => {
   it('drops the sessions of an administrator who is deactivated', async () => {
     const server = await testServer();
     const token = await signIn(server);
-    const other = server.context.users.createAdmin(
+    const other = await server.context.users.createAdmin(
       'Second Admin',
       'second@mandizo.test',
       'scrypt$x',
       '2026-01-01T00:00:00Z',
     );
-    server.context.sessions.create(
+    await server.context.sessions.create(
       'hash-of-second',
       other,
       '2026-01-01T00:00:00Z',
@@ -218,7 +218,7 @@ describe('admin authorization', () => {
     });
     assert.equal(result.statusCode, 200);
     assert.equal(
-      server.context.sessions.userIdFor('hash-of-second', '2026-06-01T00:00:00Z'),
+      await server.context.sessions.userIdFor('hash-of-second', '2026-06-01T00:00:00Z'),
       undefined,
     );
     await server.app.close();

@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import type { SqliteDatabase } from '../src/db/sqlite-database';
 import type { BuiltServer } from '../src/server';
+import { sharedDatabase, testEngine } from './test-database';
 import { adminEmail, jsonHeaders, testServer } from './test-server';
+
+function sqlite(server: BuiltServer): SqliteDatabase {
+  return server.context.db as SqliteDatabase;
+}
+
+const sqliteOnly = { skip: testEngine !== 'sqlite' && 'SQLite settings' };
 
 async function listen(server: BuiltServer): Promise<string> {
   await server.app.listen({ host: '127.0.0.1', port: 0 });
@@ -38,43 +43,40 @@ describe('concurrency', () => {
   it('stores all of 200 leads posted at once over HTTP', async () => {
     const server = await testServer();
     const base = await listen(server);
-    const before = server.context.leads.count();
+    const before = await server.context.leads.count();
     const statuses = await postLeads(base, 200);
     assert.deepEqual(new Set(statuses), new Set([201]));
-    assert.equal(server.context.leads.count(), before + 200);
-    const messages = server.context.db
-      .prepare(`SELECT COUNT(DISTINCT message) AS n FROM leads WHERE message LIKE 'Lead number %'`)
-      .get() as { n: number };
+    assert.equal(await server.context.leads.count(), before + 200);
+    const messages = (await server.context.db.get(
+      `SELECT COUNT(DISTINCT message) AS n FROM leads WHERE message LIKE 'Lead number %'`,
+    )) as { n: number };
     assert.equal(messages.n, 200);
     await server.app.close();
   });
 
-  it('does the same on a database file in WAL mode', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-db-'));
-    const file = path.join(dir, 'mandizo.db');
+  it('does the same on a database that outlives the server', async () => {
+    const shared = await sharedDatabase({ seeded: false });
     try {
-      const server = await testServer({ dbPath: file });
-      assert.equal(server.context.db.pragma('journal_mode', { simple: true }), 'wal');
+      const server = await testServer(shared.config);
       const base = await listen(server);
-      const before = server.context.leads.count();
+      const before = await server.context.leads.count();
       const statuses = await postLeads(base, 200);
       assert.ok(statuses.every((status) => status === 201));
       await server.app.close();
       // A later start keeps the data instead of seeding again.
-      const again = await testServer({ dbPath: file });
-      assert.equal(again.context.leads.count(), before + 200);
+      const again = await testServer(shared.config);
+      assert.equal(await again.context.leads.count(), before + 200);
       await again.app.close();
     } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+      await shared.remove();
     }
   });
 
-  it('keeps one sign-in limit for server processes that share a database file', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-db-'));
-    const file = path.join(dir, 'mandizo.db');
+  it('keeps one sign-in limit for servers that share a database', async () => {
+    const shared = await sharedDatabase();
     try {
-      const first = await testServer({ dbPath: file, loginMaxFailures: 5 });
-      const second = await testServer({ dbPath: file, loginMaxFailures: 5 });
+      const first = await testServer({ ...shared.config, loginMaxFailures: 5 });
+      const second = await testServer({ ...shared.config, loginMaxFailures: 5 });
       const statuses = await Promise.all(
         Array.from({ length: 30 }, async (_, i) => {
           const response = await (i % 2 === 0 ? first : second).app.inject({
@@ -91,20 +93,21 @@ describe('concurrency', () => {
       await first.app.close();
       await second.app.close();
     } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+      await shared.remove();
     }
   });
 
-  it('sets WAL with synchronous=NORMAL on a database file', async () => {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-db-'));
+  it('sets WAL with synchronous=NORMAL on a database file', sqliteOnly, async () => {
+    const shared = await sharedDatabase();
     try {
-      const server = await testServer({ dbPath: path.join(dir, 'mandizo.db') });
-      assert.equal(server.context.db.pragma('journal_mode', { simple: true }), 'wal');
+      const server = await testServer(shared.config);
+      const connection = sqlite(server).connection;
+      assert.equal(connection.pragma('journal_mode', { simple: true }), 'wal');
       // 1 is NORMAL: the log is synced at checkpoints, not at every commit.
-      assert.equal(server.context.db.pragma('synchronous', { simple: true }), 1);
+      assert.equal(connection.pragma('synchronous', { simple: true }), 1);
       await server.app.close();
     } finally {
-      fs.rmSync(dir, { recursive: true, force: true });
+      await shared.remove();
     }
   });
 });

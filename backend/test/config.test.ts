@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { defaultConfig, loadConfig } from '../src/config';
+import { databaseLocation, defaultConfig, describeDatabase, loadConfig } from '../src/config';
 
 describe('loadConfig', () => {
   it('defaults to the loopback address, port 8000 and the database under backend/data', () => {
@@ -51,6 +51,34 @@ describe('loadConfig', () => {
     ['MANDIZO_VERIFY_WAIT_MS', '9000'],
   ];
   for (const [name, value] of refusals) {
+    it(`refuses ${name}=${value}`, () => {
+      assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
+    });
+  }
+});
+
+describe('PostgreSQL settings', () => {
+  it('chooses PostgreSQL by URL, with the pool and time-out settings, and never shows the password', () => {
+    const config = loadConfig({
+      MANDIZO_DATABASE_URL: 'postgres://mandizo:s3cret@127.0.0.1:5432/mandizo',
+      MANDIZO_DB_POOL_SIZE: '4',
+      MANDIZO_DB_STATEMENT_TIMEOUT_MS: '2500',
+    });
+    assert.deepEqual(databaseLocation(config), {
+      engine: 'postgres',
+      url: 'postgres://mandizo:s3cret@127.0.0.1:5432/mandizo',
+      poolSize: 4,
+      statementTimeoutMs: 2500,
+    });
+    assert.equal(describeDatabase(config), 'postgres://mandizo:***@127.0.0.1:5432/mandizo');
+    assert.equal(databaseLocation(loadConfig({})).engine, 'sqlite');
+  });
+
+  for (const [name, value] of [
+    ['MANDIZO_DATABASE_URL', 'mysql://127.0.0.1/mandizo'],
+    ['MANDIZO_DB_POOL_SIZE', '0'],
+    ['MANDIZO_DB_STATEMENT_TIMEOUT_MS', 'soon'],
+  ] as const) {
     it(`refuses ${name}=${value}`, () => {
       assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
     });

@@ -174,7 +174,7 @@ describe('the app public client against this server', () => {
     const late = await verifying;
     assert.equal(isTrue(late.success), true, JSON.stringify(late));
     assert.match(asText(late.message), /live until/);
-    assert.equal(server.context.businesses.get(id)?.status, 'approved');
+    assert.equal((await server.context.businesses.get(id))?.status, 'approved');
     assert.deepEqual(debugLines, []);
   });
 
@@ -237,15 +237,15 @@ describe('the app admin client against this server', () => {
 
     const target = asInt(found[0]?.id);
     assert.equal(await admin.updateBusinessStatus(target, 'suspended'), true);
-    assert.equal(server.context.businesses.get(target)?.status, 'suspended');
+    assert.equal((await server.context.businesses.get(target))?.status, 'suspended');
     assert.equal(await admin.updateBusinessStatus(target, 'approved'), true);
     assert.equal(await admin.updateBusinessStatus(target, 'archived'), false);
-    const featured = server.context.businesses.get(target)?.is_featured;
+    const featured = (await server.context.businesses.get(target))?.is_featured;
     assert.equal(await admin.toggleFeatureBusiness(target), true);
-    assert.notEqual(server.context.businesses.get(target)?.is_featured, featured);
-    const verified = server.context.businesses.get(target)?.is_verified;
+    assert.notEqual((await server.context.businesses.get(target))?.is_featured, featured);
+    const verified = (await server.context.businesses.get(target))?.is_verified;
     assert.equal(await admin.toggleVerifyBusiness(target), true);
-    assert.notEqual(server.context.businesses.get(target)?.is_verified, verified);
+    assert.notEqual((await server.context.businesses.get(target))?.is_verified, verified);
 
     const reports = await admin.getUnlockReports('all');
     assert.ok(asList(reports?.reports).length > 0);

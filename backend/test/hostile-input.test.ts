@@ -18,14 +18,17 @@ after(async () => {
 });
 
 /** Everything a hostile request could change: the rows of the written tables and the moderation flags. */
-function fingerprint(): unknown {
-  return server.context.db
-    .prepare(
-      `SELECT (SELECT COUNT(*) FROM leads) AS leads, (SELECT COUNT(*) FROM payments) AS payments,
-              (SELECT COUNT(*) FROM businesses) AS businesses,
-              (SELECT group_concat(status || is_featured || is_verified, ',') FROM businesses) AS flags`,
-    )
-    .get();
+async function fingerprint(): Promise<unknown> {
+  const db = server.context.db;
+  const counts = await db.get(`SELECT (SELECT COUNT(*) FROM leads) AS leads,
+    (SELECT COUNT(*) FROM payments) AS payments, (SELECT COUNT(*) FROM businesses) AS businesses`);
+  const flags = await db.all<{ status: string; is_featured: number; is_verified: number }>(
+    'SELECT status, is_featured, is_verified FROM businesses ORDER BY id',
+  );
+  return {
+    counts,
+    flags: flags.map((row) => `${row.status}${row.is_featured}${row.is_verified}`).join(','),
+  };
 }
 
 /** A refusal is a 4xx whose body is exactly the `{ success: false, message }` envelope. */
@@ -81,7 +84,7 @@ describe('bodies of the wrong type', () => {
   ];
   for (const [path, label, payload, field] of cases) {
     it(`refuses ${path} with a ${label} of ${JSON.stringify(payload[label])}, naming the field`, async () => {
-      const before = fingerprint();
+      const before = await fingerprint();
       const response = await server.app.inject({
         method: 'POST',
         url: `/api/v1${path}`,
@@ -90,7 +93,7 @@ describe('bodies of the wrong type', () => {
       });
       assert.equal(response.statusCode, 400, response.body);
       assert.match(assertRefusal(response, path), new RegExp(`\\b${field}\\b`));
-      assert.deepEqual(fingerprint(), before);
+      assert.deepEqual(await fingerprint(), before);
     });
   }
 });

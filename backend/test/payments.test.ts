@@ -84,13 +84,13 @@ describe('payments', () => {
       body(early).message as string,
       /not received your ₹99 payment yet.*as soon as the checkout is completed/,
     );
-    assert.equal(server.context.businesses.get(id)?.status, 'pending');
+    assert.equal((await server.context.businesses.get(id))?.status, 'pending');
 
     const page = await post(server, `/owner/subscription/checkout/${id}/complete`);
     assert.equal(page.statusCode, 200);
     assert.match(page.body, /Payment successful/);
 
-    const listing = server.context.businesses.get(id);
+    const listing = await server.context.businesses.get(id);
     assert.equal(listing?.status, 'approved');
     const days = (Date.parse(listing?.subscription_expires_at ?? '') - Date.now()) / 86_400_000;
     assert.ok(days > 364.9 && days <= 365, `${days} days`);
@@ -100,7 +100,7 @@ describe('payments', () => {
       assert.equal(late.success, true, orderId);
       assert.match(late.message as string, /live until \d{1,2} [A-Z][a-z]{2} \d{4}/);
     }
-    const payment = server.context.payments.byGatewayOrderId(order.order_id as string);
+    const payment = await server.context.payments.byGatewayOrderId(order.order_id as string);
     assert.equal(payment?.status, 'paid');
     assert.match(payment?.razorpay_payment_id ?? '', /^pay_[A-Za-z0-9]{14}$/);
     assert.match(payment?.invoice_number ?? '', /^INV-\d{4}-\d{5}$/);
@@ -118,11 +118,11 @@ describe('payments', () => {
     assert.match(page.body, /declined/i);
     assert.equal(body(await verify(server, id, order.order_id as string)).success, false);
     assert.equal(body(await verify(server, id)).success, false);
-    const listing = server.context.businesses.get(id);
+    const listing = await server.context.businesses.get(id);
     assert.equal(listing?.status, 'pending');
     assert.equal(listing?.subscription_expires_at, null);
     assert.equal(
-      server.context.payments.byGatewayOrderId(order.order_id as string)?.status,
+      (await server.context.payments.byGatewayOrderId(order.order_id as string))?.status,
       'failed',
     );
     await server.app.close();
@@ -132,9 +132,9 @@ describe('payments', () => {
     const server = await testServer();
     // Business 1 was paid when the demonstration data was made, long before now.
     assert.ok(
-      server.context.db
-        .prepare(`SELECT 1 FROM payments WHERE business_id = 1 AND status = 'paid'`)
-        .get(),
+      await server.context.db.get(
+        `SELECT 1 FROM payments WHERE business_id = 1 AND status = 'paid'`,
+      ),
     );
     assert.equal(body(await verify(server, 1)).success, false);
     const id = await newPendingListing(server);
@@ -171,10 +171,14 @@ describe('payments', () => {
     const server = await testServer();
     const id = await newPendingListing(server);
     await complete(server, id, await pageOrderId(server, id));
-    const first = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
+    const first = Date.parse(
+      (await server.context.businesses.get(id))?.subscription_expires_at ?? '',
+    );
     const renewal = await pageOrderId(server, id);
     assert.match(await complete(server, id, renewal), /Payment successful/);
-    const second = Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '');
+    const second = Date.parse(
+      (await server.context.businesses.get(id))?.subscription_expires_at ?? '',
+    );
     assert.equal(second - first, 365 * 86_400_000);
     await server.app.close();
   });
@@ -187,7 +191,7 @@ describe('payments', () => {
     );
     const orderId = await pageOrderId(server, id);
     assert.equal(orderId, order.order_id, 'the page pays the order the app made');
-    const before = server.context.payments.totals();
+    const before = await server.context.payments.totals();
     const pages = await Promise.all([
       complete(server, id, orderId),
       complete(server, id, orderId),
@@ -195,18 +199,19 @@ describe('payments', () => {
     ]);
     assert.equal(pages.filter((page) => /Payment successful/.test(page)).length, 1);
     assert.equal(pages.filter((page) => /already paid/.test(page)).length, 2);
-    const after = server.context.payments.totals();
+    const after = await server.context.payments.totals();
     assert.equal(after.paidCount, before.paidCount + 1);
     assert.equal(after.revenue, before.revenue + 99);
     const days =
-      (Date.parse(server.context.businesses.get(id)?.subscription_expires_at ?? '') - Date.now()) /
+      (Date.parse((await server.context.businesses.get(id))?.subscription_expires_at ?? '') -
+        Date.now()) /
       86_400_000;
     assert.ok(days > 364.9 && days <= 365, `${days} days`);
     const declined = await post(server, `/owner/subscription/checkout/${id}/decline`, {
       order_id: orderId,
     });
     assert.match(declined.body, /already paid/);
-    assert.equal(server.context.payments.byGatewayOrderId(orderId)?.status, 'paid');
+    assert.equal((await server.context.payments.byGatewayOrderId(orderId))?.status, 'paid');
     await server.app.close();
   });
 
@@ -217,11 +222,11 @@ describe('payments', () => {
       (await post(server, `/owner/subscription/checkout/${id}/complete`)).body,
       /successful/,
     );
-    const paid = server.context.payments.totals();
+    const paid = await server.context.payments.totals();
     const again = await post(server, `/owner/subscription/checkout/${id}/complete`);
     assert.equal(again.statusCode, 200);
     assert.match(again.body, /already paid/);
-    assert.deepEqual(server.context.payments.totals(), paid);
+    assert.deepEqual(await server.context.payments.totals(), paid);
     await server.app.close();
   });
 
@@ -234,7 +239,7 @@ describe('payments', () => {
     });
     assert.equal(page.statusCode, 404);
     assert.match(page.body, /Order not found/);
-    assert.equal(server.context.businesses.get(id)?.status, 'pending');
+    assert.equal((await server.context.businesses.get(id))?.status, 'pending');
     await server.app.close();
   });
 
@@ -273,7 +278,7 @@ describe('payments', () => {
 
   it('answers an unknown listing on the checkout page with a 404 page and records nothing', async () => {
     const server = await testServer();
-    const paidBefore = server.context.payments.totals().paidCount;
+    const paidBefore = (await server.context.payments.totals()).paidCount;
     for (const [method, url] of [
       ['GET', '/owner/subscription/checkout/99999'],
       ['POST', '/owner/subscription/checkout/99999/complete'],
@@ -282,7 +287,7 @@ describe('payments', () => {
       assert.equal(response.statusCode, 404, url);
       assert.match(response.body, /not found/i);
     }
-    assert.equal(server.context.payments.totals().paidCount, paidBefore);
+    assert.equal((await server.context.payments.totals()).paidCount, paidBefore);
     await server.app.close();
   });
 });

@@ -278,14 +278,14 @@ describe('POST /businesses', () => {
     assert.equal(answer.success, true);
     const id = (answer.data as Entry).id as number;
     assert.ok(Number.isInteger(id));
-    const row = server.context.businesses.get(id);
+    const row = await server.context.businesses.get(id);
     assert.equal(row?.status, 'pending');
     assert.equal(row?.district_name, 'Imphal West');
     assert.equal((await search('?q=keisamthong')).length, 0);
   });
 
   it('approves a new listing at once while the free-listing offer is on', async () => {
-    server.context.appSettings.toggleFreeListingOffer();
+    await server.context.appSettings.toggleFreeListingOffer();
     try {
       const response = await post('/api/v1/businesses', {
         ...newListing,
@@ -295,7 +295,7 @@ describe('POST /businesses', () => {
       assert.equal((body(response).data as Entry).status as string, 'approved');
       assert.equal((await search('?q=free+offer+stores')).length, 1);
     } finally {
-      server.context.appSettings.toggleFreeListingOffer();
+      await server.context.appSettings.toggleFreeListingOffer();
     }
   });
 
@@ -306,7 +306,7 @@ describe('POST /businesses', () => {
       logo: '  ',
     });
     assert.equal(response.statusCode, 201, response.body);
-    const row = server.context.businesses.get((body(response).data as Entry).id as number);
+    const row = await server.context.businesses.get((body(response).data as Entry).id as number);
     assert.equal(row?.phone, '+919436011223');
     assert.equal(row?.logo_url, null);
   });
@@ -348,7 +348,7 @@ describe('POST /businesses', () => {
 
 describe('POST /businesses/contact-log', () => {
   it('stores a lead of each type and answers 201', async () => {
-    const before = server.context.leads.count();
+    const before = await server.context.leads.count();
     for (const type of ['call', 'whatsapp', 'direction']) {
       const response = await post('/api/v1/businesses/contact-log', {
         business_id: 1,
@@ -360,14 +360,12 @@ describe('POST /businesses/contact-log', () => {
       assert.equal(response.statusCode, 201, response.body);
       assert.equal(body(response).success, true);
     }
-    assert.equal(server.context.leads.count(), before + 3);
-    assert.deepEqual(
-      server.context.leads
-        .list(3)
-        .map((lead) => lead.type)
-        .sort(),
-      ['call', 'direction', 'whatsapp'],
-    );
+    assert.equal(await server.context.leads.count(), before + 3);
+    assert.deepEqual((await server.context.leads.list(3)).map((lead) => lead.type).sort(), [
+      'call',
+      'direction',
+      'whatsapp',
+    ]);
   });
 
   const refusals: [string, Record<string, unknown>, number][] = [

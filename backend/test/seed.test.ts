@@ -1,17 +1,23 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
-import { openDatabase, type Db } from '../src/db/open-database';
+import type { Db } from '../src/db/open-database';
 import { PlaceRepository } from '../src/db/place-repository';
 import { seedDatabase } from '../src/db/seed';
+import { emptyDatabase } from './test-database';
 
-function seeded(): Db {
-  const db = openDatabase(':memory:');
-  seedDatabase(db);
+const opened: Db[] = [];
+
+after(() => Promise.all(opened.map((db) => db.close())));
+
+async function seeded(): Promise<Db> {
+  const db = await emptyDatabase();
+  opened.push(db);
+  await seedDatabase(db);
   return db;
 }
 
-function dump(db: Db): string {
+async function dump(db: Db): Promise<string> {
   const tables = [
     'states',
     'districts',
@@ -24,9 +30,9 @@ function dump(db: Db): string {
     'leads',
     'payments',
   ];
-  return JSON.stringify(
-    tables.map((table) => db.prepare(`SELECT * FROM ${table} ORDER BY rowid`).all()),
-  );
+  const rows = [];
+  for (const table of tables) rows.push(await db.all(`SELECT * FROM ${table} ORDER BY id`));
+  return JSON.stringify(rows);
 }
 
 const statesAndTerritories = [
@@ -109,38 +115,37 @@ const capitals: [string, string, string, number, number][] = [
 ];
 
 describe('seed', () => {
-  it('is deterministic', () => {
-    assert.equal(dump(seeded()), dump(seeded()));
+  it('is deterministic', async () => {
+    assert.equal(await dump(await seeded()), await dump(await seeded()));
   });
 
-  it('puts Manipur first and Thoubal first among districts, with sub-districts for Thoubal and Imphal', () => {
-    const db = seeded();
-    assert.deepEqual(db.prepare('SELECT name FROM states WHERE id = 1').get(), { name: 'Manipur' });
-    assert.deepEqual(db.prepare('SELECT name, state_id FROM districts WHERE id = 1').get(), {
+  it('puts Manipur first and Thoubal first among districts, with sub-districts for Thoubal and Imphal', async () => {
+    const db = await seeded();
+    assert.deepEqual(await db.get('SELECT name FROM states WHERE id = 1'), { name: 'Manipur' });
+    assert.deepEqual(await db.get('SELECT name, state_id FROM districts WHERE id = 1'), {
       name: 'Thoubal',
       state_id: 1,
     });
     for (const district of ['Thoubal', 'Imphal West', 'Imphal East']) {
-      const row = db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM sub_districts s JOIN districts d ON d.id = s.district_id WHERE d.name = ?',
-        )
-        .get(district) as { n: number };
+      const row = (await db.get(
+        'SELECT COUNT(*) AS n FROM sub_districts s JOIN districts d ON d.id = s.district_id WHERE d.name = ?',
+        [district],
+      )) as { n: number };
       assert.ok(row.n >= 2, `${district} has sub-districts`);
     }
   });
 
-  it('lists the 28 states and 8 union territories of India by their names', () => {
+  it('lists the 28 states and 8 union territories of India by their names', async () => {
     const names = (
-      seeded().prepare('SELECT name FROM states ORDER BY name').all() as { name: string }[]
+      (await (await seeded()).all('SELECT name FROM states ORDER BY name')) as { name: string }[]
     ).map((row) => row.name);
     assert.deepEqual(names, [...statesAndTerritories].sort());
   });
 
-  it("has all 16 of Manipur's districts", () => {
-    const rows = seeded()
-      .prepare('SELECT name FROM districts WHERE state_id = 1 ORDER BY id')
-      .all() as { name: string }[];
+  it("has all 16 of Manipur's districts", async () => {
+    const rows = (await (
+      await seeded()
+    ).all('SELECT name FROM districts WHERE state_id = 1 ORDER BY id')) as { name: string }[];
     assert.equal(rows.length, 16);
     assert.equal(rows[0]?.name, 'Thoubal');
     for (const name of ['Imphal West', 'Imphal East', 'Kakching', 'Jiribam', 'Kamjong', 'Noney']) {
@@ -151,10 +156,10 @@ describe('seed', () => {
     }
   });
 
-  it("places every state's capital in its district at its real position, where detection finds it", () => {
-    const db = seeded();
+  it("places every state's capital in its district at its real position, where detection finds it", async () => {
+    const db = await seeded();
     const places = new PlaceRepository(db);
-    const states = db.prepare('SELECT id, name FROM states').all() as {
+    const states = (await db.all('SELECT id, name FROM states')) as {
       id: number;
       name: string;
     }[];
@@ -164,7 +169,7 @@ describe('seed', () => {
       'one capital per state and territory',
     );
     for (const [state, slug, district, lat, lng] of capitals) {
-      const found = places.nearestCity(lat, lng, 50);
+      const found = await places.nearestCity(lat, lng, 50);
       assert.equal(found?.city.slug, slug, `${state}: detected ${found?.city.slug ?? 'nothing'}`);
       assert.equal(found?.city.state_name, state, slug);
       assert.equal(found?.city.district_name, district, slug);
@@ -172,8 +177,8 @@ describe('seed', () => {
     }
   });
 
-  it('places the demonstration cities under their real states at their real positions', () => {
-    const db = seeded();
+  it('places the demonstration cities under their real states at their real positions', async () => {
+    const db = await seeded();
     const cases = [
       ['thoubal', 'Manipur', 'Thoubal', 24.63, 94.02],
       ['imphal', 'Manipur', 'Imphal West', 24.82, 93.94],
@@ -182,73 +187,68 @@ describe('seed', () => {
       ['bengaluru', 'Karnataka', 'Bengaluru Urban', 12.97, 77.59],
     ] as const;
     for (const [slug, state, district, lat, lng] of cases) {
-      const row = db
-        .prepare(
-          `SELECT s.name AS state, d.name AS district, c.latitude, c.longitude FROM cities c
+      const row = (await db.get(
+        `SELECT s.name AS state, d.name AS district, c.latitude, c.longitude FROM cities c
            JOIN states s ON s.id = c.state_id JOIN districts d ON d.id = c.district_id WHERE c.slug = ?`,
-        )
-        .get(slug) as { state: string; district: string; latitude: number; longitude: number };
+        [slug],
+      )) as { state: string; district: string; latitude: number; longitude: number };
       assert.equal(row.state, state, slug);
       assert.equal(row.district, district, slug);
       assert.ok(Math.abs(row.latitude - lat) < 0.01 && Math.abs(row.longitude - lng) < 0.01, slug);
     }
   });
 
-  it('has at least 60 listings in every status and several approved ones in Imphal and Thoubal', () => {
-    const db = seeded();
-    const statuses = db
-      .prepare('SELECT status, COUNT(*) AS n FROM businesses GROUP BY status')
-      .all() as {
+  it('has at least 60 listings in every status and several approved ones in Imphal and Thoubal', async () => {
+    const db = await seeded();
+    const statuses = (await db.all(
+      'SELECT status, COUNT(*) AS n FROM businesses GROUP BY status',
+    )) as {
       status: string;
       n: number;
     }[];
     assert.ok(statuses.reduce((sum, s) => sum + s.n, 0) >= 60);
     assert.deepEqual(statuses.map((s) => s.status).sort(), ['approved', 'pending', 'suspended']);
     for (const slug of ['imphal', 'thoubal']) {
-      const row = db
-        .prepare(
-          `SELECT COUNT(*) AS n, COUNT(DISTINCT b.category_id) AS categories FROM businesses b
+      const row = (await db.get(
+        `SELECT COUNT(*) AS n, COUNT(DISTINCT b.category_id) AS categories FROM businesses b
            JOIN cities c ON c.id = b.city_id WHERE c.slug = ? AND b.status = 'approved'`,
-        )
-        .get(slug) as { n: number; categories: number };
+        [slug],
+      )) as { n: number; categories: number };
       assert.ok(row.n >= 8 && row.categories >= 5, slug);
     }
   });
 
-  it('has leads of every type and paid and pending payments with invoice numbers', () => {
-    const db = seeded();
-    const types = db.prepare('SELECT DISTINCT type FROM leads ORDER BY type').all() as {
+  it('has leads of every type and paid and pending payments with invoice numbers', async () => {
+    const db = await seeded();
+    const types = (await db.all('SELECT DISTINCT type FROM leads ORDER BY type')) as {
       type: string;
     }[];
     assert.deepEqual(
       types.map((t) => t.type),
       ['call', 'direction', 'whatsapp'],
     );
-    const payments = db.prepare('SELECT DISTINCT status FROM payments ORDER BY status').all() as {
+    const payments = (await db.all('SELECT DISTINCT status FROM payments ORDER BY status')) as {
       status: string;
     }[];
     assert.deepEqual(
       payments.map((p) => p.status),
       ['paid', 'pending'],
     );
-    const bad = db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM payments WHERE invoice_number NOT GLOB 'INV-[0-9][0-9][0-9][0-9]-[0-9]*'`,
-      )
-      .get() as { n: number };
-    assert.equal(bad.n, 0);
+    const invoices = await db.all<{ invoice_number: string }>(
+      'SELECT invoice_number FROM payments',
+    );
+    assert.ok(invoices.length > 0);
+    for (const { invoice_number: invoice } of invoices) assert.match(invoice, /^INV-\d{4}-\d+$/);
   });
 });
 
 describe('the demonstration listing', () => {
-  it('is business 1, approved, in Imphal, Manipur, and owned by the demonstration owner', () => {
-    const row = seeded()
-      .prepare(
-        `SELECT b.name, b.address, b.status, c.name AS city, s.name AS state, u.email AS owner
+  it('is business 1, approved, in Imphal, Manipur, and owned by the demonstration owner', async () => {
+    const row = await (
+      await seeded()
+    ).get(`SELECT b.name, b.address, b.status, c.name AS city, s.name AS state, u.email AS owner
          FROM businesses b JOIN cities c ON c.id = b.city_id JOIN states s ON s.id = b.state_id
-         JOIN users u ON u.id = b.owner_user_id WHERE b.id = 1`,
-      )
-      .get();
+         JOIN users u ON u.id = b.owner_user_id WHERE b.id = 1`);
     assert.deepEqual(row, {
       name: 'Vizovuv Iriviv Ara & Rezav Ovaro',
       address: 'Thangal Bazar',

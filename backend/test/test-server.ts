@@ -3,6 +3,7 @@ import type { LightMyRequestResponse } from 'fastify';
 import type { Clock } from '../src/clock';
 import type { ServerConfig } from '../src/config';
 import { buildServer, type BuiltServer } from '../src/server';
+import { sharedDatabase, testPostgresUrl } from './test-database';
 
 export const adminEmail = 'root@mandizo.test';
 export const adminPassword = 'correct horse battery staple';
@@ -17,23 +18,34 @@ export function testClock(): Clock & { advance(ms: number): void } {
   return clock;
 }
 
-/** A server on a fresh, seeded in-memory database, with a known administrator and no web build. */
-export function testServer(
+/**
+ * A server on a fresh, seeded database (in memory, or a PostgreSQL database of its own that goes
+ * when the server closes), with a known administrator and no web build. A given database is used as
+ * it is.
+ */
+export async function testServer(
   config: Partial<ServerConfig> = {},
   clock?: Clock,
 ): Promise<BuiltServer> {
-  return buildServer({
+  const own =
+    testPostgresUrl !== undefined && config.dbPath === undefined && config.databaseUrl === undefined
+      ? await sharedDatabase()
+      : undefined;
+  const server = await buildServer({
     config: {
       dbPath: ':memory:',
       webDir: '/nonexistent/mandizo-web-build',
       adminEmail,
       adminPassword,
       verifyWaitMs: 0,
+      ...own?.config,
       ...config,
     },
     clock,
     logger: false,
   });
+  if (own !== undefined) server.app.addHook('onClose', () => own.remove());
+  return server;
 }
 
 export function body(response: LightMyRequestResponse): Record<string, unknown> {

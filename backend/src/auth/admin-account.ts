@@ -17,13 +17,13 @@ export async function ensureAdminAccount(
   const generatedPassword =
     password === undefined ? randomBytes(12).toString('base64url') : undefined;
   const hash = await hashPassword(password ?? (generatedPassword as string));
-  const existing = users.credentials(email);
+  const existing = await users.credentials(email);
   if (existing !== undefined && existing.role === 'user') {
     throw new Error(
       `The administrator e-mail ${email} belongs to a customer account; choose another one`,
     );
   }
-  if (existing === undefined) users.createAdmin('Super Admin', email, hash, isoTime(clock()));
-  else users.setPasswordHash(existing.id, hash);
+  if (existing === undefined) await users.createAdmin('Super Admin', email, hash, isoTime(clock()));
+  else await users.setPasswordHash(existing.id, hash);
   return { email, generatedPassword };
 }

@@ -23,8 +23,8 @@ export function adminGuard(ctx: AppContext) {
     const userId =
       token === undefined
         ? undefined
-        : ctx.sessions.userIdFor(hashSessionToken(token), isoTime(ctx.clock()));
-    const user = userId === undefined ? undefined : ctx.users.byId(userId);
+        : await ctx.sessions.userIdFor(hashSessionToken(token), isoTime(ctx.clock()));
+    const user = userId === undefined ? undefined : await ctx.users.byId(userId);
     if (user === undefined || user.is_active !== 1 || user.role === 'user') {
       await reply
         .status(401)

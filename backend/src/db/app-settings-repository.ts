@@ -4,22 +4,21 @@ import type { Db } from './open-database';
 export class AppSettingsRepository {
   constructor(private readonly db: Db) {}
 
-  isFreeListingOffer(): boolean {
-    const row = this.db
-      .prepare(`SELECT value FROM app_settings WHERE key = 'free_listing_offer'`)
-      .get() as { value: string } | undefined;
+  async isFreeListingOffer(): Promise<boolean> {
+    const row = await this.db.get<{ value: string }>(
+      `SELECT value FROM app_settings WHERE key = 'free_listing_offer'`,
+    );
     return row?.value === '1';
   }
 
-  /** Flips the free-listing offer and answers its new state. */
-  toggleFreeListingOffer(): boolean {
-    const next = !this.isFreeListingOffer();
-    this.db
-      .prepare(
-        `INSERT INTO app_settings (key, value) VALUES ('free_listing_offer', ?)
-         ON CONFLICT (key) DO UPDATE SET value = excluded.value`,
-      )
-      .run(next ? '1' : '0');
-    return next;
+  /** Flips the free-listing offer and answers its new state, in one statement so two flips both count. */
+  async toggleFreeListingOffer(): Promise<boolean> {
+    const row = await this.db.get<{ value: string }>(
+      `INSERT INTO app_settings (key, value) VALUES ('free_listing_offer', '1')
+       ON CONFLICT (key) DO UPDATE
+         SET value = CASE WHEN app_settings.value = '1' THEN '0' ELSE '1' END
+       RETURNING value`,
+    );
+    return row?.value === '1';
   }
 }

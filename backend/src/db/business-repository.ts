@@ -1,5 +1,5 @@
+import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
-import { StatementCache } from './statement-cache';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
 
@@ -96,11 +96,23 @@ const selectRows = `
   LEFT JOIN cities ci ON ci.id = b.city_id
   LEFT JOIN users u ON u.id = b.owner_user_id`;
 
+function searchWords(text: string): string[] | undefined {
+  const words = text.toLowerCase().match(/[\p{L}\p{N}]+/gu);
+  return words === null ? undefined : words;
+}
+
 /** Words of a search text as an FTS5 query: every word must match, each as a prefix. */
 export function ftsQuery(text: string): string | undefined {
-  const words = text.toLowerCase().match(/[\p{L}\p{N}]+/gu);
-  if (words === null) return undefined;
-  return words.map((word) => `"${word}"*`).join(' ');
+  return searchWords(text)
+    ?.map((word) => `"${word}"*`)
+    .join(' ');
+}
+
+/** The same rule as a PostgreSQL tsquery: letters and digits only, so no operator gets through. */
+export function tsQuery(text: string): string | undefined {
+  return searchWords(text)
+    ?.map((word) => `${word}:*`)
+    .join(' & ');
 }
 
 function likePattern(text: string): string {
@@ -110,53 +122,54 @@ function likePattern(text: string): string {
 /** The directory's order among listings that match equally well. */
 const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id';
 
-/** Text matches weigh most in the name, then the sub-category, the category, the description, the address. */
-const textRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0)';
+/**
+ * Text matches weigh most in the name, then the sub-category, the category, the description, the
+ * address: bm25 on SQLite (lower is better), ts_rank over the weights D, C, B, A on PostgreSQL.
+ */
+const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0)';
+const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, query)`;
 
-type Param = string | number;
+type Page = { ids: number[]; total: number };
 
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {
-  private readonly statements: StatementCache;
+  constructor(private readonly db: Db) {}
 
-  constructor(private readonly db: Db) {
-    this.statements = new StatementCache(db);
+  get(id: number, q: Queryable = this.db): Promise<BusinessRow | undefined> {
+    return q.get<BusinessRow>(`${selectRows} WHERE b.id = ?`, [id]);
   }
 
-  get(id: number): BusinessRow | undefined {
-    return this.statements.get(`${selectRows} WHERE b.id = ?`).get(id) as BusinessRow | undefined;
-  }
-
-  exists(id: number): boolean {
-    return this.statements.get('SELECT 1 FROM businesses WHERE id = ?').get(id) !== undefined;
+  async exists(id: number): Promise<boolean> {
+    return (
+      (await this.db.get('SELECT 1 AS found FROM businesses WHERE id = ?', [id])) !== undefined
+    );
   }
 
   /** Moves whenever any listing is added, changed or removed, by this process or another. */
-  changeVersion(): number {
-    return (
-      this.statements.get('SELECT version FROM listing_changes WHERE id = 1').get() as {
-        version: number;
-      }
-    ).version;
+  async changeVersion(): Promise<number> {
+    const row = await this.db.get<{ version: number }>(
+      'SELECT version FROM listing_changes WHERE id = 1',
+    );
+    return row?.version ?? 0;
   }
 
   /**
-   * Approved listings that match every given filter: best text match first (FTS5's bm25), then
-   * featured, verified and most viewed. A text search reads the full-text index first and looks up
-   * only the listings it matched; without text, each common filter has an index in listing order.
+   * Approved listings that match every given filter: best text match first, then featured, verified
+   * and most viewed. A text search reads the full-text index first and looks up only the listings it
+   * matched; without text, each common filter has an index in listing order.
    */
-  search(filters: SearchFilters): SearchResult {
+  async search(filters: SearchFilters): Promise<SearchResult> {
     const where = [`b.status = 'approved'`];
-    const params: Param[] = [];
-    const add = (clause: string, value: Param | undefined) => {
+    const params: SqlValue[] = [];
+    const add = (clause: string, value: SqlValue | undefined) => {
       if (value === undefined) return;
       where.push(clause);
       params.push(value);
     };
     if (filters.citySlug !== undefined) {
-      const city = this.statements
-        .get('SELECT id FROM cities WHERE slug = ?')
-        .get(filters.citySlug) as { id: number } | undefined;
+      const city = await this.db.get<{ id: number }>('SELECT id FROM cities WHERE slug = ?', [
+        filters.citySlug,
+      ]);
       if (city === undefined) return { rows: [], total: 0 };
       add('b.city_id = ?', city.id);
     }
@@ -165,91 +178,150 @@ export class BusinessRepository {
     add('b.state_id = ?', filters.stateId);
     add('b.district_id = ?', filters.districtId);
     add('b.sub_district_id = ?', filters.subDistrictId);
-    const match = filters.q === undefined ? undefined : ftsQuery(filters.q);
-    const page =
-      match === undefined
-        ? this.filteredPage(where, params, filters)
-        : this.textPage(match, where, params, filters);
-    return { rows: this.rowsInOrder(page.ids), total: page.total };
+    let page: Page;
+    if (filters.q === undefined) page = await this.filteredPage(where, params, filters);
+    else if (this.db.engine === 'sqlite') {
+      const match = ftsQuery(filters.q);
+      page =
+        match === undefined
+          ? await this.filteredPage(where, params, filters)
+          : await this.ftsPage(match, where, params, filters);
+    } else {
+      const match = tsQuery(filters.q);
+      page =
+        match === undefined
+          ? await this.filteredPage(where, params, filters)
+          : await this.tsPage(match, where, params, filters);
+    }
+    return { rows: await this.rowsInOrder(page.ids), total: page.total };
   }
 
   /**
    * The full-text table drives the join (CROSS JOIN keeps SQLite from starting at the listings), and
    * the matches are ranked once: the same pass gives the page and the count.
    */
-  private textPage(
+  private async ftsPage(
     match: string,
     where: string[],
-    params: Param[],
+    params: SqlValue[],
     filters: SearchFilters,
-  ): { ids: number[]; total: number } {
-    const ranked = this.statements
-      .get(
-        `WITH matched AS MATERIALIZED (
-         SELECT b.id, ${textRank} AS score, b.is_featured, b.is_verified, b.views_count
+  ): Promise<Page> {
+    const clause = where.join(' AND ');
+    const ranked = await this.db.all<{ id: number; total: number }>(
+      `WITH matched AS MATERIALIZED (
+         SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count
          FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-         WHERE businesses_fts MATCH ? AND ${where.join(' AND ')}
+         WHERE businesses_fts MATCH ? AND ${clause}
        )
        SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
        ORDER BY b.score, ${listingOrder} LIMIT ? OFFSET ?`,
-      )
-      .all(match, ...params, filters.limit, filters.offset) as { id: number; total: number }[];
+      [match, ...params, filters.limit, filters.offset],
+    );
     if (ranked.length > 0)
       return { ids: ranked.map((row) => row.id), total: ranked[0]?.total ?? 0 };
     // A page past the last match still tells how many there are.
-    const counted = this.statements
-      .get(
-        `SELECT COUNT(*) AS total FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-       WHERE businesses_fts MATCH ? AND ${where.join(' AND ')}`,
-      )
-      .get(match, ...params) as { total: number };
-    return { ids: [], total: counted.total };
+    const counted = await this.db.get<{ total: number }>(
+      `SELECT COUNT(*) AS total FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
+       WHERE businesses_fts MATCH ? AND ${clause}`,
+      [match, ...params],
+    );
+    return { ids: [], total: counted?.total ?? 0 };
   }
 
-  private filteredPage(
+  /** PostgreSQL: the GIN index on the weighted vector finds the matches, ranked once as on SQLite. */
+  private async tsPage(
+    match: string,
     where: string[],
-    params: Param[],
+    params: SqlValue[],
     filters: SearchFilters,
-  ): { ids: number[]; total: number } {
+  ): Promise<Page> {
     const clause = where.join(' AND ');
-    const ids = (
-      this.statements
-        .get(
-          `SELECT b.id FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
-        )
-        .all(...params, filters.limit, filters.offset) as { id: number }[]
-    ).map((row) => row.id);
-    const { total } = this.statements
-      .get(`SELECT COUNT(*) AS total FROM businesses b WHERE ${clause}`)
-      .get(...params) as { total: number };
-    return { ids, total };
+    const ranked = await this.db.all<{ id: number; total: number }>(
+      `WITH matched AS MATERIALIZED (
+         SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
+         FROM businesses b, to_tsquery('simple', unaccent(?)) query
+         WHERE b.search_vector @@ query AND ${clause}
+       )
+       SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
+       ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
+      [match, ...params, filters.limit, filters.offset],
+    );
+    if (ranked.length > 0)
+      return { ids: ranked.map((row) => row.id), total: ranked[0]?.total ?? 0 };
+    const counted = await this.db.get<{ total: number }>(
+      `SELECT COUNT(*) AS total FROM businesses b, to_tsquery('simple', unaccent(?)) query
+       WHERE b.search_vector @@ query AND ${clause}`,
+      [match, ...params],
+    );
+    return { ids: [], total: counted?.total ?? 0 };
+  }
+
+  private async filteredPage(
+    where: string[],
+    params: SqlValue[],
+    filters: SearchFilters,
+  ): Promise<Page> {
+    const clause = where.join(' AND ');
+    const rows = await this.db.all<{ id: number }>(
+      `SELECT b.id FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
+      [...params, filters.limit, filters.offset],
+    );
+    const counted = await this.db.get<{ total: number }>(
+      `SELECT COUNT(*) AS total FROM businesses b WHERE ${clause}`,
+      params,
+    );
+    return { ids: rows.map((row) => row.id), total: counted?.total ?? 0 };
   }
 
   /** Whole rows of a page, in the page's order. */
-  private rowsInOrder(ids: number[]): BusinessRow[] {
+  private async rowsInOrder(ids: number[]): Promise<BusinessRow[]> {
     if (ids.length === 0) return [];
-    const rows = this.statements
-      .get(`${selectRows} WHERE b.id IN (SELECT value FROM json_each(?))`)
-      .all(JSON.stringify(ids)) as BusinessRow[];
+    const rows = await this.db.all<BusinessRow>(
+      `${selectRows} WHERE b.id IN (${placeholders(ids.length)})`,
+      ids,
+    );
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
-  create(input: NewBusiness): number {
-    const result = this.db
-      .prepare(
-        `INSERT INTO businesses (name, slug, business_type, category_id, subcategory_id, state_id, district_id,
-           sub_district_id, city_id, phone, whatsapp, address, pincode, description, logo_url, status,
-           created_at, updated_at)
-         VALUES (@name, @slug, @businessType, @categoryId, NULL, @stateId, @districtId, @subDistrictId,
-           @cityId, @phone, @whatsapp, @address, NULL, @description, @logoUrl, @status, @createdAt, @createdAt)`,
-      )
-      .run(input);
-    return Number(result.lastInsertRowid);
+  async create(input: NewBusiness, q: Queryable = this.db): Promise<number> {
+    const row = await q.get<{ id: number }>(
+      `INSERT INTO businesses (name, slug, business_type, category_id, subcategory_id, state_id, district_id,
+         sub_district_id, city_id, phone, whatsapp, address, pincode, description, logo_url, status,
+         created_at, updated_at)
+       VALUES (?, ?, ?, ?, NULL, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?, ?, ?, ?) RETURNING id`,
+      [
+        input.name,
+        input.slug,
+        input.businessType,
+        input.categoryId,
+        input.stateId,
+        input.districtId,
+        input.subDistrictId,
+        input.cityId,
+        input.phone,
+        input.whatsapp,
+        input.address,
+        input.description,
+        input.logoUrl,
+        input.status,
+        input.createdAt,
+        input.createdAt,
+      ],
+    );
+    return row?.id ?? 0;
   }
 
-  slugTaken(slug: string): boolean {
-    return this.db.prepare('SELECT 1 FROM businesses WHERE slug = ?').get(slug) !== undefined;
+  async slugTaken(slug: string, q: Queryable = this.db): Promise<boolean> {
+    return (await q.get('SELECT 1 AS found FROM businesses WHERE slug = ?', [slug])) !== undefined;
+  }
+
+  /** The name of the listing a logo belongs to. */
+  async nameBySlug(slug: string): Promise<string | undefined> {
+    const row = await this.db.get<{ name: string }>('SELECT name FROM businesses WHERE slug = ?', [
+      slug,
+    ]);
+    return row?.name;
   }
 
   /** Every listing for the console, newest first, narrowed by status and a free text. */
@@ -257,9 +329,9 @@ export class BusinessRepository {
     status: BusinessStatus | undefined,
     q: string | undefined,
     limit: number,
-  ): BusinessRow[] {
+  ): Promise<BusinessRow[]> {
     const where: string[] = [];
-    const params: (string | number)[] = [];
+    const params: SqlValue[] = [];
     if (status !== undefined) {
       where.push('b.status = ?');
       params.push(status);
@@ -276,62 +348,77 @@ export class BusinessRepository {
         'c.name',
         'u.name',
       ];
-      where.push(`(${columns.map((column) => `${column} LIKE ? ESCAPE '\\'`).join(' OR ')})`);
+      // LIKE ignores case for ASCII on SQLite; ILIKE does the same on PostgreSQL.
+      const like = this.db.engine === 'sqlite' ? 'LIKE' : 'ILIKE';
+      where.push(`(${columns.map((column) => `${column} ${like} ? ESCAPE '\\'`).join(' OR ')})`);
       params.push(...columns.map(() => likePattern(text)));
     }
     const clause = where.length === 0 ? '' : ` WHERE ${where.join(' AND ')}`;
-    return this.db
-      .prepare(`${selectRows}${clause} ORDER BY b.created_at DESC, b.id DESC LIMIT ?`)
-      .all(...params, limit) as BusinessRow[];
-  }
-
-  setStatus(id: number, status: BusinessStatus, now: string): boolean {
-    return (
-      this.db
-        .prepare('UPDATE businesses SET status = ?, updated_at = ? WHERE id = ?')
-        .run(status, now, id).changes > 0
+    return this.db.all<BusinessRow>(
+      `${selectRows}${clause} ORDER BY b.created_at DESC, b.id DESC LIMIT ?`,
+      [...params, limit],
     );
   }
 
+  async setStatus(id: number, status: BusinessStatus, now: string): Promise<boolean> {
+    const changed = await this.db.run(
+      'UPDATE businesses SET status = ?, updated_at = ? WHERE id = ?',
+      [status, now, id],
+    );
+    return changed > 0;
+  }
+
   /** Flips a 0/1 flag and answers its new value, or undefined for an unknown listing. */
-  toggle(id: number, flag: 'is_verified' | 'is_featured', now: string): boolean | undefined {
+  async toggle(
+    id: number,
+    flag: 'is_verified' | 'is_featured',
+    now: string,
+  ): Promise<boolean | undefined> {
     // `flag` is one of two fixed column names.
-    const row = this.db
-      .prepare(
-        `UPDATE businesses SET ${flag} = 1 - ${flag}, updated_at = ? WHERE id = ? RETURNING ${flag} AS value`,
-      )
-      .get(now, id) as { value: number } | undefined;
+    const row = await this.db.get<{ value: number }>(
+      `UPDATE businesses SET ${flag} = 1 - ${flag}, updated_at = ? WHERE id = ? RETURNING ${flag} AS value`,
+      [now, id],
+    );
     return row === undefined ? undefined : row.value === 1;
   }
 
-  delete(id: number): boolean {
-    return this.db.prepare('DELETE FROM businesses WHERE id = ?').run(id).changes > 0;
+  async delete(id: number): Promise<boolean> {
+    return (await this.db.run('DELETE FROM businesses WHERE id = ?', [id])) > 0;
   }
 
   /** Sets the paid-until date and approves a listing that waited for its payment. */
-  applyPayment(id: number, expiresAt: string, now: string): void {
-    this.db
-      .prepare(
-        `UPDATE businesses SET subscription_expires_at = ?, updated_at = ?,
-           status = CASE WHEN status = 'pending' THEN 'approved' ELSE status END
-         WHERE id = ?`,
-      )
-      .run(expiresAt, now, id);
+  async applyPayment(
+    id: number,
+    expiresAt: string,
+    now: string,
+    q: Queryable = this.db,
+  ): Promise<void> {
+    await q.run(
+      `UPDATE businesses SET subscription_expires_at = ?, updated_at = ?,
+         status = CASE WHEN status = 'pending' THEN 'approved' ELSE status END
+       WHERE id = ?`,
+      [expiresAt, now, id],
+    );
   }
 
-  counts(): { active: number; pending: number; verified: number; owners: number } {
-    return this.db
-      .prepare(
-        `SELECT COALESCE(SUM(status = 'approved'), 0) AS active, COALESCE(SUM(status = 'pending'), 0) AS pending,
-                COALESCE(SUM(is_verified), 0) AS verified, COUNT(DISTINCT owner_user_id) AS owners
-         FROM businesses`,
-      )
-      .get() as { active: number; pending: number; verified: number; owners: number };
+  async counts(): Promise<{ active: number; pending: number; verified: number; owners: number }> {
+    const row = await this.db.get<{
+      active: number;
+      pending: number;
+      verified: number;
+      owners: number;
+    }>(
+      `SELECT COALESCE(SUM(CASE WHEN status = 'approved' THEN 1 ELSE 0 END), 0) AS active,
+              COALESCE(SUM(CASE WHEN status = 'pending' THEN 1 ELSE 0 END), 0) AS pending,
+              COALESCE(SUM(is_verified), 0) AS verified, COUNT(DISTINCT owner_user_id) AS owners
+       FROM businesses`,
+    );
+    return row ?? { active: 0, pending: 0, verified: 0, owners: 0 };
   }
 
-  recent(limit: number): BusinessRow[] {
-    return this.db
-      .prepare(`${selectRows} ORDER BY b.created_at DESC, b.id DESC LIMIT ?`)
-      .all(limit) as BusinessRow[];
+  recent(limit: number): Promise<BusinessRow[]> {
+    return this.db.all<BusinessRow>(`${selectRows} ORDER BY b.created_at DESC, b.id DESC LIMIT ?`, [
+      limit,
+    ]);
   }
 }

@@ -13,18 +13,16 @@ export interface CategoryEntry {
 export class CategoryRepository {
   constructor(private readonly db: Db) {}
 
-  list(): CategoryEntry[] {
-    const categories = this.db
-      .prepare(
-        `SELECT c.id, c.name, c.slug, c.icon,
+  async list(): Promise<CategoryEntry[]> {
+    const categories = await this.db.all<Omit<CategoryEntry, 'subcategories'>>(
+      `SELECT c.id, c.name, c.slug, c.icon,
                 (SELECT COUNT(*) FROM businesses b WHERE b.category_id = c.id AND b.status = 'approved')
                   AS businesses_count
          FROM categories c ORDER BY c.id`,
-      )
-      .all() as Omit<CategoryEntry, 'subcategories'>[];
-    const subs = this.db
-      .prepare('SELECT id, category_id, name, slug FROM subcategories ORDER BY id')
-      .all() as { id: number; category_id: number; name: string; slug: string }[];
+    );
+    const subs = await this.db.all<{ id: number; category_id: number; name: string; slug: string }>(
+      'SELECT id, category_id, name, slug FROM subcategories ORDER BY id',
+    );
     return categories.map((category) => ({
       ...category,
       subcategories: subs
@@ -33,14 +31,11 @@ export class CategoryRepository {
     }));
   }
 
-  category(id: number): { id: number; name: string } | undefined {
-    return this.db.prepare('SELECT id, name FROM categories WHERE id = ?').get(id) as
-      { id: number; name: string } | undefined;
+  category(id: number): Promise<{ id: number; name: string } | undefined> {
+    return this.db.get('SELECT id, name FROM categories WHERE id = ?', [id]);
   }
 
-  subcategory(id: number): { id: number; name: string; category_id: number } | undefined {
-    return this.db
-      .prepare('SELECT id, name, category_id FROM subcategories WHERE id = ?')
-      .get(id) as { id: number; name: string; category_id: number } | undefined;
+  subcategory(id: number): Promise<{ id: number; name: string; category_id: number } | undefined> {
+    return this.db.get('SELECT id, name, category_id FROM subcategories WHERE id = ?', [id]);
   }
 }

@@ -1,41 +1,44 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import Sqlite from 'better-sqlite3';
 
-export type Db = Database.Database;
+import type { Database } from './database';
+import { migrate } from './migrate';
+import { PostgresDatabase } from './postgres-database';
+import { SqliteDatabase } from './sqlite-database';
 
-const migrationsDir = path.join(__dirname, 'migrations');
+export type { Database as Db } from './database';
 
-/** Opens (creating when needed) the database file and brings its schema up to date. */
-export function openDatabase(file: string): Db {
+/** Where the data lives: a SQLite file (or ":memory:"), or a PostgreSQL database. */
+export type DatabaseLocation =
+  | { engine: 'sqlite'; file: string }
+  | { engine: 'postgres'; url: string; poolSize: number; statementTimeoutMs: number };
+
+function openSqlite(file: string): SqliteDatabase {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+  const connection = new Sqlite(file);
   if (file !== ':memory:') {
-    db.pragma('journal_mode = WAL');
+    connection.pragma('journal_mode = WAL');
     // In WAL mode a commit is durable once the log is synced at a checkpoint; NORMAL skips the sync
     // per commit, which costs each small write (a lead) several milliseconds. A power cut may lose the
     // last commits but never corrupts the file.
-    db.pragma('synchronous = NORMAL');
+    connection.pragma('synchronous = NORMAL');
   }
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
-  migrate(db);
-  return db;
+  connection.pragma('foreign_keys = ON');
+  connection.pragma('busy_timeout = 5000');
+  return new SqliteDatabase(connection);
 }
 
-/** Applies the numbered SQL files that the database has not seen yet; `user_version` counts them. */
-export function migrate(db: Db): void {
-  const files = fs
-    .readdirSync(migrationsDir)
-    .filter((name) => /^\d+-.*\.sql$/.test(name))
-    .sort();
-  const applied = db.pragma('user_version', { simple: true }) as number;
-  files.slice(applied).forEach((name, index) => {
-    const sql = fs.readFileSync(path.join(migrationsDir, name), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      db.pragma(`user_version = ${applied + index + 1}`);
-    })();
-  });
+/** Opens (creating when needed) the database and brings its schema up to date. */
+export async function openDatabase(location: DatabaseLocation): Promise<Database> {
+  const db =
+    location.engine === 'sqlite' ? openSqlite(location.file) : new PostgresDatabase(location);
+  try {
+    await migrate(db);
+  } catch (error) {
+    await db.close();
+    throw error;
+  }
+  return db;
 }

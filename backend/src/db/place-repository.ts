@@ -1,5 +1,4 @@
 import type { Db } from './open-database';
-import { StatementCache } from './statement-cache';
 
 export interface NamedRow {
   id: number;
@@ -33,66 +32,59 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 
 /** States, districts, sub-districts and cities. */
 export class PlaceRepository {
-  private readonly statements: StatementCache;
-  private allCities: CityRow[] | undefined;
+  private allCities: Promise<CityRow[]> | undefined;
 
-  constructor(db: Db) {
-    this.statements = new StatementCache(db);
+  constructor(private readonly db: Db) {}
+
+  states(): Promise<NamedRow[]> {
+    return this.db.all<NamedRow>('SELECT id, name FROM states ORDER BY name');
   }
 
-  states(): NamedRow[] {
-    return this.statements.get('SELECT id, name FROM states ORDER BY name').all() as NamedRow[];
+  state(id: number): Promise<NamedRow | undefined> {
+    return this.db.get<NamedRow>('SELECT id, name FROM states WHERE id = ?', [id]);
   }
 
-  state(id: number): NamedRow | undefined {
-    return this.statements.get('SELECT id, name FROM states WHERE id = ?').get(id) as
-      NamedRow | undefined;
+  district(id: number): Promise<(NamedRow & { state_id: number }) | undefined> {
+    return this.db.get('SELECT id, name, state_id FROM districts WHERE id = ?', [id]);
   }
 
-  district(id: number): (NamedRow & { state_id: number }) | undefined {
-    return this.statements.get('SELECT id, name, state_id FROM districts WHERE id = ?').get(id) as
-      (NamedRow & { state_id: number }) | undefined;
+  subDistrict(id: number): Promise<(NamedRow & { district_id: number }) | undefined> {
+    return this.db.get('SELECT id, name, district_id FROM sub_districts WHERE id = ?', [id]);
   }
 
-  subDistrict(id: number): (NamedRow & { district_id: number }) | undefined {
-    return this.statements
-      .get('SELECT id, name, district_id FROM sub_districts WHERE id = ?')
-      .get(id) as (NamedRow & { district_id: number }) | undefined;
+  city(id: number): Promise<CityRow | undefined> {
+    return this.db.get<CityRow>(`${citySelect} WHERE c.id = ?`, [id]);
   }
 
-  city(id: number): CityRow | undefined {
-    return this.statements.get(`${citySelect} WHERE c.id = ?`).get(id) as CityRow | undefined;
+  districts(stateId: number): Promise<NamedRow[]> {
+    return this.db.all<NamedRow>(
+      'SELECT id, name FROM districts WHERE state_id = ? ORDER BY name',
+      [stateId],
+    );
   }
 
-  districts(stateId: number): NamedRow[] {
-    return this.statements
-      .get('SELECT id, name FROM districts WHERE state_id = ? ORDER BY name')
-      .all(stateId) as NamedRow[];
+  subDistricts(districtId: number): Promise<NamedRow[]> {
+    return this.db.all<NamedRow>(
+      'SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name',
+      [districtId],
+    );
   }
 
-  subDistricts(districtId: number): NamedRow[] {
-    return this.statements
-      .get('SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name')
-      .all(districtId) as NamedRow[];
-  }
-
-  citiesOf(level: 'state_id' | 'district_id' | 'sub_district_id', id: number): CityRow[] {
+  citiesOf(level: 'state_id' | 'district_id' | 'sub_district_id', id: number): Promise<CityRow[]> {
     // `level` is one of three fixed column names, never outside input.
-    return this.statements
-      .get(`${citySelect} WHERE c.${level} = ? ORDER BY c.name`)
-      .all(id) as CityRow[];
+    return this.db.all<CityRow>(`${citySelect} WHERE c.${level} = ? ORDER BY c.name`, [id]);
   }
 
   /** The seeded city closest to a position, when one lies within `radiusKm`. */
-  nearestCity(
+  async nearestCity(
     lat: number,
     lng: number,
     radiusKm: number,
-  ): { city: CityRow; distanceKm: number } | undefined {
+  ): Promise<{ city: CityRow; distanceKm: number } | undefined> {
     // Places are reference data that no request changes, so the list is read once.
-    this.allCities ??= this.statements.get(citySelect).all() as CityRow[];
+    this.allCities ??= this.db.all<CityRow>(citySelect);
     let best: { city: CityRow; distanceKm: number } | undefined;
-    for (const city of this.allCities) {
+    for (const city of await this.allCities) {
       const d = distanceKm(lat, lng, city.latitude, city.longitude);
       if (d <= radiusKm && (best === undefined || d < best.distanceKm))
         best = { city, distanceKm: d };

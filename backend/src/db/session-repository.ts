@@ -1,30 +1,36 @@
+import type { Queryable } from './database';
 import type { Db } from './open-database';
 
 /** Administrator sessions; only the hash of a bearer token is ever stored. */
 export class SessionRepository {
   constructor(private readonly db: Db) {}
 
-  create(tokenHash: string, userId: number, createdAt: string, expiresAt: string): void {
-    this.db
-      .prepare(
-        'INSERT INTO admin_sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(tokenHash, userId, createdAt, expiresAt);
+  async create(
+    tokenHash: string,
+    userId: number,
+    createdAt: string,
+    expiresAt: string,
+  ): Promise<void> {
+    await this.db.run(
+      'INSERT INTO admin_sessions (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+      [tokenHash, userId, createdAt, expiresAt],
+    );
   }
 
   /** The user of a session that has not expired at `now`. */
-  userIdFor(tokenHash: string, now: string): number | undefined {
-    const row = this.db
-      .prepare('SELECT user_id FROM admin_sessions WHERE token_hash = ? AND expires_at > ?')
-      .get(tokenHash, now) as { user_id: number } | undefined;
+  async userIdFor(tokenHash: string, now: string): Promise<number | undefined> {
+    const row = await this.db.get<{ user_id: number }>(
+      'SELECT user_id FROM admin_sessions WHERE token_hash = ? AND expires_at > ?',
+      [tokenHash, now],
+    );
     return row?.user_id;
   }
 
-  deleteExpired(now: string): void {
-    this.db.prepare('DELETE FROM admin_sessions WHERE expires_at <= ?').run(now);
+  async deleteExpired(now: string): Promise<void> {
+    await this.db.run('DELETE FROM admin_sessions WHERE expires_at <= ?', [now]);
   }
 
-  deleteForUser(userId: number): void {
-    this.db.prepare('DELETE FROM admin_sessions WHERE user_id = ?').run(userId);
+  async deleteForUser(userId: number, q: Queryable = this.db): Promise<void> {
+    await q.run('DELETE FROM admin_sessions WHERE user_id = ?', [userId]);
   }
 }

@@ -1,3 +1,4 @@
+import type { Queryable } from './database';
 import type { Db } from './open-database';
 
 export type UserRole = 'superadmin' | 'admin' | 'user';
@@ -26,55 +27,61 @@ export interface Credentials {
 export class UserRepository {
   constructor(private readonly db: Db) {}
 
-  credentials(email: string): Credentials | undefined {
-    return this.db
-      .prepare('SELECT id, name, email, role, is_active, password_hash FROM users WHERE email = ?')
-      .get(email) as Credentials | undefined;
-  }
-
-  byId(id: number): Credentials | undefined {
-    return this.db
-      .prepare('SELECT id, name, email, role, is_active, password_hash FROM users WHERE id = ?')
-      .get(id) as Credentials | undefined;
-  }
-
-  createAdmin(name: string, email: string, passwordHash: string, createdAt: string): number {
-    return Number(
-      this.db
-        .prepare(
-          `INSERT INTO users (name, email, role, password_hash, is_active, created_at)
-           VALUES (?, ?, 'superadmin', ?, 1, ?)`,
-        )
-        .run(name, email, passwordHash, createdAt).lastInsertRowid,
+  credentials(email: string): Promise<Credentials | undefined> {
+    return this.db.get<Credentials>(
+      'SELECT id, name, email, role, is_active, password_hash FROM users WHERE email = ?',
+      [email],
     );
   }
 
-  setPasswordHash(id: number, passwordHash: string): void {
-    this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, id);
+  byId(id: number): Promise<Credentials | undefined> {
+    return this.db.get<Credentials>(
+      'SELECT id, name, email, role, is_active, password_hash FROM users WHERE id = ?',
+      [id],
+    );
   }
 
-  list(limit: number): UserRow[] {
-    return this.db
-      .prepare(
-        `SELECT u.id, u.name, u.email, u.phone, u.role, u.is_active, u.created_at,
-                (SELECT COUNT(*) FROM businesses b WHERE b.owner_user_id = u.id) AS businesses_count
-         FROM users u ORDER BY u.created_at DESC, u.id DESC LIMIT ?`,
-      )
-      .all(limit) as UserRow[];
+  async createAdmin(
+    name: string,
+    email: string,
+    passwordHash: string,
+    createdAt: string,
+  ): Promise<number> {
+    const row = await this.db.get<{ id: number }>(
+      `INSERT INTO users (name, email, role, password_hash, is_active, created_at)
+       VALUES (?, ?, 'superadmin', ?, 1, ?) RETURNING id`,
+      [name, email, passwordHash, createdAt],
+    );
+    return row?.id ?? 0;
+  }
+
+  async setPasswordHash(id: number, passwordHash: string): Promise<void> {
+    await this.db.run('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, id]);
+  }
+
+  list(limit: number): Promise<UserRow[]> {
+    return this.db.all<UserRow>(
+      `SELECT u.id, u.name, u.email, u.phone, u.role, u.is_active, u.created_at,
+              (SELECT COUNT(*) FROM businesses b WHERE b.owner_user_id = u.id) AS businesses_count
+       FROM users u ORDER BY u.created_at DESC, u.id DESC LIMIT ?`,
+      [limit],
+    );
   }
 
   /** Flips the activation and answers the new state, or undefined for an unknown user. */
-  toggleActive(id: number): boolean | undefined {
-    const row = this.db
-      .prepare('UPDATE users SET is_active = 1 - is_active WHERE id = ? RETURNING is_active')
-      .get(id) as { is_active: number } | undefined;
+  async toggleActive(id: number, q: Queryable = this.db): Promise<boolean | undefined> {
+    const row = await q.get<{ is_active: number }>(
+      'UPDATE users SET is_active = 1 - is_active WHERE id = ? RETURNING is_active',
+      [id],
+    );
     return row === undefined ? undefined : row.is_active === 1;
   }
 
   /** Customer and owner accounts, administrators left out. */
-  countUsers(): number {
+  async countUsers(): Promise<number> {
     return (
-      this.db.prepare(`SELECT COUNT(*) AS n FROM users WHERE role = 'user'`).get() as { n: number }
-    ).n;
+      (await this.db.get<{ n: number }>(`SELECT COUNT(*) AS n FROM users WHERE role = 'user'`))
+        ?.n ?? 0
+    );
   }
 }

@@ -1,17 +1,18 @@
 /**
  * Answers kept in memory under a key, each valid while the data version it was computed at is still
- * the current one; the oldest unused answers go first once `capacity` is reached.
+ * the current one; the oldest unused answers go first once `capacity` is reached. The version is read
+ * from the database, so a change made by another server process is seen at the next request.
  */
 export class VersionedCache<T> {
   private readonly entries = new Map<string, { version: number; value: T }>();
 
   constructor(
-    private readonly currentVersion: () => number,
+    private readonly currentVersion: () => Promise<number>,
     private readonly capacity: number,
   ) {}
 
-  get(key: string, compute: () => T): T {
-    const version = this.currentVersion();
+  async get(key: string, compute: () => Promise<T>): Promise<T> {
+    const version = await this.currentVersion();
     const kept = this.entries.get(key);
     // Deleting and setting again moves the key to the newest end of the map's order.
     this.entries.delete(key);
@@ -19,7 +20,7 @@ export class VersionedCache<T> {
       this.entries.set(key, kept);
       return kept.value;
     }
-    const value = compute();
+    const value = await compute();
     this.entries.set(key, { version, value });
     if (this.entries.size > this.capacity) {
       const oldest = this.entries.keys().next();

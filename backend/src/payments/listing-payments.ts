@@ -1,5 +1,6 @@
 import { addDays, isoTime, type Clock } from '../clock';
 import type { BusinessRepository, BusinessRow } from '../db/business-repository';
+import type { Transaction } from '../db/database';
 import type { Db } from '../db/open-database';
 import type { PaymentRepository, PaymentRow } from '../db/payment-repository';
 import { unprocessable } from '../http/api-error';
@@ -28,6 +29,12 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/**
+ * Every payment write runs in a transaction that first takes this lock, so processes sharing the
+ * database pay, decline and number invoices one after the other, as SQLite's single writer does.
+ */
+const paymentsLock = 'mandizo:payments';
+
 /** Orders, checkout outcomes and confirmations of the ₹99 listing fee. */
 export class ListingPayments {
   constructor(
@@ -42,99 +49,112 @@ export class ListingPayments {
     return this.gateway.keyId;
   }
 
+  private inPaymentsTransaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
+    return this.db.transaction(async (tx) => {
+      await tx.lock(paymentsLock);
+      return work(tx);
+    });
+  }
+
   /** Makes a gateway order for the fee and files it as a pending payment. */
-  createOrder(businessId: number | null): PaymentRow {
-    const business = businessId === null ? undefined : this.businesses.get(businessId);
+  async createOrder(businessId: number | null): Promise<PaymentRow> {
+    const business = businessId === null ? undefined : await this.businesses.get(businessId);
     if (businessId !== null && business === undefined)
       throw unprocessable(`Business ${businessId} does not exist.`);
     const now = this.clock();
-    return this.db.transaction(() => this.filePendingOrder(businessId, business, now)).immediate();
+    return this.inPaymentsTransaction((tx) => this.filePendingOrder(tx, businessId, business, now));
   }
 
   /** One gateway order for the fee, filed as a pending payment of the listing (if one is named). */
-  private filePendingOrder(
+  private async filePendingOrder(
+    tx: Transaction,
     businessId: number | null,
     business: BusinessRow | undefined,
     now: Date,
-  ): PaymentRow {
+  ): Promise<PaymentRow> {
     const order = this.gateway.createOrder(listingFeeRupees * 100, 'INR');
-    const id = this.payments.insert({
-      invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
-      businessId,
-      businessName: business?.name ?? null,
-      userId: business?.owner_user_id ?? null,
-      amount: order.amountPaise / 100,
-      method: 'gateway',
-      status: 'pending',
-      gatewayOrderId: order.id,
-      razorpayPaymentId: null,
-      note: null,
-      paidAt: null,
-      createdAt: isoTime(now),
-    });
-    return this.payments.get(id) as PaymentRow;
+    const id = await this.payments.insert(
+      {
+        invoiceNumber: await this.payments.nextInvoiceNumber(now.getUTCFullYear(), tx),
+        businessId,
+        businessName: business?.name ?? null,
+        userId: business?.owner_user_id ?? null,
+        amount: order.amountPaise / 100,
+        method: 'gateway',
+        status: 'pending',
+        gatewayOrderId: order.id,
+        razorpayPaymentId: null,
+        note: null,
+        paidAt: null,
+        createdAt: isoTime(now),
+      },
+      tx,
+    );
+    return (await this.payments.get(id, tx)) as PaymentRow;
   }
 
   /** The order the checkout page pays: the listing's waiting order, or a new one when none waits. */
-  checkoutOrder(businessId: number): PaymentRow {
-    return this.db
-      .transaction(() => {
-        const business = this.businesses.get(businessId);
-        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
-        return (
-          this.payments.latestPendingFor(businessId) ??
-          this.filePendingOrder(businessId, business, this.clock())
-        );
-      })
-      .immediate();
+  checkoutOrder(businessId: number): Promise<PaymentRow> {
+    return this.inPaymentsTransaction(async (tx) => {
+      const business = await this.businesses.get(businessId, tx);
+      if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+      return (
+        (await this.payments.latestPendingFor(businessId, tx)) ??
+        this.filePendingOrder(tx, businessId, business, this.clock())
+      );
+    });
   }
 
   /**
    * The owner completed the test checkout of an order (the page names it; without a name, the
    * listing's waiting order, or a new one). The gateway captures the fee, the order becomes paid and
    * the listing is paid for another year from its current end or from today. An order is paid once:
-   * completing a paid order again (a resubmitted form, a double tap) changes nothing and says so.
+   * completing a paid order again (a resubmitted form, a double tap, the same confirmation reaching
+   * two server processes) changes nothing and says so.
    */
-  completeCheckout(businessId: number, orderId: string | null): CheckoutOutcome {
-    return this.db
-      .transaction((): CheckoutOutcome => {
-        const business = this.businesses.get(businessId);
-        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
-        const now = this.clock();
-        const named = orderId === null ? undefined : this.orderOf(businessId, orderId);
-        if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
-        const order = named ?? this.payments.latestPendingFor(businessId);
-        if (order === undefined) {
-          const latest = this.payments.latestGatewayFor(businessId);
-          if (latest?.status === 'paid') return this.alreadyPaid(latest, business);
-        } else if (order.status === 'paid') {
-          return this.alreadyPaid(order, business);
-        }
-        const payable = order ?? this.filePendingOrder(businessId, business, now);
-        const paymentId = this.gateway.capturePayment(payable.gateway_order_id as string);
-        this.payments.markPaid(payable.id, paymentId, isoTime(now));
-        const expiresAt = this.extend(business.subscription_expires_at, now);
-        this.businesses.applyPayment(businessId, expiresAt, isoTime(now));
-        return { kind: 'paid', payment: this.payments.get(payable.id) as PaymentRow, expiresAt };
-      })
-      .immediate();
+  completeCheckout(businessId: number, orderId: string | null): Promise<CheckoutOutcome> {
+    return this.inPaymentsTransaction(async (tx): Promise<CheckoutOutcome> => {
+      const business = await this.businesses.get(businessId, tx);
+      if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+      const now = this.clock();
+      const named = orderId === null ? undefined : await this.orderOf(businessId, orderId, tx);
+      if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
+      const order = named ?? (await this.payments.latestPendingFor(businessId, tx));
+      if (order === undefined) {
+        const latest = await this.payments.latestGatewayFor(businessId, tx);
+        if (latest?.status === 'paid') return this.alreadyPaid(latest, business);
+      } else if (order.status === 'paid') {
+        return this.alreadyPaid(order, business);
+      }
+      const payable = order ?? (await this.filePendingOrder(tx, businessId, business, now));
+      const paymentId = this.gateway.capturePayment(payable.gateway_order_id as string);
+      if (!(await this.payments.markPaid(payable.id, paymentId, isoTime(now), tx))) {
+        // Paid meanwhile: the lock makes this unreachable, and the guarded update keeps it so.
+        return this.alreadyPaid((await this.payments.get(payable.id, tx)) as PaymentRow, business);
+      }
+      const expiresAt = this.extend(business.subscription_expires_at, now);
+      await this.businesses.applyPayment(businessId, expiresAt, isoTime(now), tx);
+      return {
+        kind: 'paid',
+        payment: (await this.payments.get(payable.id, tx)) as PaymentRow,
+        expiresAt,
+      };
+    });
   }
 
   /** The owner declined the test checkout: the waiting order fails, the listing stays as it was. */
-  declineCheckout(businessId: number, orderId: string | null): CheckoutOutcome {
-    return this.db
-      .transaction((): CheckoutOutcome => {
-        const business = this.businesses.get(businessId);
-        if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
-        const named = orderId === null ? undefined : this.orderOf(businessId, orderId);
-        if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
-        if (named?.status === 'paid') return this.alreadyPaid(named, business);
-        const pending = named ?? this.payments.latestPendingFor(businessId);
-        if (pending !== undefined && pending.status === 'pending')
-          this.payments.markFailed(pending.id);
-        return { kind: 'declined' };
-      })
-      .immediate();
+  declineCheckout(businessId: number, orderId: string | null): Promise<CheckoutOutcome> {
+    return this.inPaymentsTransaction(async (tx): Promise<CheckoutOutcome> => {
+      const business = await this.businesses.get(businessId, tx);
+      if (business === undefined) throw unprocessable(`Business ${businessId} does not exist.`);
+      const named = orderId === null ? undefined : await this.orderOf(businessId, orderId, tx);
+      if (orderId !== null && named === undefined) return { kind: 'unknown-order' };
+      if (named?.status === 'paid') return this.alreadyPaid(named, business);
+      const pending = named ?? (await this.payments.latestPendingFor(businessId, tx));
+      if (pending !== undefined && pending.status === 'pending')
+        await this.payments.markFailed(pending.id, tx);
+      return { kind: 'declined' };
+    });
   }
 
   private alreadyPaid(payment: PaymentRow, business: BusinessRow): CheckoutOutcome {
@@ -146,16 +166,19 @@ export class ListingPayments {
    * and the listing's, otherwise one captured in the last half hour. Identifiers the client made up
    * prove nothing by themselves.
    */
-  confirmation(businessId: number, orderId: string | null): Confirmation | undefined {
-    const business = this.businesses.get(businessId);
+  async confirmation(
+    businessId: number,
+    orderId: string | null,
+  ): Promise<Confirmation | undefined> {
+    const business = await this.businesses.get(businessId);
     if (business === undefined) return undefined;
-    const order = orderId === null ? undefined : this.orderOf(businessId, orderId);
+    const order = orderId === null ? undefined : await this.orderOf(businessId, orderId);
     const payment =
       order !== undefined
         ? order.status === 'paid'
           ? order
           : undefined
-        : this.payments.capturedSince(
+        : await this.payments.capturedSince(
             businessId,
             isoTime(new Date(this.clock().getTime() - recentCaptureMs)),
           );
@@ -172,22 +195,22 @@ export class ListingPayments {
   ): Promise<Confirmation | undefined> {
     const deadline = Date.now() + waitMs;
     for (;;) {
-      const found = this.confirmation(businessId, orderId);
+      const found = await this.confirmation(businessId, orderId);
       if (found !== undefined || Date.now() >= deadline) return found;
       await sleep(Math.min(250, Math.max(1, deadline - Date.now())));
     }
   }
 
   /** An administrator records a fee paid outside the gateway; a named listing is paid for a year. */
-  recordOffline(amount: number, businessId: number | null, note: string): PaymentRow {
-    return this.db
-      .transaction(() => {
-        const business = businessId === null ? undefined : this.businesses.get(businessId);
-        if (businessId !== null && business === undefined)
-          throw unprocessable(`Business ${businessId} does not exist.`);
-        const now = this.clock();
-        const id = this.payments.insert({
-          invoiceNumber: this.payments.nextInvoiceNumber(now.getUTCFullYear()),
+  recordOffline(amount: number, businessId: number | null, note: string): Promise<PaymentRow> {
+    return this.inPaymentsTransaction(async (tx) => {
+      const business = businessId === null ? undefined : await this.businesses.get(businessId, tx);
+      if (businessId !== null && business === undefined)
+        throw unprocessable(`Business ${businessId} does not exist.`);
+      const now = this.clock();
+      const id = await this.payments.insert(
+        {
+          invoiceNumber: await this.payments.nextInvoiceNumber(now.getUTCFullYear(), tx),
           businessId,
           businessName: business?.name ?? null,
           userId: business?.owner_user_id ?? null,
@@ -199,21 +222,27 @@ export class ListingPayments {
           note: note === '' ? null : note,
           paidAt: isoTime(now),
           createdAt: isoTime(now),
-        });
-        if (business !== undefined) {
-          this.businesses.applyPayment(
-            business.id,
-            this.extend(business.subscription_expires_at, now),
-            isoTime(now),
-          );
-        }
-        return this.payments.get(id) as PaymentRow;
-      })
-      .immediate();
+        },
+        tx,
+      );
+      if (business !== undefined) {
+        await this.businesses.applyPayment(
+          business.id,
+          this.extend(business.subscription_expires_at, now),
+          isoTime(now),
+          tx,
+        );
+      }
+      return (await this.payments.get(id, tx)) as PaymentRow;
+    });
   }
 
-  private orderOf(businessId: number, orderId: string): PaymentRow | undefined {
-    const order = this.payments.byGatewayOrderId(orderId);
+  private async orderOf(
+    businessId: number,
+    orderId: string,
+    q: Transaction | Db = this.db,
+  ): Promise<PaymentRow | undefined> {
+    const order = await this.payments.byGatewayOrderId(orderId, q);
     return order?.business_id === businessId ? order : undefined;
   }
 

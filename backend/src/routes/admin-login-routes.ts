@@ -41,7 +41,7 @@ export function registerAdminLoginRoutes(server: FastifyInstance, ctx: AppContex
     async (request, reply) => {
       const email = request.body.email.trim().toLowerCase();
       const key = `${request.ip}|${email}`;
-      const wait = ctx.loginLimiter.reserve(key);
+      const wait = await ctx.loginLimiter.reserve(key);
       if (wait > 0) {
         return reply
           .status(429)
@@ -51,7 +51,7 @@ export function registerAdminLoginRoutes(server: FastifyInstance, ctx: AppContex
             message: `Too many failed sign-in attempts. Try again in ${Math.ceil(wait / 60)} minute(s).`,
           });
       }
-      const account = ctx.users.credentials(email);
+      const account = await ctx.users.credentials(email);
       const hash = account?.password_hash ?? (await decoyHash);
       const passwordOk =
         (await verifyPassword(request.body.password, hash)) && account?.password_hash != null;
@@ -67,14 +67,14 @@ export function registerAdminLoginRoutes(server: FastifyInstance, ctx: AppContex
             : 'Invalid email or password.';
         return reply.status(401).send({ success: false, message });
       }
-      ctx.loginLimiter.reset(key);
+      await ctx.loginLimiter.reset(key);
       const token = newSessionToken();
       const now = ctx.clock();
       const expiresAt = isoTime(
         new Date(now.getTime() + ctx.config.adminTokenTtlHours * 3_600_000),
       );
-      ctx.sessions.deleteExpired(isoTime(now));
-      ctx.sessions.create(hashSessionToken(token), account.id, isoTime(now), expiresAt);
+      await ctx.sessions.deleteExpired(isoTime(now));
+      await ctx.sessions.create(hashSessionToken(token), account.id, isoTime(now), expiresAt);
       return {
         success: true,
         token,

@@ -9,7 +9,7 @@ import type { BusinessStatus } from '../db/business-repository';
 import { notFound, unprocessable } from '../http/api-error';
 import { AdminBusiness, adminBusinessJson, Report, reportJson } from './admin-json';
 import { requestOrigin } from './request-origin';
-import { IdParams, Nullable, SuccessMessage } from './schema-types';
+import { Id, IdParams, Nullable, SuccessMessage } from './schema-types';
 
 /** The console's lists hold at most this many entries, newest first. */
 export const adminListLimit = 500;
@@ -55,9 +55,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    () => {
-      const totals = ctx.payments.totals();
-      const counts = ctx.businesses.counts();
+    async () => {
+      const totals = await ctx.payments.totals();
+      const counts = await ctx.businesses.counts();
       return {
         success: true,
         kpis: {
@@ -66,12 +66,12 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
           active_businesses: counts.active,
           pending_businesses: counts.pending,
           verified_businesses: counts.verified,
-          total_users: ctx.users.countUsers(),
+          total_users: await ctx.users.countUsers(),
           total_owners: counts.owners,
-          total_leads: ctx.leads.count(),
-          is_free_offer_active: ctx.appSettings.isFreeListingOffer(),
+          total_leads: await ctx.leads.count(),
+          is_free_offer_active: await ctx.appSettings.isFreeListingOffer(),
         },
-        recent_businesses: ctx.businesses.recent(5).map((row) => ({
+        recent_businesses: (await ctx.businesses.recent(5)).map((row) => ({
           id: row.id,
           name: row.name,
           category: row.category_name,
@@ -96,16 +96,16 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    (request) => {
+    async (request) => {
       const { status, q } = request.query;
       const filter: BusinessStatus | undefined =
         status === undefined || status === 'all' ? undefined : status;
       const origin = requestOrigin(request);
       return {
         success: true,
-        businesses: ctx.businesses
-          .adminList(filter, q, adminListLimit)
-          .map((row) => adminBusinessJson(row, origin)),
+        businesses: (await ctx.businesses.adminList(filter, q, adminListLimit)).map((row) =>
+          adminBusinessJson(row, origin),
+        ),
       };
     },
   );
@@ -113,8 +113,8 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
   app.delete(
     '/admin/businesses/:id',
     { schema: { params: IdParams, response: { 200: SuccessMessage } } },
-    (request) => {
-      if (!ctx.businesses.delete(request.params.id))
+    async (request) => {
+      if (!(await ctx.businesses.delete(request.params.id)))
         throw notFound(`Business ${request.params.id} does not exist.`);
       return { success: true, message: 'Business removed.' };
     },
@@ -135,9 +135,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    (request) => {
+    async (request) => {
       const { status } = request.body;
-      if (!ctx.businesses.setStatus(request.params.id, status, isoTime(ctx.clock()))) {
+      if (!(await ctx.businesses.setStatus(request.params.id, status, isoTime(ctx.clock())))) {
         throw notFound(`Business ${request.params.id} does not exist.`);
       }
       return { success: true, message: `Status updated to ${status}.`, status };
@@ -159,8 +159,8 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
           },
         },
       },
-      (request) => {
-        const value = ctx.businesses.toggle(request.params.id, flag, isoTime(ctx.clock()));
+      async (request) => {
+        const value = await ctx.businesses.toggle(request.params.id, flag, isoTime(ctx.clock()));
         if (value === undefined) throw notFound(`Business ${request.params.id} does not exist.`);
         return { success: true, message: `${label} ${value ? 'on' : 'off'}.`, [flag]: value };
       },
@@ -196,9 +196,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    (request) => {
+    async (request) => {
       const { status } = request.query;
-      const totals = ctx.payments.totals();
+      const totals = await ctx.payments.totals();
       return {
         success: true,
         summary: {
@@ -206,9 +206,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
           total_paid_count: totals.paidCount,
           total_pending_count: totals.pendingCount,
         },
-        reports: ctx.payments
-          .list(status === 'all' ? undefined : status, adminListLimit)
-          .map(reportJson),
+        reports: (
+          await ctx.payments.list(status === 'all' ? undefined : status, adminListLimit)
+        ).map(reportJson),
       };
     },
   );
@@ -219,7 +219,7 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
       schema: {
         body: Type.Object({
           amount: Type.Number({ maximum: 1_000_000 }),
-          business_id: Type.Optional(Nullable(Type.Integer({ minimum: 1 }))),
+          business_id: Type.Optional(Nullable(Id)),
           note: Type.Optional(Nullable(Type.String({ maxLength: 500 }))),
         }),
         response: {
@@ -231,12 +231,12 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    (request) => {
+    async (request) => {
       const { amount, business_id: businessId, note } = request.body;
       // Rounded to paise before the check, so that 0.001 is refused rather than stored as ₹0.00.
       const rupees = Math.round(amount * 100) / 100;
       if (!(rupees > 0)) throw unprocessable('Amount must be at least ₹0.01.');
-      const payment = ctx.listingPayments.recordOffline(
+      const payment = await ctx.listingPayments.recordOffline(
         rupees,
         businessId ?? null,
         note?.trim() ?? '',
@@ -262,8 +262,8 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    () => {
-      const on = ctx.appSettings.toggleFreeListingOffer();
+    async () => {
+      const on = await ctx.appSettings.toggleFreeListingOffer();
       return {
         success: true,
         message: on
@@ -297,11 +297,12 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    () => ({
+    async () => ({
       success: true,
-      users: ctx.users
-        .list(adminListLimit)
-        .map((user) => ({ ...user, is_active: user.is_active === 1 })),
+      users: (await ctx.users.list(adminListLimit)).map((user) => ({
+        ...user,
+        is_active: user.is_active === 1,
+      })),
     }),
   );
 
@@ -319,17 +320,15 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    (request) => {
+    async (request) => {
       const id = request.params.id;
       if (id === request.adminUserId)
         throw unprocessable('You cannot deactivate the account you are signed in with.');
-      const active = ctx.db
-        .transaction(() => {
-          const value = ctx.users.toggleActive(id);
-          if (value === false) ctx.sessions.deleteForUser(id);
-          return value;
-        })
-        .immediate();
+      const active = await ctx.db.transaction(async (tx) => {
+        const value = await ctx.users.toggleActive(id, tx);
+        if (value === false) await ctx.sessions.deleteForUser(id, tx);
+        return value;
+      });
       if (active === undefined) throw notFound(`User ${id} does not exist.`);
       return {
         success: true,
@@ -363,9 +362,9 @@ export function registerAdminRoutes(server: FastifyInstance, ctx: AppContext): v
         },
       },
     },
-    () => ({
+    async () => ({
       success: true,
-      enquiries: ctx.leads.list(adminListLimit).map((lead) => ({
+      enquiries: (await ctx.leads.list(adminListLimit)).map((lead) => ({
         id: lead.id,
         type: lead.type,
         name: lead.name,

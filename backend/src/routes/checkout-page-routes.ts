@@ -47,10 +47,10 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
     }
   };
 
-  app.get(base, { schema: { params: IdParams } }, (request, reply) => {
-    const business = ctx.businesses.get(request.params.id);
+  app.get(base, { schema: { params: IdParams } }, async (request, reply) => {
+    const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    const order = ctx.listingPayments.checkoutOrder(business.id);
+    const order = await ctx.listingPayments.checkoutOrder(business.id);
     return html(
       reply,
       200,
@@ -63,17 +63,23 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
     );
   });
 
-  app.post(`${base}/complete`, { schema: { params: IdParams } }, (request, reply) => {
-    const business = ctx.businesses.get(request.params.id);
+  app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
+    const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    const outcome = ctx.listingPayments.completeCheckout(business.id, formOrderId(request.body));
+    const outcome = await ctx.listingPayments.completeCheckout(
+      business.id,
+      formOrderId(request.body),
+    );
     return answer(reply, business, outcome);
   });
 
-  app.post(`${base}/decline`, { schema: { params: IdParams } }, (request, reply) => {
-    const business = ctx.businesses.get(request.params.id);
+  app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
+    const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
-    const outcome = ctx.listingPayments.declineCheckout(business.id, formOrderId(request.body));
+    const outcome = await ctx.listingPayments.declineCheckout(
+      business.id,
+      formOrderId(request.body),
+    );
     return answer(reply, business, outcome);
   });
 }

@@ -8,15 +8,13 @@ import type { CityRow } from '../db/place-repository';
 import { notFound } from '../http/api-error';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
-import { IdParams, Named, Nullable } from './schema-types';
+import { Id, IdParams, Named, Nullable } from './schema-types';
 
 /** Search answers hold at most this many listings per page. */
 export const maxPageSize = 100;
 
 /** A position farther than this from every known city is not placed in any. */
 export const detectRadiusKm = 50;
-
-const Id = Type.Integer({ minimum: 1 });
 
 const CityEntry = Type.Object({
   id: Type.Integer(),
@@ -73,7 +71,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         }),
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const query = request.query;
       const page = query.page ?? 1;
       const perPage = query.per_page ?? maxPageSize;
@@ -90,8 +88,8 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       };
       const origin = requestOrigin(request);
       // Kept as the answer's text: a popular search is then neither queried nor serialised again.
-      const text = ctx.searchAnswers.get(JSON.stringify([origin, filters]), () => {
-        const { rows, total } = ctx.businesses.search(filters);
+      const text = await ctx.searchAnswers.get(JSON.stringify([origin, filters]), async () => {
+        const { rows, total } = await ctx.businesses.search(filters);
         const answer: SearchAnswerJson = {
           success: true,
           data: rows.map((row) => businessJson(row, origin)),
@@ -131,7 +129,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         },
       },
     },
-    (request) => {
+    async (request) => {
       const { lat, lng } = request.query;
       // Answered with 200 so the app's read fail-over does not try other hosts for a missing position.
       if (lat === undefined || lng === undefined) {
@@ -140,7 +138,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           message: 'Latitude and longitude are both needed to detect your city.',
         };
       }
-      const found = ctx.places.nearestCity(lat, lng, detectRadiusKm);
+      const found = await ctx.places.nearestCity(lat, lng, detectRadiusKm);
       if (found === undefined) {
         return { success: false, message: 'No listed city lies near your location.' };
       }
@@ -162,52 +160,53 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     },
   );
 
-  app.get('/categories', (_request, reply) => {
-    const text = ctx.categoryAnswers.get('all', () => {
-      const answer: CategoryAnswerJson = { success: true, data: ctx.categories.list() };
+  app.get('/categories', async (_request, reply) => {
+    const text = await ctx.categoryAnswers.get('all', async () => {
+      const answer: CategoryAnswerJson = { success: true, data: await ctx.categories.list() };
       return JSON.stringify(answer);
     });
     return reply.type('application/json; charset=utf-8').send(text);
   });
 
-  app.get('/locations/states', { schema: { response: listOf(Named) } }, () => ({
+  app.get('/locations/states', { schema: { response: listOf(Named) } }, async () => ({
     success: true,
-    data: ctx.places.states(),
+    data: await ctx.places.states(),
   }));
 
-  const requireState = (id: number) => {
-    if (ctx.places.state(id) === undefined) throw notFound(`State ${id} does not exist.`);
+  const requireState = async (id: number) => {
+    if ((await ctx.places.state(id)) === undefined) throw notFound(`State ${id} does not exist.`);
   };
-  const requireDistrict = (id: number) => {
-    if (ctx.places.district(id) === undefined) throw notFound(`District ${id} does not exist.`);
+  const requireDistrict = async (id: number) => {
+    if ((await ctx.places.district(id)) === undefined)
+      throw notFound(`District ${id} does not exist.`);
   };
 
   app.get(
     '/locations/states/:id/districts',
     { schema: { params: IdParams, response: listOf(Named) } },
-    (request) => {
-      requireState(request.params.id);
-      return { success: true, data: ctx.places.districts(request.params.id) };
+    async (request) => {
+      await requireState(request.params.id);
+      return { success: true, data: await ctx.places.districts(request.params.id) };
     },
   );
 
   app.get(
     '/locations/districts/:id/sub-districts',
     { schema: { params: IdParams, response: listOf(Named) } },
-    (request) => {
-      requireDistrict(request.params.id);
-      return { success: true, data: ctx.places.subDistricts(request.params.id) };
+    async (request) => {
+      await requireDistrict(request.params.id);
+      return { success: true, data: await ctx.places.subDistricts(request.params.id) };
     },
   );
 
   app.get(
     '/locations/states/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    (request) => {
-      requireState(request.params.id);
+    async (request) => {
+      await requireState(request.params.id);
       return {
         success: true,
-        data: ctx.places.citiesOf('state_id', request.params.id).map(cityJson),
+        data: (await ctx.places.citiesOf('state_id', request.params.id)).map(cityJson),
       };
     },
   );
@@ -215,11 +214,11 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
   app.get(
     '/locations/districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    (request) => {
-      requireDistrict(request.params.id);
+    async (request) => {
+      await requireDistrict(request.params.id);
       return {
         success: true,
-        data: ctx.places.citiesOf('district_id', request.params.id).map(cityJson),
+        data: (await ctx.places.citiesOf('district_id', request.params.id)).map(cityJson),
       };
     },
   );
@@ -227,13 +226,13 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
   app.get(
     '/locations/sub-districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    (request) => {
-      if (ctx.places.subDistrict(request.params.id) === undefined) {
+    async (request) => {
+      if ((await ctx.places.subDistrict(request.params.id)) === undefined) {
         throw notFound(`Sub-district ${request.params.id} does not exist.`);
       }
       return {
         success: true,
-        data: ctx.places.citiesOf('sub_district_id', request.params.id).map(cityJson),
+        data: (await ctx.places.citiesOf('sub_district_id', request.params.id)).map(cityJson),
       };
     },
   );

@@ -51,7 +51,7 @@ function logoAddress(value: string | null | undefined): string | null {
 }
 
 /** Checks a new listing's texts and that its category and places exist and belong together. */
-export function checkListing(input: ListingInput, ctx: AppContext): CheckedListing {
+export async function checkListing(input: ListingInput, ctx: AppContext): Promise<CheckedListing> {
   const name = required(input.name, 'Business name');
   const phone = normalPhone(required(input.phone, 'Phone number'), 'Phone number');
   const whatsappText = input.whatsapp?.trim() ?? '';
@@ -60,22 +60,22 @@ export function checkListing(input: ListingInput, ctx: AppContext): CheckedListi
   const description = required(input.description, 'Description');
   const businessType = input.business_type?.trim() || 'Business';
 
-  if (ctx.categories.category(input.category_id) === undefined) {
+  if ((await ctx.categories.category(input.category_id)) === undefined) {
     throw unprocessable(`Category ${input.category_id} does not exist.`);
   }
-  const state = ctx.places.state(input.state_id);
+  const state = await ctx.places.state(input.state_id);
   if (state === undefined) throw unprocessable(`State ${input.state_id} does not exist.`);
 
   const districtId = input.district_id ?? null;
   if (districtId !== null) {
-    const district = ctx.places.district(districtId);
+    const district = await ctx.places.district(districtId);
     if (district === undefined) throw unprocessable(`District ${districtId} does not exist.`);
     if (district.state_id !== state.id)
       throw unprocessable(`District ${districtId} is not in ${state.name}.`);
   }
   const subDistrictId = input.sub_district_id ?? null;
   if (subDistrictId !== null) {
-    const sub = ctx.places.subDistrict(subDistrictId);
+    const sub = await ctx.places.subDistrict(subDistrictId);
     if (sub === undefined) throw unprocessable(`Sub-district ${subDistrictId} does not exist.`);
     if (districtId === null || sub.district_id !== districtId) {
       throw unprocessable(`Sub-district ${subDistrictId} is not in the chosen district.`);
@@ -83,7 +83,7 @@ export function checkListing(input: ListingInput, ctx: AppContext): CheckedListi
   }
   const cityId = input.city_id ?? null;
   if (cityId !== null) {
-    const city = ctx.places.city(cityId);
+    const city = await ctx.places.city(cityId);
     if (city === undefined) throw unprocessable(`City ${cityId} does not exist.`);
     const fits =
       city.state_id === state.id &&

@@ -44,17 +44,16 @@ export function registerLogoRoutes(server: FastifyInstance, ctx: AppContext): vo
         params: Type.Object({ file: Type.String({ pattern: '^[a-z0-9-]{1,120}\\.svg$' }) }),
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const slug = request.params.file.slice(0, -'.svg'.length);
-      const row = ctx.db.prepare('SELECT name FROM businesses WHERE slug = ?').get(slug) as
-        { name: string } | undefined;
-      if (row === undefined) {
+      const name = await ctx.businesses.nameBySlug(slug);
+      if (name === undefined) {
         return reply.status(404).send({ success: false, message: 'No such logo.' });
       }
       return reply
         .header('content-type', 'image/svg+xml; charset=utf-8')
         .header('cache-control', 'public, max-age=86400')
-        .send(logoSvg(row.name));
+        .send(logoSvg(name));
     },
   );
 }

@@ -6,7 +6,7 @@ import type { AppContext } from '../app-context';
 import { unprocessable } from '../http/api-error';
 import { displayDate } from '../payments/checkout-page';
 import { listingFeeRupees } from '../payments/listing-payments';
-import { Nullable } from './schema-types';
+import { Id, Nullable } from './schema-types';
 
 const GatewayText = Type.Optional(Nullable(Type.String({ maxLength: 200 })));
 
@@ -19,7 +19,7 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
     {
       schema: {
         body: Type.Object({
-          business_id: Type.Optional(Nullable(Type.Integer({ minimum: 1 }))),
+          business_id: Type.Optional(Nullable(Id)),
           // Accepted for the client's sake and ignored: the fee is the server's.
           amount: Type.Optional(Nullable(Type.Number())),
         }),
@@ -37,8 +37,8 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
         },
       },
     },
-    (request) => {
-      const order = ctx.listingPayments.createOrder(request.body.business_id ?? null);
+    async (request) => {
+      const order = await ctx.listingPayments.createOrder(request.body.business_id ?? null);
       return {
         success: true,
         key: ctx.listingPayments.keyId,
@@ -60,7 +60,7 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
           razorpay_payment_id: GatewayText,
           razorpay_order_id: GatewayText,
           razorpay_signature: GatewayText,
-          business_id: Type.Integer({ minimum: 1 }),
+          business_id: Id,
         }),
         response: {
           200: Type.Object({
@@ -80,7 +80,7 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
     },
     async (request) => {
       const { business_id: businessId, razorpay_order_id: orderId } = request.body;
-      if (!ctx.businesses.exists(businessId))
+      if (!(await ctx.businesses.exists(businessId)))
         throw unprocessable(`Business ${businessId} does not exist.`);
       const found = await ctx.listingPayments.waitForConfirmation(
         businessId,

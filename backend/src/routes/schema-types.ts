@@ -4,7 +4,10 @@ export function Nullable<T extends TSchema>(schema: T) {
   return Type.Union([schema, Type.Null()]);
 }
 
-export const IdParams = Type.Object({ id: Type.Integer({ minimum: 1 }) });
+/** A row id: ids are 32-bit on every engine, so a larger number names no row and is refused early. */
+export const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
+
+export const IdParams = Type.Object({ id: Id });
 
 export const Named = Type.Object({ id: Type.Integer(), name: Type.String() });
 

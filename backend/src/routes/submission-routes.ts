@@ -7,9 +7,8 @@ import { isoTime } from '../clock';
 import { slugify } from '../db/slugify';
 import { unprocessable } from '../http/api-error';
 import { checkListing } from './listing-input';
-import { Nullable } from './schema-types';
+import { Id, Nullable } from './schema-types';
 
-const Id = Type.Integer({ minimum: 1 });
 const NullableId = Type.Optional(Nullable(Id));
 
 function optionalText(value: string | null | undefined): string | null {
@@ -48,24 +47,22 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
         },
       },
     },
-    (request, reply) => {
-      const listing = checkListing(request.body, ctx);
-      const free = ctx.appSettings.isFreeListingOffer();
+    async (request, reply) => {
+      const listing = await checkListing(request.body, ctx);
+      const free = await ctx.appSettings.isFreeListingOffer();
       const status = free ? 'approved' : 'pending';
-      const created = ctx.db
-        .transaction(() => {
-          const base = slugify(listing.name);
-          let slug = base;
-          for (let n = 2; ctx.businesses.slugTaken(slug); n++) slug = `${base}-${n}`;
-          const id = ctx.businesses.create({
-            ...listing,
-            slug,
-            status,
-            createdAt: isoTime(ctx.clock()),
-          });
-          return { id, slug, status };
-        })
-        .immediate();
+      const created = await ctx.db.transaction(async (tx) => {
+        const base = slugify(listing.name);
+        // Listings of one name made at once in several processes each get their own slug.
+        await tx.lock(`mandizo:slug:${base}`);
+        let slug = base;
+        for (let n = 2; await ctx.businesses.slugTaken(slug, tx); n++) slug = `${base}-${n}`;
+        const id = await ctx.businesses.create(
+          { ...listing, slug, status, createdAt: isoTime(ctx.clock()) },
+          tx,
+        );
+        return { id, slug, status };
+      });
       reply.code(201);
       return {
         success: true,
@@ -101,12 +98,12 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
         },
       },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const body = request.body;
-      if (!ctx.businesses.exists(body.business_id)) {
+      if (!(await ctx.businesses.exists(body.business_id))) {
         throw unprocessable(`Business ${body.business_id} does not exist.`);
       }
-      const id = ctx.leads.create({
+      const id = await ctx.leads.create({
         businessId: body.business_id,
         type: body.type,
         name: optionalText(body.name),

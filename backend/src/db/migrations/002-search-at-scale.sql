@@ -15,16 +15,6 @@ CREATE INDEX businesses_category_ranked
 -- current by reading one row.
 CREATE TABLE listing_changes (
   id INTEGER PRIMARY KEY CHECK (id = 1),
-  version INTEGER NOT NULL
+  version BIGINT NOT NULL
 );
 INSERT INTO listing_changes (id, version) VALUES (1, 0);
-
-CREATE TRIGGER listing_changes_insert AFTER INSERT ON businesses BEGIN
-  UPDATE listing_changes SET version = version + 1 WHERE id = 1;
-END;
-CREATE TRIGGER listing_changes_update AFTER UPDATE ON businesses BEGIN
-  UPDATE listing_changes SET version = version + 1 WHERE id = 1;
-END;
-CREATE TRIGGER listing_changes_delete AFTER DELETE ON businesses BEGIN
-  UPDATE listing_changes SET version = version + 1 WHERE id = 1;
-END;

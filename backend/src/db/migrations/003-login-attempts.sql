@@ -3,5 +3,6 @@
 CREATE TABLE login_attempts (
   key TEXT PRIMARY KEY,
   count INTEGER NOT NULL,
-  window_start INTEGER NOT NULL
+  -- Milliseconds since 1970.
+  window_start BIGINT NOT NULL
 );

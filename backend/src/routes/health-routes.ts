@@ -1,0 +1,45 @@
+import { Type } from 'typebox';
+import type { FastifyInstance } from 'fastify';
+
+import type { AppContext } from '../app-context';
+
+/** A load balancer waits no longer than this for the answer. */
+const pingTimeoutMs = 1000;
+
+/**
+ * Readiness for a load balancer: 200 while the database answers, 503 while it does not, so traffic
+ * goes to the processes that can serve it.
+ */
+export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get(
+    '/health',
+    {
+      schema: {
+        response: {
+          '2xx': Type.Object({
+            success: Type.Boolean(),
+            engine: Type.String(),
+            database: Type.Union([Type.Literal('up'), Type.Literal('down')]),
+          }),
+          '5xx': Type.Object({
+            success: Type.Boolean(),
+            message: Type.String(),
+            engine: Type.String(),
+            database: Type.Union([Type.Literal('up'), Type.Literal('down')]),
+          }),
+        },
+      },
+    },
+    async (_request, reply) => {
+      const up = await ctx.db.ping(pingTimeoutMs);
+      reply.header('cache-control', 'no-store');
+      if (up) return { success: true, engine: ctx.db.engine, database: 'up' as const };
+      return reply.status(503).send({
+        success: false,
+        message: 'The database does not answer.',
+        engine: ctx.db.engine,
+        database: 'down' as const,
+      });
+    },
+  );
+}
