@@ -8,16 +8,23 @@
  *   npx tsx bench/load.ts
  *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_PORT=18500
  *   BENCH_DATA=/some/folder keeps the grown databases there and reuses them in later runs.
+ *   BENCH_WORKERS=1,4 runs the backend with each number of server processes in turn.
+ *   BENCH_ENGINE=postgres measures PostgreSQL instead: a throw-away cluster on a Unix socket (made by
+ *   backend/scripts/pg-cluster.sh and removed at the end) gets the same listings as the SQLite files.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { execFileSync } from 'node:child_process';
+
 import autocannon, { type Options, type Result } from 'autocannon';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { growListings } from './gen-listings';
+import { copyListingsToPostgres } from './postgres-listings';
 
 const root = path.resolve(__dirname, '..');
 const sizes = (process.env.BENCH_SIZES ?? 'seeded,10000,100000,1000000').split(',');
@@ -27,6 +34,9 @@ const port = Number(process.env.BENCH_PORT ?? 18500);
 const bareHost = `http://127.0.0.1:${port + 1}`;
 const host = `http://127.0.0.1:${port}`;
 const keepDir = process.env.BENCH_DATA;
+const workerCounts = (process.env.BENCH_WORKERS ?? '4').split(',').map(Number);
+const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+const clusterScript = path.join(root, 'backend', 'scripts', 'pg-cluster.sh');
 const workDir = keepDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-bench-'));
 fs.mkdirSync(workDir, { recursive: true });
 
@@ -82,11 +92,17 @@ process.on('exit', () => {
   for (const child of children) child.kill('SIGKILL');
 });
 
-function backend(db: string): Promise<ChildProcess> {
+/** Where one size's data lives: a SQLite file, or a PostgreSQL database of the bench's cluster. */
+type Store = { engine: 'sqlite'; file: string } | { engine: 'postgres'; url: string };
+
+function backend(store: Store, workers: number): Promise<ChildProcess> {
   return start(['--import', 'tsx', path.join('src', 'main.ts')], `${host}/api/v1/categories`, {
     MANDIZO_HOST: '127.0.0.1',
     MANDIZO_PORT: String(port),
-    MANDIZO_DB: db,
+    MANDIZO_WORKERS: String(workers),
+    ...(store.engine === 'sqlite'
+      ? { MANDIZO_DB: store.file }
+      : { MANDIZO_DATABASE_URL: store.url, MANDIZO_DB_POOL_SIZE: '16' }),
     MANDIZO_WEB_DIR: path.join(workDir, 'no-web-build'),
     MANDIZO_CORS_ORIGINS: host,
     MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
@@ -175,8 +191,110 @@ function distinctSearches(cities: string[]): Options['requests'] {
   ];
 }
 
+/** The bench's PostgreSQL cluster: started once, removed when the bench ends. */
+let clusterDir: string | undefined;
+let clusterUrl: string | undefined;
+
+function cluster(): string {
+  if (clusterUrl !== undefined) return clusterUrl;
+  clusterDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-bench-pg-'));
+  clusterUrl = execFileSync('bash', [clusterScript, 'start', clusterDir], {
+    encoding: 'utf8',
+  }).trim();
+  return clusterUrl;
+}
+
+/** A database of the cluster holding the listings of `sqliteFile`, made and filled on first use. */
+async function postgresStore(sqliteFile: string, name: string): Promise<Store> {
+  const serverUrl = cluster();
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
+  if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = serverUrl.replace('/postgres?', `/${name}?`);
+  if (exists.rowCount === 0) {
+    const started = Date.now();
+    const copied = await copyListingsToPostgres(sqliteFile, url);
+    line(
+      `copied ${copied} listings to PostgreSQL`,
+      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+  }
+  return { engine: 'postgres', url };
+}
+
 const line = (name: string, value: string, detail = '') =>
   process.stdout.write(`${name}: ${value}${detail === '' ? '' : `  (${detail})`}\n`);
+
+async function measure(
+  store: Store,
+  workers: number,
+  cities: string[],
+  busiest: { slug: string; category: number; n: number },
+  businessId: number,
+): Promise<{ rows: Row[]; burst: number }> {
+  const server = await backend(store, workers);
+  const api = `${host}/api/v1`;
+  const rows: Row[] = [];
+  rows.push(await load('search q=repair (common word)', { url: `${api}/businesses?q=repair` }));
+  rows.push(await load('search q=paona (rare word)', { url: `${api}/businesses?q=paona` }));
+  rows.push(
+    await load('search, distinct text and city each request', {
+      url: host,
+      requests: distinctSearches(cities),
+    }),
+  );
+  rows.push(
+    await load(`city + category (${busiest.slug}, ${busiest.category}: ${busiest.n})`, {
+      url: `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
+    }),
+  );
+  rows.push(await load('no filter (All India)', { url: `${api}/businesses` }));
+  rows.push(
+    await load('detect lat=24.817&lng=93.937', {
+      url: `${api}/locations/detect?lat=24.817&lng=93.937`,
+    }),
+  );
+  rows.push(await load('categories', { url: `${api}/categories` }));
+  rows.push(
+    await load('POST contact-log (lead)', {
+      url: `${api}/businesses/contact-log`,
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      body: JSON.stringify({
+        business_id: businessId,
+        type: 'call',
+        name: 'Bench Visitor',
+        phone: '9876543210',
+        message: 'Open today?',
+      }),
+    }),
+  );
+  const burst = await leadBurst(businessId, 200);
+  await stop(server);
+  return { rows, burst };
+}
+
+function report(table: string[], label: string, rows: Row[], ceiling: Row, burst: number): void {
+  line(`200 lead posts at once, ${label}`, `median ${burst.toFixed(1)} ms`);
+  table.push(
+    `\n| ${label} | req/s | p50 ms | p99 ms | of bare | errors |`,
+    '| --- | ---: | ---: | ---: | ---: | ---: |',
+  );
+  for (const row of rows) {
+    const share = `${((row.rps / ceiling.rps) * 100).toFixed(0)} %`;
+    line(
+      `${row.name}, ${label}`,
+      `${row.rps.toFixed(0)} req/s`,
+      `p50 ${row.p50} ms, p99 ${row.p99} ms, ${share} of bare Fastify, ${row.errors} errors`,
+    );
+    table.push(
+      `| ${row.name} | ${row.rps.toFixed(0)} | ${row.p50} | ${row.p99} | ${share} | ${row.errors} |`,
+    );
+  }
+  table.push(`| 200 lead posts sent at once: median | | ${burst.toFixed(1)} | | | |`);
+}
 
 async function main(): Promise<void> {
   const bareFile = path.join(workDir, 'bare-fastify.cjs');
@@ -218,64 +336,15 @@ async function main(): Promise<void> {
     const ceiling = await load('bare Fastify GET /hello', { url: `${bareHost}/hello` });
     await stop(bare);
 
-    const server = await backend(db);
-    const api = `${host}/api/v1`;
-    const rows = [ceiling];
-    rows.push(await load('search q=repair (common word)', { url: `${api}/businesses?q=repair` }));
-    rows.push(await load('search q=paona (rare word)', { url: `${api}/businesses?q=paona` }));
-    rows.push(
-      await load('search, distinct text and city each request', {
-        url: host,
-        requests: distinctSearches(cities),
-      }),
-    );
-    rows.push(
-      await load(`city + category (${busiest.slug}, ${busiest.category}: ${busiest.n})`, {
-        url: `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
-      }),
-    );
-    rows.push(await load('no filter (All India)', { url: `${api}/businesses` }));
-    rows.push(
-      await load('detect lat=24.817&lng=93.937', {
-        url: `${api}/locations/detect?lat=24.817&lng=93.937`,
-      }),
-    );
-    rows.push(await load('categories', { url: `${api}/categories` }));
-    rows.push(
-      await load('POST contact-log (lead)', {
-        url: `${api}/businesses/contact-log`,
-        method: 'POST',
-        headers: { 'content-type': 'application/json', accept: 'application/json' },
-        body: JSON.stringify({
-          business_id: businessId,
-          type: 'call',
-          name: 'Bench Visitor',
-          phone: '9876543210',
-          message: 'Open today?',
-        }),
-      }),
-    );
-    const burst = await leadBurst(businessId, 200);
-    await stop(server);
-
-    const label = `${listings} listings${size === 'seeded' ? ' (seeded)' : ''}`;
-    line(`200 lead posts at once, ${label}`, `median ${burst.toFixed(1)} ms`);
-    table.push(
-      `\n| ${label} | req/s | p50 ms | p99 ms | of bare | errors |`,
-      '| --- | ---: | ---: | ---: | ---: | ---: |',
-    );
-    for (const row of rows) {
-      const share = `${((row.rps / ceiling.rps) * 100).toFixed(0)} %`;
-      line(
-        `${row.name}, ${label}`,
-        `${row.rps.toFixed(0)} req/s`,
-        `p50 ${row.p50} ms, p99 ${row.p99} ms, ${share} of bare Fastify, ${row.errors} errors`,
-      );
-      table.push(
-        `| ${row.name} | ${row.rps.toFixed(0)} | ${row.p50} | ${row.p99} | ${share} | ${row.errors} |`,
-      );
+    const store: Store =
+      engine === 'sqlite'
+        ? { engine: 'sqlite', file: db }
+        : await postgresStore(db, `mandizo_bench_${size}`);
+    for (const workers of workerCounts) {
+      const { rows, burst } = await measure(store, workers, cities, busiest, businessId);
+      const label = `${listings} listings${size === 'seeded' ? ' (seeded)' : ''}, ${engine}, ${workers} process${workers === 1 ? '' : 'es'}`;
+      report(table, label, [ceiling, ...rows], ceiling, burst);
     }
-    table.push(`| 200 lead posts sent at once: median | | ${burst.toFixed(1)} | | | |`);
   }
   process.stdout.write(
     `\n${connections} connections, ${seconds} s per endpoint after a 2 s warm-up, ${os.availableParallelism()} cores\n${table.join('\n')}\n`,
@@ -291,5 +360,6 @@ main()
   })
   .finally(async () => {
     for (const child of [...children]) await stop(child);
+    if (clusterDir !== undefined) execFileSync('bash', [clusterScript, 'stop', clusterDir]);
     if (keepDir === undefined) fs.rmSync(workDir, { recursive: true, force: true });
   });
