@@ -127,6 +127,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
     minHeight: minTouchSize,
+    minWidth: minTouchSize,
   },
   cardButton: { paddingVertical: 9, paddingHorizontal: spacing.xs },
   pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg },
