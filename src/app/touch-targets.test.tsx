@@ -21,6 +21,12 @@ import { extentOf, tappableRoles, type TreeNode } from '../testing/touch-extent'
 import { minTouchSize } from '../ui/touch-target';
 
 beforeAll(() => MaterialIcons.loadFont());
+// The result list renders its cells on a timer; run it inside the test, not after it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 /** What a control is called, to say which one is too small. */
 function nameOf(node: TreeNode): string {
