@@ -78,7 +78,7 @@ export function ScreenHeader({
           </NativeText>
         </View>
       ) : (
-        <View style={styles.titleNode} role="heading" aria-level={1}>
+        <View style={[styles.titleNode, styles.titleNodeKept]} role="heading" aria-level={1}>
           {title}
         </View>
       )}
@@ -87,8 +87,15 @@ export function ScreenHeader({
   );
 }
 
+/** The bar's height with a one-line title, as the component library draws it. */
+const appBarHeight = 64;
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: spacing.xs },
+  // The bar grows with a title that wraps at large text sizes instead of cutting it off.
+  // What follows a drawn title moves to a second line when both do not fit.
+  bar: { paddingHorizontal: spacing.xs, height: 'auto', minHeight: appBarHeight, flexWrap: 'wrap' },
   titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
+  /** A drawn title keeps its own width; what follows it shrinks or wraps. */
+  titleNodeKept: { flexShrink: 0, flexBasis: 'auto' },
   titleText: { ...mandizoTheme.fonts.titleLarge, flexShrink: 1, paddingVertical: spacing.xs },
 });
