@@ -93,7 +93,13 @@ const appBarHeight = 64;
 const styles = StyleSheet.create({
   // The bar grows with a title that wraps at large text sizes instead of cutting it off.
   // What follows a drawn title moves to a second line when both do not fit.
-  bar: { paddingHorizontal: spacing.xs, height: 'auto', minHeight: appBarHeight, flexWrap: 'wrap' },
+  bar: {
+    paddingHorizontal: spacing.xs,
+    height: 'auto',
+    minHeight: appBarHeight,
+    flexWrap: 'wrap',
+    alignContent: 'center',
+  },
   titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
   /** A drawn title keeps its own width; what follows it shrinks or wraps. */
   titleNodeKept: { flexShrink: 0, flexBasis: 'auto' },
