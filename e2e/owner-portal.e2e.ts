@@ -119,9 +119,20 @@ test('the dashboard is left back to Home, and its renewal pays for business 1', 
   expect(after?.subscription_expires_at ?? '').not.toBe('');
   expect(after?.subscription_expires_at).not.toBe(before?.subscription_expires_at);
 
-  await page.getByRole('button', { name: 'Renew ₹99 Plan via Razorpay' }).click();
-  await expect(page.getByRole('dialog', { name: 'RAZORPAY SECURE PAYMENT' })).toBeVisible();
+  // By keyboard alone: Enter opens the checkout, Tab stays in it, Escape gives the focus back.
+  const renew = page.getByRole('button', { name: 'Renew ₹99 Plan via Razorpay' });
+  await renew.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'RAZORPAY SECURE PAYMENT' });
+  await expect(dialog).toBeVisible();
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  await expect.poll(focusInside).toBe(true);
+  for (let press = 0; press < 12; press += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInside(), `after ${press + 1} Tab presses`).toBe(true);
+  }
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(renew).toBeFocused();
   await context.close();
 });

@@ -66,7 +66,11 @@ export function AccessibleDialog({
             accessibilityLabel={Platform.OS === 'web' ? undefined : title}
             style={[
               styles.dialog,
-              { backgroundColor: theme.colors.elevation.level3, maxHeight: height * 0.9 },
+              {
+                backgroundColor: theme.colors.elevation.level3,
+                // Within the window's padding on a short window too (large zoom).
+                maxHeight: Math.min(height * 0.9, height - 2 * dialogMargin),
+              },
               style,
             ]}
           >
@@ -78,7 +82,10 @@ export function AccessibleDialog({
   );
 }
 
+/** The room left between a dialog and the window's edges. */
+const dialogMargin = 24;
+
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24 },
+  root: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: dialogMargin },
   dialog: { width: '100%', maxWidth: 432, borderRadius: 28, paddingTop: 24 },
 });

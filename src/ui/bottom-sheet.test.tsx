@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Modal, Text } from 'react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { renderWithApp } from '../testing/render-with-app';
 import { BottomSheet } from './bottom-sheet';
@@ -56,4 +57,20 @@ describe('BottomSheet', () => {
     fireEvent.press(screen.getByText('Sheet body'));
     expect(screen.getByText('Sheet body')).toBeOnTheScreen();
   });
+
+  test.each([0, 24, 48])(
+    'its content ends %d dp up, above the navigation bar that edge to edge lies over it',
+    (bottom) => {
+      renderWithApp(
+        <SafeAreaInsetsContext.Provider value={{ top: 24, left: 0, right: 0, bottom }}>
+          <Opener />
+        </SafeAreaInsetsContext.Provider>,
+      );
+      fireEvent.press(screen.getByRole('button', { name: 'Open sheet' }));
+      const sheet = screen
+        .getAllByLabelText('Filter by location')
+        .find((element) => element.type !== Modal && element.props.style !== undefined);
+      expect(StyleSheet.flatten(sheet?.props.style)).toMatchObject({ paddingBottom: bottom });
+    },
+  );
 });

@@ -116,7 +116,8 @@ export function ContactButtons({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
+  // Buttons that do not fit side by side at large text sizes go on to the next line.
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
   cardRow: { marginTop: spacing.md, gap: spacing.sm },
   pageRow: { gap: spacing.md, marginBottom: spacing.md },
   fill: { flex: 1 },
@@ -127,6 +128,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.md,
     minHeight: minTouchSize,
+    minWidth: minTouchSize,
   },
   cardButton: { paddingVertical: 9, paddingHorizontal: spacing.xs },
   pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg },

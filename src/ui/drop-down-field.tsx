@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
@@ -40,11 +40,18 @@ export function DropDownField<Value>({
   const [open, setOpen] = useState(false);
   const field = useRef<View>(null);
   const shown = entries.find((entry) => entry.value === value);
+  const focusBack = useRef(false);
   const close = () => {
     setOpen(false);
-    if (Platform.OS === 'web') (field.current as Focusable | null)?.focus?.();
+    focusBack.current = Platform.OS === 'web';
   };
   useModalLayer(open, close);
+  // The field is drawn anew once the menu is gone, so the focus goes to it after that render.
+  useEffect(() => {
+    if (open || !focusBack.current) return;
+    focusBack.current = false;
+    (field.current as Focusable | null)?.focus?.();
+  }, [open]);
 
   const anchor = (
     <TouchableRipple

@@ -1,6 +1,14 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { selectionProps, spokenText } from './selection-props';
 import { appColors } from './theme';
@@ -51,13 +59,15 @@ export function FilterChip({
   leading,
   style,
 }: FilterChipProps) {
+  // A chip is never wider than the window: at large text sizes its label wraps instead.
+  const { width } = useWindowDimensions();
   return (
     <Pressable
       onPress={onPress}
       role="button"
       aria-label={spokenText(label)}
       {...selectionProps(selected)}
-      style={styles.target}
+      style={[styles.target, { maxWidth: Math.max(minTouchSize, width - chipInset) }]}
     >
       {({ pressed }) => (
         <View
@@ -77,11 +87,8 @@ export function FilterChip({
                 aria-hidden
               />
             ))}
-          <View style={leading || icon ? styles.labelAfterIcon : undefined}>
-            <Text
-              style={[styles.label, { color: look.textColor }, look.bold && styles.bold]}
-              numberOfLines={1}
-            >
+          <View style={[styles.labelBox, (leading ?? icon) !== undefined && styles.labelAfterIcon]}>
+            <Text style={[styles.label, { color: look.textColor }, look.bold && styles.bold]}>
               {label}
             </Text>
           </View>
@@ -90,6 +97,9 @@ export function FilterChip({
     </Pressable>
   );
 }
+
+/** Room kept beside a chip as wide as the window: the row's padding and the chip's margin. */
+const chipInset = 32;
 
 const styles = StyleSheet.create({
   target: { minHeight: minTouchSize, justifyContent: 'center', marginRight: 8 },
@@ -102,6 +112,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   pressed: { opacity: 0.75 },
+  labelBox: { flexShrink: 1 },
   labelAfterIcon: { marginLeft: 6 },
   label: { fontSize: 13 },
   bold: { fontWeight: 'bold' },

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Platform, Text as NativeText, StyleSheet, View, type TextProps } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { appColors, spacing } from './theme';
+import { appColors, mandizoTheme, spacing } from './theme';
 import { touchTarget } from './touch-target';
 
 /** `light`: a white bar with navy text; `dark`: a navy bar with white text; `action`: orange. */
@@ -17,6 +17,18 @@ export interface ScreenHeaderProps {
   onBack?: () => void;
   /** Drawn at the bar's end, such as a location pill or action buttons. */
   trailing?: ReactNode;
+  /**
+   * On the web, moves the keyboard focus to the heading when the screen opens, so a reader starts
+   * reading the new page and Tab goes on from its top rather than from the control left behind.
+   */
+  focusOnArrival?: boolean;
+}
+
+/** A heading the script may focus but Tab passes over. */
+const scriptFocusable = { tabIndex: -1 } as TextProps;
+
+interface Focusable {
+  focus?: () => void;
 }
 
 const tones: Record<ScreenHeaderTone, { background: string; content: string }> = {
@@ -26,8 +38,19 @@ const tones: Record<ScreenHeaderTone, { background: string; content: string }> =
 };
 
 /** The app bar at the top of a screen, below the status bar. */
-export function ScreenHeader({ title, tone = 'light', onBack, trailing }: ScreenHeaderProps) {
+export function ScreenHeader({
+  title,
+  tone = 'light',
+  onBack,
+  trailing,
+  focusOnArrival = false,
+}: ScreenHeaderProps) {
   const colours = tones[tone];
+  const heading = useRef<NativeText>(null);
+  const focusOnWeb = focusOnArrival && Platform.OS === 'web';
+  useEffect(() => {
+    if (focusOnWeb) (heading.current as Focusable | null)?.focus?.();
+  }, [focusOnWeb]);
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]} role="banner">
       {onBack && (
@@ -41,19 +64,21 @@ export function ScreenHeader({ title, tone = 'light', onBack, trailing }: Screen
         />
       )}
       {typeof title === 'string' ? (
-        // The screen's one top-level heading; a long name wraps rather than being cut.
+        // The screen's one top-level heading; a long name wraps rather than being cut. React Native's
+        // own text, whose element the focus can reach: the library's keeps it to itself.
         <View style={styles.titleNode}>
-          <Text
-            variant="titleLarge"
+          <NativeText
+            ref={heading}
+            {...(focusOnWeb && scriptFocusable)}
             role="heading"
             aria-level={1}
             style={[styles.titleText, { color: colours.content }]}
           >
             {title}
-          </Text>
+          </NativeText>
         </View>
       ) : (
-        <View style={styles.titleNode} role="heading" aria-level={1}>
+        <View style={[styles.titleNode, styles.titleNodeKept]} role="heading" aria-level={1}>
           {title}
         </View>
       )}
@@ -62,8 +87,21 @@ export function ScreenHeader({ title, tone = 'light', onBack, trailing }: Screen
   );
 }
 
+/** The bar's height with a one-line title, as the component library draws it. */
+const appBarHeight = 64;
+
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: spacing.xs },
+  // The bar grows with a title that wraps at large text sizes instead of cutting it off.
+  // What follows a drawn title moves to a second line when both do not fit.
+  bar: {
+    paddingHorizontal: spacing.xs,
+    height: 'auto',
+    minHeight: appBarHeight,
+    flexWrap: 'wrap',
+    alignContent: 'center',
+  },
   titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
-  titleText: { flexShrink: 1, paddingVertical: spacing.xs },
+  /** A drawn title keeps its own width; what follows it shrinks or wraps. */
+  titleNodeKept: { flexShrink: 0, flexBasis: 'auto' },
+  titleText: { ...mandizoTheme.fonts.titleLarge, flexShrink: 1, paddingVertical: spacing.xs },
 });

@@ -9,7 +9,7 @@ export const minTouchSize = 48;
 /** Styles that give the component library's controls the touch size. */
 export const touchTarget = StyleSheet.create({
   /** A Paper `Button`'s `contentStyle`. */
-  button: { minHeight: minTouchSize },
+  button: { minHeight: minTouchSize, minWidth: minTouchSize },
   /** A Paper `IconButton`'s `style`. */
   iconButton: { width: minTouchSize, height: minTouchSize },
 });

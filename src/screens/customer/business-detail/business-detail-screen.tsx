@@ -50,7 +50,12 @@ export function BusinessDetailScreen({
   const { bottom: bottomInset } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <ScreenHeader tone="dark" title={business.name} onBack={() => navigation.goBack()} />
+      <ScreenHeader
+        tone="dark"
+        title={business.name}
+        onBack={() => navigation.goBack()}
+        focusOnArrival
+      />
       <ScrollView role="main" contentContainerStyle={{ paddingBottom: 24 + bottomInset }}>
         <DetailHeader business={business} />
         <DetailBody

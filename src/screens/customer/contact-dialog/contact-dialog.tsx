@@ -95,16 +95,17 @@ function ContactDialogView({
   const title = `Contact ${dialog.request.business.name}`;
   return (
     <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title} style={styles.dialog}>
-      <View style={styles.header}>
-        <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
-          <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
-        </View>
-        <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
-          {title}
-        </Text>
-      </View>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          {/* The title scrolls with the fields, so with large text the buttons below stay in view. */}
+          <View style={styles.header}>
+            <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
+              <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
+            </View>
+            <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
+              {title}
+            </Text>
+          </View>
           <Text variant="bodySmall" style={styles.note}>
             {
               'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.'
@@ -161,7 +162,7 @@ function ContactDialogView({
 
 const styles = StyleSheet.create({
   dialog: { borderRadius: radius.xl },
-  header: { paddingHorizontal: spacing.xl, marginBottom: spacing.md },
+  header: { marginBottom: spacing.md },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: radius.sm,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { RootNavigation } from '../../navigation-types';
 import { ApiService } from '../../../services/api-service';
@@ -77,7 +77,45 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
       }),
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
+  // The search panel, banners and chip rows stay above the list while they leave it room; with large
+  // text or zoom they would fill the window, so they scroll away with the list instead.
+  const [panelsHeight, setPanelsHeight] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
+  const panelsScroll = panelsHeight > windowHeight / 2;
 
+  const panels = (
+    <View onLayout={(event) => setPanelsHeight(event.nativeEvent.layout.height)}>
+      <SearchPanel
+        searchController={home._searchController}
+        locationName={view._locationName}
+        selectedCitySlug={view._selectedCitySlug}
+        isAutoDetected={view._isAutoDetected}
+        isDetectingGps={view._isDetectingGps}
+        onSubmit={() => home._onSearchSubmitted()}
+        onGpsPress={() => void home._autoDetectLocation({ showMessage: true })}
+        onCityChip={(chip) => home._onCityChipSelected(chip.label, chip.slug)}
+        onSearchTag={(kind) => home._onSearchTagSelected(kind)}
+      />
+      <LocationBanner
+        locationName={view._locationName}
+        isAutoDetected={view._isAutoDetected}
+        onRedetect={() => void home._autoDetectLocation({ showMessage: true })}
+      />
+      <OwnerBanner onOwnerLogin={() => home._openOwnerLogin()} />
+      <CategoryRow
+        categories={view._categories}
+        selectedCategoryId={view._selectedCategoryId}
+        onAllCategories={() => home._onCategorySelected(undefined)}
+        onExplore={() => home._openCategoryExplorerModal()}
+        onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}
+      />
+      <SubcategoryRow
+        subcategories={view._subcategories}
+        selectedSubcategoryId={view._selectedSubcategoryId}
+        onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
+      />
+    </View>
+  );
   return (
     <View style={styles.page}>
       <HomeAppBar
@@ -88,36 +126,9 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
         onLocationPress={() => home._openLocationFilterModal()}
       />
       <View role="main" style={styles.main}>
-        <SearchPanel
-          searchController={home._searchController}
-          locationName={view._locationName}
-          selectedCitySlug={view._selectedCitySlug}
-          isAutoDetected={view._isAutoDetected}
-          isDetectingGps={view._isDetectingGps}
-          onSubmit={() => home._onSearchSubmitted()}
-          onGpsPress={() => void home._autoDetectLocation({ showMessage: true })}
-          onCityChip={(chip) => home._onCityChipSelected(chip.label, chip.slug)}
-          onSearchTag={(kind) => home._onSearchTagSelected(kind)}
-        />
-        <LocationBanner
-          locationName={view._locationName}
-          isAutoDetected={view._isAutoDetected}
-          onRedetect={() => void home._autoDetectLocation({ showMessage: true })}
-        />
-        <OwnerBanner onOwnerLogin={() => home._openOwnerLogin()} />
-        <CategoryRow
-          categories={view._categories}
-          selectedCategoryId={view._selectedCategoryId}
-          onAllCategories={() => home._onCategorySelected(undefined)}
-          onExplore={() => home._openCategoryExplorerModal()}
-          onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}
-        />
-        <SubcategoryRow
-          subcategories={view._subcategories}
-          selectedSubcategoryId={view._selectedSubcategoryId}
-          onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
-        />
+        {!panelsScroll && panels}
         <ResultsArea
+          header={panelsScroll ? panels : undefined}
           listings={view._listings}
           isLoading={view._isLoading}
           locationName={view._locationName}

@@ -119,7 +119,13 @@ export function HomeAppBar({
 }
 
 const styles = StyleSheet.create({
-  title: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, minHeight: minTouchSize },
+  title: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexShrink: 0,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+  },
   titleText: { marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: appColors.brandNavy },
   pill: {
     flexDirection: 'row',

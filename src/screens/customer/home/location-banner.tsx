@@ -31,7 +31,7 @@ export function LocationBanner({ locationName, isAutoDetected, onRedetect }: Loc
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: minTouchSize, justifyContent: 'center' },
+  target: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   link: {
     marginLeft: spacing.sm,
     fontSize: 12,

@@ -26,7 +26,12 @@ export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
 
 const styles = StyleSheet.create({
   // The pill keeps its look inside a tap area of the full touch size.
-  target: { minHeight: minTouchSize, justifyContent: 'center', marginLeft: spacing.sm },
+  target: {
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+    justifyContent: 'center',
+    marginLeft: spacing.sm,
+  },
   pill: {
     backgroundColor: appColors.brandOrangeStrong,
     borderRadius: 16,

@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,8 @@ export interface ResultsAreaProps {
   onCall: (business: BusinessModel) => void;
   onWhatsApp: (business: BusinessModel) => void;
   onMaps: (business: BusinessModel) => void;
+  /** Drawn above the results and scrolled with them. */
+  header?: ReactElement;
 }
 
 /** The spinner while searching, the empty state, or the list of cards. */
@@ -29,22 +32,33 @@ export function ResultsArea({
   onCall,
   onWhatsApp,
   onMaps,
+  header,
 }: ResultsAreaProps) {
   // Edge to edge, the list scrolls its last card clear of the navigation bar.
   const { bottom: bottomInset } = useSafeAreaInsets();
+  // Without a list, what lies above still scrolls with the message under it.
+  const withHeader = (content: ReactElement) =>
+    header === undefined ? (
+      content
+    ) : (
+      <ScrollView contentContainerStyle={styles.grow} style={styles.fill}>
+        {header}
+        {content}
+      </ScrollView>
+    );
   if (isLoading) {
-    return (
+    return withHeader(
       <View style={styles.centre}>
         <ActivityIndicator
           size="large"
           color={appColors.brandOrange}
           accessibilityLabel="Loading businesses"
         />
-      </View>
+      </View>,
     );
   }
   if (listings.length === 0) {
-    return (
+    return withHeader(
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} aria-hidden />
         <Text style={styles.emptyText}>{`No businesses found in ${locationName}`}</Text>
@@ -61,7 +75,7 @@ export function ResultsArea({
         >
           View All India Businesses
         </Button>
-      </View>
+      </View>,
     );
   }
   return (
@@ -77,6 +91,7 @@ export function ResultsArea({
           onMaps={() => onMaps(item)}
         />
       )}
+      ListHeaderComponent={header}
       contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
       style={styles.fill}
     />
@@ -85,6 +100,7 @@ export function ResultsArea({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, fontSize: 15, color: appColors.slate, textAlign: 'center' },
   allIndia: { marginTop: 16, borderRadius: 12 },

@@ -46,7 +46,7 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
-          icon={{ name: 'dns', label: 'Server' }}
+          icon={{ name: 'dns' }}
         />
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>

@@ -6,6 +6,7 @@ import { settings } from '../../../core/settings';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { ScreenHeader } from '../../../ui/screen-header';
+import { minTouchSize } from '../../../ui/touch-target';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { useFormErrors } from '../../../ui/use-form-errors';
 import { useScreenState } from '../../../ui/use-screen-state';
@@ -89,10 +90,12 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
               <TextInput.Icon
                 accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
                 onPress={() => screen._toggleObscurePassword()}
-                icon={({ size, color }) => (
+                // The library draws this button 40 dp wide; a larger size gives it the touch size.
+                size={passwordToggleSize}
+                icon={({ color }) => (
                   <MaterialIcons
                     name={view._obscurePassword ? 'visibility' : 'visibility-off'}
-                    size={size}
+                    size={24}
                     color={color}
                   />
                 )}
@@ -147,6 +150,9 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
   );
 }
 
+/** The password toggle's icon size at which the library's button reaches the touch size. */
+const passwordToggleSize = minTouchSize - 16;
+
 function ModeSwitch({
   loginMode,
   onChange,
@@ -189,7 +195,8 @@ const styles = StyleSheet.create({
   },
   segment: {
     flex: 1,
-    minHeight: 48,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radius.md,
