@@ -25,6 +25,20 @@ export default defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The barrel brings every icon set's glyph map into the bundle; `npx tsx
+      // scripts/fix-icon-imports.ts <dir>` rewrites such imports.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons' (scripts/fix-icon-imports.ts rewrites these).",
+            },
+          ],
+        },
+      ],
     },
   },
   {
