@@ -5,6 +5,11 @@ module.exports = {
   // The first screen test of a file loads the component library cold; on a busy machine that alone
   // can pass Jest's default 5 s.
   testTimeout: 20_000,
+  // As in the app's bundle (metro.config.js): the component library's own icons come from the app's set.
+  moduleNameMapper: {
+    '^(\\.\\.?/)+(components/)?MaterialCommunityIcon$':
+      '<rootDir>/src/ui/material-community-icon.tsx',
+  },
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/backend/',
