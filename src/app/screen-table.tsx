@@ -4,10 +4,7 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
-import { AddBusinessScreen } from '../screens/owner/add-business/add-business-screen';
-import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
-import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
-import { SuperAdminDashboardPlaceholder, SuperAdminLoginPlaceholder } from './placeholder-routes';
+import { lazyScreen } from './lazy-screen';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -20,6 +17,34 @@ export interface ScreenEntry<Name extends ScreenName> {
 export type ScreenTable = { readonly [Name in ScreenName]: ScreenEntry<Name> };
 
 const ownHeader: NativeStackNavigationOptions = { headerShown: false };
+
+// The owner portal and the console are fetched when first opened: customers never load them.
+const owner = 'Loading the owner portal';
+const OwnerLoginScreen = lazyScreen(
+  () => import('../screens/owner/owner-login/owner-login-screen').then((m) => m.OwnerLoginScreen),
+  owner,
+);
+const OwnerDashboardScreen = lazyScreen(
+  () =>
+    import('../screens/owner/owner-dashboard/owner-dashboard-screen').then(
+      (m) => m.OwnerDashboardScreen,
+    ),
+  owner,
+);
+const AddBusinessScreen = lazyScreen(
+  () =>
+    import('../screens/owner/add-business/add-business-screen').then((m) => m.AddBusinessScreen),
+  owner,
+);
+const consoleLabel = 'Loading the console';
+const SuperAdminLoginPlaceholder = lazyScreen(
+  () => import('./placeholder-routes').then((m) => m.SuperAdminLoginPlaceholder),
+  consoleLabel,
+);
+const SuperAdminDashboardPlaceholder = lazyScreen(
+  () => import('./placeholder-routes').then((m) => m.SuperAdminDashboardPlaceholder),
+  consoleLabel,
+);
 
 /** Every screen of the stack: what draws it and how the stack shows it. */
 export const screenTable: ScreenTable = {
