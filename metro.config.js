@@ -1,6 +1,12 @@
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { require: tsxRequire } = require('tsx/cjs/api');
+
+const { subsetFontFile, writeIconFontSubsetSync } = tsxRequire(
+  './scripts/icon-font.ts',
+  __filename,
+);
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,10 +16,24 @@ const libraryIcon = /^(\.\.?\/)+(components\/)?MaterialCommunityIcon$/;
 const appIcon = path.join(__dirname, 'src', 'ui', 'material-community-icon.tsx');
 const fromLibrary = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 
+// On the web the MaterialIcons font is the subset of the glyphs the app draws, as WOFF2 (a few KB
+// instead of 350); it is made from the sources each time the bundler starts.
+const materialFont = /[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+const fromIcons = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
+writeIconFontSubsetSync(subsetFontFile);
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (libraryIcon.test(moduleName) && fromLibrary.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: appIcon };
+  }
+  if (
+    platform === 'web' &&
+    materialFont.test(moduleName) &&
+    fromIcons.test(context.originModulePath)
+  ) {
+    return { type: 'assetFiles', filePaths: [subsetFontFile] };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -148,8 +148,8 @@ const usedComponents = new Set(appFiles.flatMap((source) => [...paperImports(sou
 describe('the Material Community names drawn from MaterialIcons', () => {
   test('every name maps to a MaterialIcons glyph, and every key is a Material Community name', () => {
     for (const [community, material] of Object.entries(materialIconForCommunity)) {
-      expect([community, community in communityGlyphs]).toEqual([community, true]);
-      expect([community, material in materialGlyphs]).toEqual([community, true]);
+      expect([community, Object.hasOwn(communityGlyphs, community)]).toEqual([community, true]);
+      expect([community, Object.hasOwn(materialGlyphs, material)]).toEqual([community, true]);
     }
   });
 
@@ -157,7 +157,7 @@ describe('the Material Community names drawn from MaterialIcons', () => {
     const given = new Set(appFiles.flatMap(namesGivenToPaper));
     expect(given).toContain('menu-down');
     expect(given).toContain('close');
-    const missing = [...given].filter((name) => !(name in materialIconForCommunity));
+    const missing = [...given].filter((name) => !Object.hasOwn(materialIconForCommunity, name));
     expect(missing).toEqual([]);
   });
 
@@ -165,7 +165,7 @@ describe('the Material Community names drawn from MaterialIcons', () => {
     const own = libraryOwnNames(usedComponents);
     // The back arrow of the app bar and the close button of a snackbar.
     expect(own).toContain('arrow-left');
-    const missing = [...own].filter((name) => !(name in materialIconForCommunity));
+    const missing = [...own].filter((name) => !Object.hasOwn(materialIconForCommunity, name));
     expect(missing).toEqual([]);
   });
 
@@ -174,6 +174,7 @@ describe('the Material Community names drawn from MaterialIcons', () => {
     ['menu-down', 'arrow-drop-down'],
     ['eye-off', 'visibility-off'],
     ['not-an-icon', 'question-mark'],
+    ['constructor', 'question-mark'],
   ])('%s is drawn as %s', (community, material) => {
     expect(materialIconName(community)).toBe(material);
   });

@@ -39,5 +39,7 @@ export const materialIconForCommunity: Readonly<Record<string, MaterialIconName>
 
 /** The MaterialIcons glyph for a Material Community name; a name missing from the table shows "?". */
 export function materialIconName(communityName: string): MaterialIconName {
-  return materialIconForCommunity[communityName] ?? 'question-mark';
+  return Object.hasOwn(materialIconForCommunity, communityName)
+    ? (materialIconForCommunity[communityName] ?? 'question-mark')
+    : 'question-mark';
 }
