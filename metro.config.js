@@ -3,7 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { require: tsxRequire } = require('tsx/cjs/api');
 
-const { subsetFontFile, writeIconFontSubsetSync } = tsxRequire(
+const { subsetFontFile, subsetGlyphMapFile, writeIconFontSubsetSync } = tsxRequire(
   './scripts/icon-font.ts',
   __filename,
 );
@@ -19,6 +19,8 @@ const fromLibrary = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 // On the web the MaterialIcons font is the subset of the glyphs the app draws, as WOFF2 (a few KB
 // instead of 350); it is made from the sources each time the bundler starts.
 const materialFont = /[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
+// Everywhere the glyph map is the one of the same glyphs (80 names of 2,200).
+const materialGlyphMap = /[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
 const fromIcons = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
 writeIconFontSubsetSync(subsetFontFile);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
@@ -34,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromIcons.test(context.originModulePath)
   ) {
     return { type: 'assetFiles', filePaths: [subsetFontFile] };
+  }
+  if (materialGlyphMap.test(moduleName) && fromIcons.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: subsetGlyphMapFile };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

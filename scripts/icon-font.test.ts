@@ -39,7 +39,7 @@ describe('the icon names the font subset keeps', () => {
 });
 
 describe('the subset command the bundler runs', () => {
-  test('writes a WOFF2 font far smaller than the whole set, and rewrites it only when it differs', () => {
+  test('writes a WOFF2 font far smaller than the whole set and its glyph map, rewritten only when they differ', () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'icon-font-'));
     const out = path.join(dir, 'material-icons.woff2');
     try {
@@ -53,6 +53,9 @@ describe('the subset command the bundler runs', () => {
         ]);
       run();
       const font = fs.readFileSync(out);
+      const map = JSON.parse(fs.readFileSync(path.join(dir, 'material-icons.json'), 'utf8'));
+      expect(Object.keys(map)).toEqual(used);
+      expect(map.search).toBe(materialGlyphs().search);
       expect(font.subarray(0, 4).toString('latin1')).toBe('wOF2');
       // The whole MaterialIcons font is 349 KB as TrueType.
       expect(font.length).toBeGreaterThan(1_000);

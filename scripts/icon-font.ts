@@ -22,6 +22,9 @@ export const iconFontFamily = 'material';
 /** Where metro.config.js has the subset written (ignored by git: it is made from the sources). */
 export const subsetFontFile = path.join(root, 'build-cache', 'icon-font', 'material-icons.woff2');
 
+/** The glyph map of the same names, written beside the font: the bundle ships it for the whole map. */
+export const subsetGlyphMapFile = path.join(path.dirname(subsetFontFile), 'material-icons.json');
+
 export function materialGlyphs(): Record<string, number> {
   const file = path.join(vendorDir, 'glyphmaps', 'MaterialIcons.json');
   return JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, number>;
@@ -71,12 +74,27 @@ export async function subsetIconFont(
   return subsetFont(full, glyphText(names), { targetFormat: format });
 }
 
-/** Writes the subset of the names the app uses to `outFile`, unless it holds those bytes already. */
+function writeIfChanged(file: string, bytes: Buffer): void {
+  if (fs.existsSync(file) && fs.readFileSync(file).equals(bytes)) return;
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, bytes);
+}
+
+/** The glyph map reduced to `names`, as JSON. */
+export function subsetGlyphMap(names: readonly string[]): string {
+  const glyphs = materialGlyphs();
+  return JSON.stringify(Object.fromEntries(names.map((name) => [name, glyphs[name]])));
+}
+
+/**
+ * Writes the font subset of the names the app uses to `outFile`, and their glyph map beside it as
+ * `material-icons.json`; a file that holds those bytes already is left alone.
+ */
 export async function writeIconFontSubset(outFile = subsetFontFile): Promise<void> {
-  const font = await subsetIconFont(iconNamesUsed());
-  if (fs.existsSync(outFile) && fs.readFileSync(outFile).equals(font)) return;
-  fs.mkdirSync(path.dirname(outFile), { recursive: true });
-  fs.writeFileSync(outFile, font);
+  const names = iconNamesUsed();
+  writeIfChanged(outFile, await subsetIconFont(names));
+  const mapFile = path.join(path.dirname(outFile), 'material-icons.json');
+  writeIfChanged(mapFile, Buffer.from(subsetGlyphMap(names)));
 }
 
 /** The same as `writeIconFontSubset`, for callers that cannot wait (Metro's config is read at once). */
