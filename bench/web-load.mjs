@@ -76,6 +76,9 @@ function lighthouse(url, outFile) {
 const kindOf = (request) =>
   request.url.includes('/api/') ? 'API' : (request.resourceType ?? 'Other');
 
+/** The LCP element's label, in either of the shapes Lighthouse 12 writes it. */
+const lcpNode = (item) => item?.node?.nodeLabel ?? item?.items?.[0]?.node?.nodeLabel;
+
 function summary(report) {
   const value = (id) => report.audits[id]?.numericValue;
   const requests = report.audits['network-requests']?.details?.items ?? [];
@@ -94,10 +97,10 @@ function summary(report) {
     si: value('speed-index'),
     bytes: value('total-byte-weight'),
     bootup: value('bootup-time'),
-    lcpElement:
-      report.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-        ?.nodeLabel,
-    shifts: report.audits['layout-shifts']?.details?.items ?? [],
+    lcpElement: lcpNode(report.audits['largest-contentful-paint-element']?.details?.items?.[0]),
+    shifts:
+      (report.audits['layout-shifts'] ?? report.audits['layout-shift-elements'])?.details?.items ??
+      [],
     requests,
     byKind,
   };
@@ -136,14 +139,28 @@ async function repeatVisit(url, work) {
     await page.goto('about:blank');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
-    const fetched = [];
-    cdp.on('Network.responseReceived', ({ response }) => {
-      if (response.url.startsWith('http') && !response.fromDiskCache && !response.fromMemoryCache) {
-        fetched.push({ path: new URL(response.url).pathname, status: response.status });
-      }
+    // Chromium reports a file taken from its cache as served from cache, and a revalidated one with the
+    // 304 on the wire in the extra information beside the (cached) 200.
+    const responses = new Map();
+    const fromCache = new Set();
+    const wireStatus = new Map();
+    cdp.on('Network.responseReceived', ({ requestId, response }) => {
+      if (response.url.startsWith('http')) responses.set(requestId, response);
     });
+    cdp.on('Network.requestServedFromCache', ({ requestId }) => fromCache.add(requestId));
+    cdp.on('Network.responseReceivedExtraInfo', ({ requestId, statusCode }) =>
+      wireStatus.set(requestId, statusCode),
+    );
     await page.goto(url, { waitUntil: 'networkidle' });
-    return fetched;
+    return [...responses.entries()]
+      .filter(
+        ([id, response]) =>
+          !fromCache.has(id) && !response.fromDiskCache && !response.fromMemoryCache,
+      )
+      .map(([id, response]) => ({
+        path: new URL(response.url).pathname,
+        status: wireStatus.get(id) ?? response.status,
+      }));
   } finally {
     await context.close();
   }
