@@ -77,12 +77,12 @@ function expoExport(cwd, outDir, platform, { sourceMaps = false, env = {} } = {}
   });
 }
 
-/** The web app built as `npm start` builds it: exported, its icon font declared, precompressed. */
+/** The web app built as `npm start` builds it: exported, its page finished, precompressed. */
 export async function buildProjectWeb(outDir, port, options = {}) {
   expoExport(root, outDir, 'web', { ...options, env: appSettings(port) });
-  const { declareIconFont } = await loadTs('scripts/icon-font.ts');
+  const { finishWebPage } = await loadTs('scripts/page-head.ts');
   const { precompressWebBuild } = await loadTs('backend/src/web/precompress.ts');
-  declareIconFont(outDir);
+  finishWebPage(outDir);
   precompressWebBuild(outDir);
   return outDir;
 }

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompressWebBuild } from '../../backend/src/web/precompress';
-import { declareIconFont } from '../../scripts/icon-font';
+import { finishWebPage } from '../../scripts/page-head';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -17,6 +17,6 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
   });
-  declareIconFont(outDir);
+  finishWebPage(outDir);
   precompressWebBuild(outDir);
 }
