@@ -86,7 +86,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           NSAppTransportSecurity: appTransportSecurity(access.cleartextHosts),
         },
       },
-      web: { bundler: 'metro', output: 'single' },
+      web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
       plugins: [
         [
           'expo-location',

@@ -3,6 +3,14 @@ import prettierConfig from 'eslint-config-prettier';
 import { configs as tsConfigs } from 'typescript-eslint';
 import { defineConfig } from 'eslint/config';
 
+// The barrel brings every icon set's glyph map into the bundle; `npx tsx scripts/fix-icon-imports.ts
+// <dir>` rewrites such imports.
+const iconBarrel = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons' (scripts/fix-icon-imports.ts rewrites these).",
+};
+
 export default defineConfig([
   {
     ignores: [
@@ -25,6 +33,7 @@ export default defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
     },
   },
   {
@@ -48,6 +57,27 @@ export default defineConfig([
               message: 'Test helpers are for tests only.',
             },
           ]),
+        },
+      ],
+    },
+  },
+  {
+    // The theme's colours are generated when building (scripts/generate-theme-scheme.ts); the colour
+    // library is a tool of the build and its tests, not part of the app.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            iconBarrel,
+            {
+              name: '@material/material-color-utilities',
+              message:
+                'The app ships the generated scheme (src/ui/seed-scheme.ts), not the library.',
+            },
+          ],
         },
       ],
     },

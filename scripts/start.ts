@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { precompressWebBuild } from '../backend/src/web/precompress';
 import envNames from '../src/core/setting-env-names.json';
+import { finishWebPage } from './page-head';
 
 const root = path.resolve(__dirname, '..');
 const webDir = path.resolve(process.env.MANDIZO_WEB_DIR ?? path.join(root, 'dist'));
@@ -78,6 +79,7 @@ function buildWebApp(): void {
     },
   );
   if (result.status === 0) {
+    finishWebPage(webDir);
     precompressWebBuild(webDir);
     fs.writeFileSync(settingsStamp, appSettingsText());
   } else {

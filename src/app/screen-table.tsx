@@ -4,11 +4,7 @@ import type { ComponentType } from 'react';
 import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
-import { SuperAdminDashboardScreen } from '../screens/admin/dashboard/super-admin-dashboard-screen';
-import { SuperAdminLoginScreen } from '../screens/admin/login/super-admin-login-screen';
-import { AddBusinessScreen } from '../screens/owner/add-business/add-business-screen';
-import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
-import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
+import { lazyScreen } from './lazy-screen';
 
 export type ScreenName = keyof RootStackParamList;
 
@@ -21,6 +17,38 @@ export interface ScreenEntry<Name extends ScreenName> {
 export type ScreenTable = { readonly [Name in ScreenName]: ScreenEntry<Name> };
 
 const ownHeader: NativeStackNavigationOptions = { headerShown: false };
+
+// The owner portal and the console are fetched when first opened: customers never load them.
+const owner = 'Loading the owner portal';
+const OwnerLoginScreen = lazyScreen(
+  () => import('../screens/owner/owner-login/owner-login-screen').then((m) => m.OwnerLoginScreen),
+  owner,
+);
+const OwnerDashboardScreen = lazyScreen(
+  () =>
+    import('../screens/owner/owner-dashboard/owner-dashboard-screen').then(
+      (m) => m.OwnerDashboardScreen,
+    ),
+  owner,
+);
+const AddBusinessScreen = lazyScreen(
+  () =>
+    import('../screens/owner/add-business/add-business-screen').then((m) => m.AddBusinessScreen),
+  owner,
+);
+const consoleLabel = 'Loading the console';
+const SuperAdminLoginScreen = lazyScreen(
+  () =>
+    import('../screens/admin/login/super-admin-login-screen').then((m) => m.SuperAdminLoginScreen),
+  consoleLabel,
+);
+const SuperAdminDashboardScreen = lazyScreen(
+  () =>
+    import('../screens/admin/dashboard/super-admin-dashboard-screen').then(
+      (m) => m.SuperAdminDashboardScreen,
+    ),
+  consoleLabel,
+);
 
 /** Every screen of the stack: what draws it and how the stack shows it. */
 export const screenTable: ScreenTable = {

@@ -1,25 +1,23 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import type { PaperProvider } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import MaterialCommunityIcon from './material-community-icon';
+
 type Settings = NonNullable<ComponentProps<typeof PaperProvider>['settings']>;
 
 /**
- * The component library's settings. Its icons are drawn hidden from readers: they decorate controls
- * that carry their own names, and the library's own icon is an unnamed image to a reader on the web.
+ * The component library's settings. Its icons are drawn from the app's one icon set and hidden from
+ * readers: they decorate controls that carry their own names, and the library's own icon is an unnamed
+ * image to a reader on the web.
  */
 export const paperSettings: Settings = {
   icon: ({ name, color, size, direction, testID }) => (
-    <MaterialCommunityIcons
-      name={name as IconName}
+    <MaterialCommunityIcon
+      name={name}
       color={color}
       size={size}
-      style={{ transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }], lineHeight: size }}
-      pointerEvents="none"
-      selectable={false}
+      direction={direction}
       testID={testID}
-      aria-hidden
     />
   ),
 };

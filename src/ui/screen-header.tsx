@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Platform, Text as NativeText, StyleSheet, View, type TextProps } from 'react-native';
 import { Appbar } from 'react-native-paper';

@@ -1,14 +1,11 @@
-import {
-  argbFromHex,
-  hexFromArgb,
-  themeFromSourceColor,
-  type Scheme,
-} from '@material/material-color-utilities';
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-/** The two brand colours: accents, borders, icons and dark header bands. */
-export const brand = { orange: '#FF6B00', navy: '#0F172A' } as const;
+import { brand } from './brand';
+import type { SchemeArgb } from './scheme-roles';
+import { seedScheme } from './seed-scheme';
+
+export { brand };
 
 /**
  * The brand orange where text sits on it or is written in it: the nearest tone of the orange seed's
@@ -139,7 +136,7 @@ export const themeAnimationMs = 200;
 type GeneratedRole = Exclude<keyof MD3Theme['colors'], 'elevation'>;
 
 function hex(argb: number): string {
-  return hexFromArgb(argb).toUpperCase();
+  return `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
 }
 
 /** `argb` with the given opacity, as an rgba() text as Paper writes its translucent roles. */
@@ -165,7 +162,7 @@ export function fontFamilyFor(os: string): string {
 }
 
 /** Paper's MD3 colour roles filled from a generated scheme. */
-export function paperColorsFromScheme(scheme: Scheme): MD3Theme['colors'] {
+export function paperColorsFromScheme(scheme: SchemeArgb): MD3Theme['colors'] {
   const roles: Record<GeneratedRole, string> = {
     primary: hex(scheme.primary),
     primaryContainer: hex(scheme.primaryContainer),
@@ -215,13 +212,15 @@ export function paperColorsFromScheme(scheme: Scheme): MD3Theme['colors'] {
 /** Paper's MD3 theme with the brand's roles beside the generated ones. */
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & BrandColors };
 
-/** The light MD3 theme: the scheme generated from the orange seed, with the brand colours fixed. */
+/**
+ * The light MD3 theme: the scheme generated from the orange seed when the app is built (see
+ * `seed-scheme.ts`), with the brand colours fixed.
+ */
 export function buildMandizoTheme(): AppTheme {
-  const generated = themeFromSourceColor(argbFromHex(brand.orange)).schemes.light;
   return {
     ...MD3LightTheme,
     colors: {
-      ...paperColorsFromScheme(generated),
+      ...paperColorsFromScheme(seedScheme),
       // The component library writes text in its primary colour and on it (text and filled buttons).
       primary: brandOrangeStrong,
       secondary: brand.navy,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { settings } from '../../../core/settings';
 import { RemoteImage } from '../../../ui/remote-image';

@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { imphal, mainUrl } from './support/journey';
+
+/** Every path the page asks the server for, from before it opens. */
+function recordRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => paths.push(new URL(request.url()).pathname));
+  return paths;
+}
+
+const ownerOrConsoleCode =
+  /owner-login-screen|owner-dashboard-screen|add-business-screen|placeholder-routes/;
+
+test('the home screen loads only its own code and the icon subset; the owner portal arrives when opened', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
+  const page = await context.newPage();
+  const requested = recordRequests(page);
+  await page.goto(mainUrl(), { waitUntil: 'networkidle' });
+  await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
+
+  expect(requested.filter((path) => ownerOrConsoleCode.test(path))).toEqual([]);
+  const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
+  expect(fonts).toHaveLength(1);
+  expect(fonts[0]).toMatch(/material-icons\.[0-9a-f]+\.woff2$/);
+  // The page names the font itself, so it is fetched beside the script and not after it.
+  const html = await (await page.request.get(mainUrl())).text();
+  expect(html).toContain(`<link rel="preload" href="${fonts[0] ?? ''}" as="font"`);
+  // The page's declared face is the one in use, loaded: expo-font adds no second one.
+  const faces = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.family.replace(/"/g, '') === 'material')
+      .map((face) => face.status);
+  });
+  expect(faces).toEqual(['loaded']);
+
+  await page.getByRole('button', { name: 'Owner Login' }).click();
+  await expect(page.getByRole('heading', { name: 'Business Owner Login' })).toBeVisible();
+  expect(requested.filter((path) => /owner-login-screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(
+    1,
+  );
+  await context.close();
+});
+
+test('the site has an icon of its own', async ({ request }) => {
+  const response = await request.get(`${mainUrl()}/favicon.ico`);
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/icon/);
+  const body = await response.body();
+  // An ICO file: reserved 0, type 1.
+  expect([...body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
