@@ -6,6 +6,9 @@ const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22
 
 /** Fails with every WCAG A/AA violation axe finds on the page as it is now, and where. */
 export async function expectNoAxeViolations(page: Page, what: string): Promise<void> {
+  // The component library animates in JavaScript (a field's label floating up, a dialog fading in):
+  // colours caught mid-way are not what anyone reads, so the page is checked once they have settled.
+  await page.waitForTimeout(600);
   const results = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const found = results.violations.map(
     (violation) =>
