@@ -1,4 +1,3 @@
-import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -6,6 +5,7 @@ import { settings } from '../../../core/settings';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
+import { useOpeningState } from '../../../ui/use-opening-state';
 import { AdminServerDialogState } from './admin-server-dialog-state';
 
 export interface AdminServerDialogProps {
@@ -19,15 +19,10 @@ export const serverDialogTitle = 'Server Host Settings';
 
 /** Lets the administrator point the administrative client at another backend host. */
 export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDialogProps) {
-  const makeState = () => new AdminServerDialogState({ onDismiss, onSaved });
-  const [dialog, setDialog] = useState(makeState);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    // Every opening starts from the host in force now.
-    if (visible) setDialog(makeState());
-  }
-  const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
+  const [dialog, view] = useOpeningState(
+    visible,
+    () => new AdminServerDialogState({ onDismiss, onSaved }),
+  );
 
   return (
     <AccessibleDialog visible={visible} onDismiss={onDismiss} title={serverDialogTitle}>

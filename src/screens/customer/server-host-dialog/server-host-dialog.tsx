@@ -1,4 +1,3 @@
-import { useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -7,6 +6,7 @@ import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
 import { touchTarget } from '../../../ui/touch-target';
+import { useOpeningState } from '../../../ui/use-opening-state';
 import { bareAddress } from './bare-address';
 import { ServerHostDialogState } from './server-host-dialog-state';
 
@@ -21,14 +21,10 @@ const title = 'Backend Server Host';
 
 /** Lets the customer point the app at another backend host while it runs. */
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
-  const makeState = () => new ServerHostDialogState({ onDismiss, onSaveAndDetect });
-  const [dialog, setDialog] = useState(makeState);
-  const [wasVisible, setWasVisible] = useState(visible);
-  if (visible !== wasVisible) {
-    setWasVisible(visible);
-    if (visible) setDialog(makeState());
-  }
-  const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
+  const [dialog, view] = useOpeningState(
+    visible,
+    () => new ServerHostDialogState({ onDismiss, onSaveAndDetect }),
+  );
 
   return (
     <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title}>
