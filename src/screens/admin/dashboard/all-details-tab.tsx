@@ -14,6 +14,7 @@ import { IconButton } from 'react-native-paper';
 import type { JsonObject } from '../../../core/json';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { businessFilters, type BusinessFilter } from './all-details-operations';
 import { BusinessCard, type BusinessActions } from './business-card';
 import { CentredProgress } from './centred-progress';
@@ -139,12 +140,12 @@ const styles = StyleSheet.create({
   },
   searchInput: {
     flex: 1,
-    minHeight: 48,
+    minHeight: minTouchSize,
     color: appColors.brandNavy,
     fontSize: 14,
     paddingHorizontal: spacing.sm,
   },
-  go: { width: 48, height: 48, margin: 0 },
+  go: { width: minTouchSize, height: minTouchSize, margin: 0 },
   chips: { gap: spacing.sm },
   list: { padding: spacing.lg, paddingBottom: 32 },
   empty: {

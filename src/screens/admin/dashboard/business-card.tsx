@@ -7,6 +7,7 @@ import { displayText, isTrue, type JsonObject } from '../../../core/json';
 import { entryId, textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { statusChoices, type BusinessStatus } from './all-details-operations';
 import { objectOf } from './answer-lists';
 import { receivedText, statusText } from './console-values';
@@ -247,20 +248,20 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingLeft: spacing.md,
     gap: spacing.sm,
-    minHeight: 48,
+    minHeight: minTouchSize,
   },
   owner: { flex: 1, color: appColors.slateText, fontSize: 13 },
   phone: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    minHeight: 48,
+    minHeight: minTouchSize,
     paddingHorizontal: spacing.md,
   },
   phoneText: { color: appColors.approved, fontWeight: 'bold', fontSize: 13 },
   actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   action: { borderRadius: radius.md },
-  target: { minHeight: 48 },
+  target: { minHeight: minTouchSize },
   spacer: { flexGrow: 1 },
   statusButton: {
     flexDirection: 'row',
@@ -269,10 +270,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     paddingLeft: spacing.md,
     paddingRight: spacing.sm,
-    minHeight: 48,
+    minHeight: minTouchSize,
   },
   statusButtonText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 13 },
-  menuItem: { minHeight: 48 },
+  menuItem: { minHeight: minTouchSize },
   disabled: { opacity: 0.4 },
-  delete: { width: 48, height: 48, margin: 0 },
+  delete: { width: minTouchSize, height: minTouchSize, margin: 0 },
 });

@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { appColors } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 export const deleteDialogTitle = 'Delete Business?';
 
@@ -47,5 +48,5 @@ export function ConfirmDeleteDialog({
 
 const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
-  target: { minHeight: 48, minWidth: 64 },
+  target: { minHeight: minTouchSize, minWidth: 64 },
 });

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { minTouchSize } from '../../../ui/touch-target';
+
 export interface ConsoleChipLook {
   selectedBackground: string;
   selectedText: string;
@@ -56,8 +58,8 @@ export function ConsoleChip({
 
 const styles = StyleSheet.create({
   chip: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
     paddingHorizontal: 16,
     borderRadius: 24,
     borderWidth: 1,

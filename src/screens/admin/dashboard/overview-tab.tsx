@@ -6,6 +6,7 @@ import { isTrue, type JsonObject } from '../../../core/json';
 import { textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { CentredProgress } from './centred-progress';
 import { countText, moneyOf, receivedText, statusText } from './console-values';
 import { KpiCard } from './kpi-card';
@@ -235,7 +236,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1 },
   bannerTitle: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 14 },
   bannerLine: { color: appColors.onBrandMuted, fontSize: 12, marginTop: 2 },
-  minTarget: { minHeight: 48 },
+  minTarget: { minHeight: minTouchSize },
   grid: { marginTop: spacing.lg, gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
   shortcuts: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },

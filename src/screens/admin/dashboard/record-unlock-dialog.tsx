@@ -5,6 +5,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { RecordUnlockDialogState } from './record-unlock-dialog-state';
 
 export interface RecordUnlockDialogProps {
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   note: { color: appColors.slate, marginBottom: spacing.md },
   field: { marginBottom: spacing.md },
-  target: { minHeight: 48, minWidth: 64 },
+  target: { minHeight: minTouchSize, minWidth: 64 },
 });

@@ -8,6 +8,7 @@ import { TabView } from 'react-native-tab-view';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
@@ -243,6 +244,6 @@ const styles = StyleSheet.create({
   titleText: { flex: 1 },
   title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 16 },
   subtitle: { color: appColors.onBrandMuted, fontSize: 11 },
-  action: { width: 48, height: 48, margin: 0 },
+  action: { width: minTouchSize, height: minTouchSize, margin: 0 },
   body: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appColors } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 export interface ToggleSwitchProps {
   value: boolean;
@@ -39,7 +40,7 @@ export function ToggleSwitch({ value, label, onToggle, disabled = false }: Toggl
 }
 
 const styles = StyleSheet.create({
-  target: { minWidth: 56, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: 56, minHeight: minTouchSize, alignItems: 'center', justifyContent: 'center' },
   track: { width: 44, height: 24, borderRadius: 12, padding: 2, justifyContent: 'center' },
   thumb: { width: 20, height: 20, borderRadius: 10, backgroundColor: appColors.card },
   thumbOn: { alignSelf: 'flex-end' },

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { type JsonObject, type JsonValue } from '../../../core/json';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
 import { countText, moneyOf } from './console-values';
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
-  target: { minHeight: 48 },
+  target: { minHeight: minTouchSize },
   revenue: {
     color: appColors.onBrand,
     fontSize: 32,

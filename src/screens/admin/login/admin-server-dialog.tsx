@@ -5,6 +5,7 @@ import { settings } from '../../../core/settings';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { useOpeningState } from '../../../ui/use-opening-state';
 import { AdminServerDialogState } from './admin-server-dialog-state';
 
@@ -81,5 +82,5 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold' },
   note: { color: appColors.slate, marginBottom: spacing.md },
   actions: { flexWrap: 'wrap' },
-  action: { minHeight: 48, justifyContent: 'center' },
+  action: { minHeight: minTouchSize, justifyContent: 'center' },
 });

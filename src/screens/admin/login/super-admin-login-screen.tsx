@@ -11,6 +11,7 @@ import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
@@ -172,7 +173,7 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.brandNavy },
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: spacing.xs },
-  barButton: { width: 48, height: 48, margin: 0 },
+  barButton: { width: minTouchSize, height: minTouchSize, margin: 0 },
   scroll: { flexGrow: 1, justifyContent: 'center', padding: spacing.xl },
   card: {
     alignSelf: 'center',
@@ -212,8 +213,8 @@ const styles = StyleSheet.create({
   },
   serverText: { flex: 1, color: appColors.slateText, fontSize: 12 },
   change: {
-    minHeight: 48,
-    minWidth: 48,
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
     paddingHorizontal: spacing.md,
     justifyContent: 'center',
     alignItems: 'center',
@@ -222,5 +223,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: spacing.md },
   signIn: { marginTop: spacing.sm, borderRadius: radius.md },
   quick: { marginTop: spacing.md, borderRadius: radius.md, borderColor: appColors.brandNavy },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: minTouchSize },
 });

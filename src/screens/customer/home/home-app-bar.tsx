@@ -145,5 +145,11 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   // At large text sizes the label wraps inside the pill instead of shrinking out of sight.
-  pillText: { marginLeft: 4, fontSize: 13, fontWeight: '600', flexShrink: 1, minWidth: 48 },
+  pillText: {
+    marginLeft: 4,
+    fontSize: 13,
+    fontWeight: '600',
+    flexShrink: 1,
+    minWidth: minTouchSize,
+  },
 });

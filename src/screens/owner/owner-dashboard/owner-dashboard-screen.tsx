@@ -8,6 +8,7 @@ import { useAppSnackbar } from '../../../ui/app-snackbar';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { useScreenState } from '../../../ui/use-screen-state';
+import { minTouchSize } from '../../../ui/touch-target';
 import type { RootScreenProps } from '../../navigation-types';
 import { pushForResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
@@ -138,7 +139,7 @@ function Figure({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: appColors.page },
-  action: { width: 48, height: 48 },
+  action: { width: minTouchSize, height: minTouchSize },
   content: { padding: spacing.lg, gap: spacing.lg },
   card: {
     backgroundColor: appColors.brandNavy,

@@ -225,7 +225,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   gmailButton: { borderRadius: radius.md, borderColor: appColors.slateBorder },
-  buttonContent: { minHeight: 48 },
+  buttonContent: { minHeight: minTouchSize },
   separator: {
     flexDirection: 'row',
     alignItems: 'center',
