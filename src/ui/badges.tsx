@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from './theme';
+import { textSize } from './text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -14,14 +15,12 @@ export interface BadgeProps {
   bold?: boolean;
 }
 
-/** A small rounded label. */
+/** A small rounded label; a long one wraps by words rather than being cut short. */
 export function Badge({ text, color, backgroundColor, icon, bold = false }: BadgeProps) {
   return (
     <View style={[styles.badge, { backgroundColor }]}>
       {icon && <MaterialIcons name={icon} size={12} color={color} style={styles.icon} />}
-      <Text style={[styles.text, { color }, bold && styles.bold]} numberOfLines={1}>
-        {text}
-      </Text>
+      <Text style={[styles.text, { color }, bold && styles.bold]}>{text}</Text>
     </View>
   );
 }
@@ -49,6 +48,6 @@ const styles = StyleSheet.create({
     flexShrink: 1,
   },
   icon: { marginRight: 3 },
-  text: { fontSize: 11, fontWeight: '600' },
+  text: { fontSize: textSize(11), fontWeight: '600' },
   bold: { fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { spacing } from './theme';
+import { textSize } from './text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,7 +33,7 @@ export function Banner({
     <View style={[styles.banner, { backgroundColor }]}>
       <MaterialIcons name={icon} size={iconSize} color={color} aria-hidden />
       <Text style={[styles.text, { color, fontWeight: textWeight }]}>{text}</Text>
-      {children}
+      {children !== undefined && <View style={styles.action}>{children}</View>}
     </View>
   );
 }
@@ -40,9 +41,20 @@ export function Banner({
 const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
   },
-  text: { flex: 1, marginLeft: 6, fontSize: 12 },
+  // The text takes what the action leaves; once that would be narrower than a few words (large
+  // text, zoom), the action goes on to its own line, kept at the end.
+  text: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textSize(100),
+    marginLeft: 6,
+    fontSize: textSize(12),
+  },
+  action: { marginLeft: 'auto' },
 });

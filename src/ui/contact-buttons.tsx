@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { appColors, radius, spacing } from './theme';
 import { minTouchSize } from './touch-target';
+import { textSize } from './text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -130,10 +131,13 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     minWidth: minTouchSize,
   },
-  cardButton: { paddingVertical: 9, paddingHorizontal: spacing.xs },
-  pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg },
+  // Each button is at least as wide as its longest label ("WhatsApp") with its icon, so where three
+  // (or two) of that width do not fit in the row, at large text or zoom, the row wraps rather than
+  // cutting a label off.
+  cardButton: { paddingVertical: 9, paddingHorizontal: spacing.xs, minWidth: textSize(92) },
+  pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg, minWidth: textSize(132) },
   pressed: { opacity: 0.8 },
   label: { color: appColors.onBrand, fontWeight: 'bold', flexShrink: 1 },
-  cardLabel: { marginLeft: spacing.xs, fontSize: 13 },
-  pageLabel: { marginLeft: spacing.sm, fontSize: 14 },
+  cardLabel: { marginLeft: spacing.xs, fontSize: textSize(13) },
+  pageLabel: { marginLeft: spacing.sm, fontSize: textSize(14) },
 });

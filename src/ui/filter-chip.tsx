@@ -13,6 +13,7 @@ import {
 import { selectionProps, spokenText } from './selection-props';
 import { appColors } from './theme';
 import { minTouchSize } from './touch-target';
+import { textSize } from './text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -114,6 +115,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   labelBox: { flexShrink: 1 },
   labelAfterIcon: { marginLeft: 6 },
-  label: { fontSize: 13 },
+  label: { fontSize: textSize(13) },
   bold: { fontWeight: 'bold' },
 });

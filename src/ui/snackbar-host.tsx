@@ -5,6 +5,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import type { SnackbarController, SnackbarTone } from './snackbar-controller';
 import { appColors } from './theme';
+import { textSize } from './text-scale';
 
 export const snackbarToneColors: Readonly<Record<Exclude<SnackbarTone, 'default'>, string>> = {
   success: appColors.success,
@@ -70,6 +71,6 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  text: { flexShrink: 1, fontSize: 14 },
+  text: { flexShrink: 1, fontSize: textSize(14) },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import { brand, brandColors, brandOrangeStrong, fontFamilyFor, mandizoTheme } from './theme';
+import {
+  brand,
+  brandColors,
+  brandOrangeStrong,
+  fontFamilyFor,
+  mandizoTheme,
+  typescaleAt,
+} from './theme';
 
 describe('mandizoTheme', () => {
   test('the brand colours keep their roles; text in and on the primary colour takes the strong orange', () => {
@@ -45,5 +52,21 @@ describe('mandizoTheme', () => {
     for (const style of Object.values(mandizoTheme.fonts)) {
       expect(style.fontFamily).toBe(fontFamilyFor(Platform.OS));
     }
+  });
+
+  test('a larger text setting scales every size and line height of the type scale, and only those', () => {
+    const normal = typescaleAt(1, 'Roboto');
+    const double = typescaleAt(2, 'Roboto');
+    const variants = Object.keys(normal).filter((variant) => variant !== 'default');
+    expect(variants).toHaveLength(15);
+    for (const variant of variants) {
+      const key = variant as Exclude<keyof typeof normal, 'default'>;
+      expect(double[key]).toEqual({
+        ...normal[key],
+        fontSize: normal[key].fontSize * 2,
+        lineHeight: normal[key].lineHeight * 2,
+      });
+    }
+    expect(double.default).toEqual(normal.default);
   });
 });

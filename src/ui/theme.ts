@@ -4,6 +4,7 @@ import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-na
 import { brand } from './brand';
 import type { SchemeArgb } from './scheme-roles';
 import { seedScheme } from './seed-scheme';
+import { textScale, textSize } from './text-scale';
 
 export { brand };
 
@@ -161,6 +162,37 @@ export function fontFamilyFor(os: string): string {
   return 'Roboto';
 }
 
+type MD3Typescale = MD3Theme['fonts'];
+type MD3Type = MD3Typescale['bodyMedium'];
+
+/** The MD3 type scale in the app's typeface, each size and line height at the user's text size. */
+export function typescaleAt(scale: number, fontFamily: string): MD3Typescale {
+  const fonts = configureFonts({ config: { fontFamily } });
+  const scaled = (font: MD3Type): MD3Type => ({
+    ...font,
+    fontSize: textSize(font.fontSize, scale),
+    lineHeight: textSize(font.lineHeight, scale),
+  });
+  return {
+    ...fonts,
+    displayLarge: scaled(fonts.displayLarge),
+    displayMedium: scaled(fonts.displayMedium),
+    displaySmall: scaled(fonts.displaySmall),
+    headlineLarge: scaled(fonts.headlineLarge),
+    headlineMedium: scaled(fonts.headlineMedium),
+    headlineSmall: scaled(fonts.headlineSmall),
+    titleLarge: scaled(fonts.titleLarge),
+    titleMedium: scaled(fonts.titleMedium),
+    titleSmall: scaled(fonts.titleSmall),
+    labelLarge: scaled(fonts.labelLarge),
+    labelMedium: scaled(fonts.labelMedium),
+    labelSmall: scaled(fonts.labelSmall),
+    bodyLarge: scaled(fonts.bodyLarge),
+    bodyMedium: scaled(fonts.bodyMedium),
+    bodySmall: scaled(fonts.bodySmall),
+  };
+}
+
 /** Paper's MD3 colour roles filled from a generated scheme. */
 export function paperColorsFromScheme(scheme: SchemeArgb): MD3Theme['colors'] {
   const roles: Record<GeneratedRole, string> = {
@@ -226,7 +258,7 @@ export function buildMandizoTheme(): AppTheme {
       secondary: brand.navy,
       ...brandColors,
     },
-    fonts: configureFonts({ config: { fontFamily: fontFamilyFor(Platform.OS) } }),
+    fonts: typescaleAt(textScale, fontFamilyFor(Platform.OS)),
     // Paper has no animated theme switch; its component timings stay at their MD3 defaults (scale 1)
     // and the theme-change duration is recorded as the default animation duration.
     animation: { scale: 1, defaultAnimationDuration: themeAnimationMs },

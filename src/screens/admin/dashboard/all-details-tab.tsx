@@ -19,6 +19,7 @@ import { businessFilters, type BusinessFilter } from './all-details-operations';
 import { BusinessCard, type BusinessActions } from './business-card';
 import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
+import { textSize } from '../../../ui/text-scale';
 
 export interface AllDetailsTabProps {
   isLoading: boolean;
@@ -142,7 +143,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: minTouchSize,
     color: appColors.brandNavy,
-    fontSize: 14,
+    fontSize: textSize(14),
     paddingHorizontal: spacing.sm,
   },
   go: { width: minTouchSize, height: minTouchSize, margin: 0 },
@@ -155,6 +156,6 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     gap: spacing.sm,
   },
-  emptyTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: 16 },
-  emptyText: { color: appColors.slate, fontSize: 13 },
+  emptyTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(16) },
+  emptyText: { color: appColors.slate, fontSize: textSize(13) },
 });

@@ -12,6 +12,7 @@ import { statusChoices, type BusinessStatus } from './all-details-operations';
 import { objectOf } from './answer-lists';
 import { receivedText, statusText } from './console-values';
 import { businessStatusLook } from './status-looks';
+import { textSize } from '../../../ui/text-scale';
 
 export interface BusinessActions {
   onToggleVerify: (id: number) => void;
@@ -235,10 +236,10 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   titleBox: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 4 },
-  name: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: 15, flexShrink: 1 },
-  place: { color: appColors.slate, fontSize: 12, marginTop: 2 },
+  name: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(15), flexShrink: 1 },
+  place: { color: appColors.slate, fontSize: textSize(12), marginTop: 2 },
   addressRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  address: { flex: 1, color: appColors.slate, fontSize: 12 },
+  address: { flex: 1, color: appColors.slate, fontSize: textSize(12) },
   ownerBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,7 +251,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     minHeight: minTouchSize,
   },
-  owner: { flex: 1, color: appColors.slateText, fontSize: 13 },
+  owner: { flex: 1, color: appColors.slateText, fontSize: textSize(13) },
   phone: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -258,7 +259,7 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     paddingHorizontal: spacing.md,
   },
-  phoneText: { color: appColors.approved, fontWeight: 'bold', fontSize: 13 },
+  phoneText: { color: appColors.approved, fontWeight: 'bold', fontSize: textSize(13) },
   actions: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing.sm },
   action: { borderRadius: radius.md },
   target: { minHeight: minTouchSize },
@@ -272,7 +273,7 @@ const styles = StyleSheet.create({
     paddingRight: spacing.sm,
     minHeight: minTouchSize,
   },
-  statusButtonText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 13 },
+  statusButtonText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(13) },
   menuItem: { minHeight: minTouchSize },
   disabled: { opacity: 0.4 },
   delete: { width: minTouchSize, height: minTouchSize, margin: 0 },

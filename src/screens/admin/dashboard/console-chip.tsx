@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 
 export interface ConsoleChipLook {
   selectedBackground: string;
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.75 },
-  label: { fontSize: 13, fontWeight: 'bold' },
+  label: { fontSize: textSize(13), fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { useRef, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -90,5 +91,5 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   selected: { borderBottomColor: appColors.brandOrange },
-  label: { fontSize: 11, fontWeight: 'bold', marginTop: 2 },
+  label: { fontSize: textSize(11), fontWeight: 'bold', marginTop: 2 },
 });

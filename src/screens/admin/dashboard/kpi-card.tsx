@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -57,9 +58,9 @@ const styles = StyleSheet.create({
     marginLeft: spacing.sm,
     textAlign: 'right',
     color: appColors.slateMuted,
-    fontSize: 11,
+    fontSize: textSize(11),
     fontWeight: 'bold',
   },
-  value: { fontSize: 22, fontWeight: 'bold', marginTop: spacing.sm },
-  title: { color: appColors.slate, fontSize: 12 },
+  value: { fontSize: textSize(22), fontWeight: 'bold', marginTop: spacing.sm },
+  title: { color: appColors.slate, fontSize: textSize(12) },
 });

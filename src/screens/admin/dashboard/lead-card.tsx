@@ -6,6 +6,7 @@ import { textOf } from '../../../core/json-entry';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { objectOf } from './answer-lists';
 import { leadLook } from './status-looks';
+import { textSize } from '../../../ui/text-scale';
 
 /** A lead's target business, or the directory itself when it names none. */
 export function leadTarget(lead: JsonObject): string {
@@ -62,9 +63,9 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: 14 },
-  time: { color: appColors.slateMuted, fontSize: 11 },
-  target: { color: appColors.brandOrangeStrong, fontSize: 12, fontWeight: '600' },
-  line: { color: appColors.slate, fontSize: 12 },
-  message: { color: appColors.slateText, fontSize: 12, fontStyle: 'italic' },
+  name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(14) },
+  time: { color: appColors.slateMuted, fontSize: textSize(11) },
+  target: { color: appColors.brandOrangeStrong, fontSize: textSize(12), fontWeight: '600' },
+  line: { color: appColors.slate, fontSize: textSize(12) },
+  message: { color: appColors.slateText, fontSize: textSize(12), fontStyle: 'italic' },
 });

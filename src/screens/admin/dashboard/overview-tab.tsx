@@ -11,6 +11,7 @@ import { CentredProgress } from './centred-progress';
 import { countText, moneyOf, receivedText, statusText } from './console-values';
 import { KpiCard } from './kpi-card';
 import { recentStatusLook } from './status-looks';
+import { textSize } from '../../../ui/text-scale';
 
 export interface OverviewTabProps {
   isLoading: boolean;
@@ -234,8 +235,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerText: { flex: 1 },
-  bannerTitle: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 14 },
-  bannerLine: { color: appColors.onBrandMuted, fontSize: 12, marginTop: 2 },
+  bannerTitle: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(14) },
+  bannerLine: { color: appColors.onBrandMuted, fontSize: textSize(12), marginTop: 2 },
   minTarget: { minHeight: minTouchSize },
   grid: { marginTop: spacing.lg, gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
@@ -255,7 +256,7 @@ const styles = StyleSheet.create({
     paddingLeft: spacing.lg,
     paddingRight: spacing.xs,
   },
-  recentTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: 16 },
+  recentTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(16) },
   divider: { height: 1, backgroundColor: appColors.slateBorder },
   empty: { color: appColors.slateMuted, textAlign: 'center', padding: spacing.xl },
   cardBottom: {
@@ -279,8 +280,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: appColors.letterOnCircle, fontWeight: 'bold', fontSize: 16 },
+  avatarText: { color: appColors.letterOnCircle, fontWeight: 'bold', fontSize: textSize(16) },
   recentText: { flex: 1 },
-  recentName: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: 14 },
-  recentLine: { color: appColors.slateMuted, fontSize: 12 },
+  recentName: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(14) },
+  recentLine: { color: appColors.slateMuted, fontSize: textSize(12) },
 });

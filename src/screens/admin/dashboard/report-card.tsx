@@ -7,6 +7,7 @@ import { appColors, radius, spacing } from '../../../ui/theme';
 import { objectOf } from './answer-lists';
 import { moneyOf, statusText } from './console-values';
 import { reportStatusLook } from './status-looks';
+import { textSize } from '../../../ui/text-scale';
 
 /** The payment's business: the business object's name, else `business_name`, else the fee's name. */
 export function reportBusinessName(report: JsonObject): string {
@@ -69,16 +70,21 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  invoice: { flexShrink: 1, color: appColors.slateText, fontWeight: 'bold', fontSize: 13 },
-  business: { flex: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: 15 },
-  amount: { color: appColors.money, fontWeight: 'bold', fontSize: 18 },
-  owner: { color: appColors.slate, fontSize: 12 },
+  invoice: {
+    flexShrink: 1,
+    color: appColors.slateText,
+    fontWeight: 'bold',
+    fontSize: textSize(13),
+  },
+  business: { flex: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(15) },
+  amount: { color: appColors.money, fontWeight: 'bold', fontSize: textSize(18) },
+  owner: { color: appColors.slate, fontSize: textSize(12) },
   divider: { height: 1, backgroundColor: appColors.slateBorder, marginVertical: spacing.xs },
   reference: {
     flexShrink: 1,
     color: appColors.slateMuted,
-    fontSize: 11,
+    fontSize: textSize(11),
     fontFamily: Platform.select({ ios: 'Menlo', default: 'monospace' }),
   },
-  time: { color: appColors.slateMuted, fontSize: 11 },
+  time: { color: appColors.slateMuted, fontSize: textSize(11) },
 });

@@ -26,6 +26,7 @@ import {
 } from './super-admin-dashboard-state';
 import { UnlockReportsTab } from './unlock-reports-tab';
 import { UsersLeadsTab } from './users-leads-tab';
+import { textSize } from '../../../ui/text-scale';
 
 export interface SuperAdminDashboardScreenProps extends RootScreenProps<'SuperAdminDashboard'> {
   /** The console's administrative client; a new one when not given. */
@@ -242,8 +243,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   titleText: { flex: 1 },
-  title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 16 },
-  subtitle: { color: appColors.onBrandMuted, fontSize: 11 },
+  title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(16) },
+  subtitle: { color: appColors.onBrandMuted, fontSize: textSize(11) },
   action: { width: minTouchSize, height: minTouchSize, margin: 0 },
   body: { flex: 1 },
 });

@@ -11,6 +11,7 @@ import { countText, moneyOf } from './console-values';
 import { ReportCard } from './report-card';
 import { summaryGradient } from './summary-gradient';
 import { reportFilters, type ReportFilter } from './unlock-reports-operations';
+import { textSize } from '../../../ui/text-scale';
 
 export interface UnlockReportsTabProps {
   isLoading: boolean;
@@ -140,14 +141,14 @@ const styles = StyleSheet.create({
   summaryLabel: {
     flex: 1,
     color: appColors.onBrandMuted,
-    fontSize: 11,
+    fontSize: textSize(11),
     fontWeight: 'bold',
     letterSpacing: 0.5,
   },
   target: { minHeight: minTouchSize },
   revenue: {
     color: appColors.onBrand,
-    fontSize: 32,
+    fontSize: textSize(32),
     fontWeight: 'bold',
     marginVertical: spacing.sm,
   },
@@ -158,7 +159,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
-    fontSize: 12,
+    fontSize: textSize(12),
     fontWeight: '600',
   },
   chips: { flexDirection: 'row', gap: spacing.sm, marginVertical: spacing.lg },
@@ -169,6 +170,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: spacing.sm,
   },
-  emptyTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: 16 },
-  emptyText: { color: appColors.slateMuted, textAlign: 'center', fontSize: 13 },
+  emptyTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(16) },
+  emptyText: { color: appColors.slateMuted, textAlign: 'center', fontSize: textSize(13) },
 });

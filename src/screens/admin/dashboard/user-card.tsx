@@ -8,6 +8,7 @@ import { appColors, radius, spacing } from '../../../ui/theme';
 import { countText } from './console-values';
 import { isAdminRole } from './status-looks';
 import { ToggleSwitch } from './toggle-switch';
+import { textSize } from '../../../ui/text-scale';
 
 /** "Listings: n • Registered: date", with 0 and an empty date for absent values. */
 export function userListingsLine(user: JsonObject): string {
@@ -94,8 +95,8 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 2 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: 14 },
-  line: { color: appColors.slate, fontSize: 12 },
+  name: { flexShrink: 1, color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(14) },
+  line: { color: appColors.slate, fontSize: textSize(12) },
   // The role stays whole; a long name gives way instead.
   badge: { flexShrink: 0 },
 });

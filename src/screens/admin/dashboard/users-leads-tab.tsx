@@ -6,6 +6,7 @@ import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
 import { LeadCard } from './lead-card';
 import { UserCard } from './user-card';
+import { textSize } from '../../../ui/text-scale';
 
 export interface UsersLeadsTabProps {
   isLoading: boolean;
@@ -96,5 +97,5 @@ const styles = StyleSheet.create({
   chip: { flex: 1, paddingHorizontal: spacing.sm },
   list: { padding: spacing.lg, paddingBottom: 32 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
-  emptyText: { color: appColors.slate, textAlign: 'center', fontSize: 14 },
+  emptyText: { color: appColors.slate, textAlign: 'center', fontSize: textSize(14) },
 });

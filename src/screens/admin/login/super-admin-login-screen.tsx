@@ -17,6 +17,7 @@ import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
 import { AdminServerDialog } from './admin-server-dialog';
 import { SuperAdminLoginScreenState } from './super-admin-login-state';
+import { textSize } from '../../../ui/text-scale';
 
 export interface SuperAdminLoginScreenProps extends RootScreenProps<'SuperAdminLogin'> {
   /** The screen's administrative client; a new one when not given. */
@@ -193,14 +194,24 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xs,
     gap: spacing.xs,
   },
-  badgeText: { color: appColors.pending, fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
+  badgeText: {
+    color: appColors.pending,
+    fontSize: textSize(11),
+    fontWeight: 'bold',
+    letterSpacing: 0.5,
+  },
   title: {
     color: appColors.brandNavy,
-    fontSize: 26,
+    fontSize: textSize(26),
     fontWeight: 'bold',
     marginTop: spacing.md,
   },
-  lead: { color: appColors.slate, fontSize: 14, marginTop: spacing.xs, lineHeight: 20 },
+  lead: {
+    color: appColors.slate,
+    fontSize: textSize(14),
+    marginTop: spacing.xs,
+    lineHeight: textSize(20),
+  },
   serverLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,7 +222,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
     gap: spacing.sm,
   },
-  serverText: { flex: 1, color: appColors.slateText, fontSize: 12 },
+  serverText: { flex: 1, color: appColors.slateText, fontSize: textSize(12) },
   change: {
     minHeight: minTouchSize,
     minWidth: minTouchSize,
@@ -219,7 +230,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  changeText: { color: appColors.brandOrangeStrong, fontWeight: 'bold', fontSize: 13 },
+  changeText: { color: appColors.brandOrangeStrong, fontWeight: 'bold', fontSize: textSize(13) },
   field: { marginBottom: spacing.md },
   signIn: { marginTop: spacing.sm, borderRadius: radius.md },
   quick: { marginTop: spacing.md, borderRadius: radius.md, borderColor: appColors.brandNavy },

@@ -7,6 +7,7 @@ import { Badge } from '../../../ui/badges';
 import { ContactButtons } from '../../../ui/contact-buttons';
 import { appColors, spacing } from '../../../ui/theme';
 import { placeLine } from './business-detail-state';
+import { textSize } from '../../../ui/text-scale';
 
 export interface DetailBodyProps {
   business: BusinessModel;
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   body: { padding: spacing.lg },
   labels: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   heading: { fontWeight: 'bold', color: appColors.brandNavy, marginBottom: 6 },
-  description: { color: appColors.slateText, lineHeight: 20 },
+  description: { color: appColors.slateText, lineHeight: textSize(20) },
   divider: { marginVertical: 16 },
   placeRow: { flexDirection: 'row', alignItems: 'center' },
   pin: {

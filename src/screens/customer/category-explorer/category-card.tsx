@@ -1,16 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
 import { entryId, entryName, subcategoriesOf } from '../../../core/json-entry';
 import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { selectionProps } from '../../../ui/selection-props';
 import { appColors } from '../../../ui/theme';
-import { minTouchSize, touchTarget } from '../../../ui/touch-target';
+import { minTouchSize } from '../../../ui/touch-target';
 import { categorySubtitle } from './category-entry';
 import { getCategoryIcon } from './get-category-icon';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export interface CategoryCardProps {
   category: JsonObject;
@@ -78,15 +79,14 @@ export function CategoryCard({
             aria-hidden
           />
         </Pressable>
-        <Button
+        <WrappingButton
           mode="text"
           textColor={appColors.brandOrangeStrong}
           accessibilityLabel={`Select ${name}`}
-          contentStyle={touchTarget.button}
           onPress={() => onSelect(categoryId, undefined)}
         >
           Select
-        </Button>
+        </WrappingButton>
       </View>
       {expanded && subcategories.length > 0 && (
         <View style={styles.chips}>
@@ -140,8 +140,8 @@ const styles = StyleSheet.create({
   badgeSelected: { backgroundColor: appColors.brandOrange },
   badgeOther: { backgroundColor: appColors.brandContainer },
   texts: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: appColors.brandNavy },
-  subtitle: { fontSize: 12, color: appColors.slateMuted, marginTop: 2 },
+  title: { fontSize: textSize(15), fontWeight: 'bold', color: appColors.brandNavy },
+  subtitle: { fontSize: textSize(12), color: appColors.slateMuted, marginTop: 2 },
   // The chips' tap areas are taller than the chips, so the rows' 8-point gap is drawn by them.
   chips: {
     flexDirection: 'row',

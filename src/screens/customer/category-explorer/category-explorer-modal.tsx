@@ -7,6 +7,7 @@ import { BottomSheet } from '../../../ui/bottom-sheet';
 import { appColors } from '../../../ui/theme';
 import { touchTarget } from '../../../ui/touch-target';
 import { CategoryCard } from './category-card';
+import { textSize } from '../../../ui/text-scale';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;
@@ -76,8 +77,13 @@ export function CategoryExplorerModal({
 const styles = StyleSheet.create({
   root: { flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 8 },
-  title: { flex: 1, fontSize: 18, fontWeight: 'bold', color: appColors.brandNavy },
-  line: { fontSize: 13, color: appColors.slateMuted, paddingHorizontal: 16, marginBottom: 12 },
+  title: { flex: 1, fontSize: textSize(18), fontWeight: 'bold', color: appColors.brandNavy },
+  line: {
+    fontSize: textSize(13),
+    color: appColors.slateMuted,
+    paddingHorizontal: 16,
+    marginBottom: 12,
+  },
   divider: { marginBottom: 4 },
   list: { paddingTop: 6, paddingBottom: 24 },
 });

@@ -1,16 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
-import { touchTarget } from '../../../ui/touch-target';
 import { ContactDialogState } from './contact-dialog-state';
 import type { ContactDialogResources, ContactRequest } from './contact-request';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 interface ContactLook {
   badge: string;
@@ -140,21 +140,18 @@ function ContactDialogView({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions style={styles.actions}>
-        <Button mode="text" onPress={onDismiss} contentStyle={touchTarget.button}>
+        <WrappingButton mode="text" onPress={onDismiss}>
           Cancel
-        </Button>
-        <Button
+        </WrappingButton>
+        <WrappingButton
           mode="contained"
           buttonColor={look.colour}
           textColor={appColors.onBrand}
-          icon={({ size, color }) => (
-            <MaterialIcons name={look.icon} size={size} color={color} aria-hidden />
-          )}
-          contentStyle={touchTarget.button}
+          icon={look.icon}
           onPress={() => dialog._submit()}
         >
           {look.submit}
-        </Button>
+        </WrappingButton>
       </Dialog.Actions>
     </AccessibleDialog>
   );
@@ -169,7 +166,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
-  badgeText: { fontSize: 11, fontWeight: 'bold', letterSpacing: 0.5 },
+  badgeText: { fontSize: textSize(11), fontWeight: 'bold', letterSpacing: 0.5 },
   title: { fontWeight: 'bold', marginTop: spacing.sm },
   scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   content: { paddingHorizontal: spacing.xl },

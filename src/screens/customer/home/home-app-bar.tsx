@@ -13,6 +13,7 @@ import { ScreenHeader } from '../../../ui/screen-header';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
 import { shortLocationLabel } from './location-label';
+import { textSize } from '../../../ui/text-scale';
 
 export interface HomeAppBarProps {
   locationName: string;
@@ -126,7 +127,12 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     minWidth: minTouchSize,
   },
-  titleText: { marginLeft: 4, fontSize: 20, fontWeight: 'bold', color: appColors.brandNavy },
+  titleText: {
+    marginLeft: 4,
+    fontSize: textSize(20),
+    fontWeight: 'bold',
+    color: appColors.brandNavy,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +153,7 @@ const styles = StyleSheet.create({
   // At large text sizes the label wraps inside the pill instead of shrinking out of sight.
   pillText: {
     marginLeft: 4,
-    fontSize: 13,
+    fontSize: textSize(13),
     fontWeight: '600',
     flexShrink: 1,
     minWidth: minTouchSize,

@@ -8,6 +8,7 @@ import { ContactButtons } from '../../../ui/contact-buttons';
 import { LetterTile } from '../../../ui/letter-tile';
 import { RemoteImage } from '../../../ui/remote-image';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 
 export interface ListingCardProps {
   business: BusinessModel;
@@ -48,13 +49,11 @@ export function ListingCard({ business, onOpen, onCall, onWhatsApp, onMaps }: Li
               backgroundColor={appColors.chosenContainer}
             />
             {business.category !== undefined && (
-              <View style={styles.badgeGap}>
-                <Badge
-                  text={business.category}
-                  color={appColors.slate}
-                  backgroundColor={appColors.slateFill}
-                />
-              </View>
+              <Badge
+                text={business.category}
+                color={appColors.slate}
+                backgroundColor={appColors.slateFill}
+              />
             )}
             <View style={styles.spacer} />
             {business.isVerified && <VerifiedBadge />}
@@ -122,13 +121,19 @@ const styles = StyleSheet.create({
   },
   cover: { ...StyleSheet.absoluteFill, borderRadius: radius.md },
   pressed: { backgroundColor: appColors.slateFill, opacity: 0.4 },
-  badges: { flexDirection: 'row', alignItems: 'center' },
-  badgeGap: { marginLeft: 6, flexShrink: 1 },
+  // At large text the badges go on to a second line instead of being cut to a few letters.
+  badges: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', rowGap: 4, columnGap: 6 },
   spacer: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   logo: { width: 44, height: 44, borderRadius: 10 },
-  name: { flex: 1, marginLeft: 10, fontSize: 16, fontWeight: 'bold', color: appColors.brandNavy },
-  description: { marginTop: 8, fontSize: 13, color: appColors.slate },
+  name: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: textSize(16),
+    fontWeight: 'bold',
+    color: appColors.brandNavy,
+  },
+  description: { marginTop: 8, fontSize: textSize(13), color: appColors.slate },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  address: { flex: 1, marginLeft: 4, fontSize: 12, color: appColors.slate },
+  address: { flex: 1, marginLeft: 4, fontSize: textSize(12), color: appColors.slate },
 });

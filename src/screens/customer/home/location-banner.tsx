@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 
 export interface LocationBannerProps {
   locationName: string;
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   target: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   link: {
     marginLeft: spacing.sm,
-    fontSize: 12,
+    fontSize: textSize(12),
     color: appColors.brandOrangeStrong,
     textDecorationLine: 'underline',
     fontWeight: '600',

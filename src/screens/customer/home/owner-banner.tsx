@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 
 /** Invites business owners to list, with the way into the owner portal. */
 export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
@@ -38,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: 6,
   },
-  pillText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 12 },
+  pillText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(12) },
 });

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BusinessModel } from '../../../models/business-model';
 import { appColors } from '../../../ui/theme';
-import { touchTarget } from '../../../ui/touch-target';
 import { ListingCard } from './listing-card';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export interface ResultsAreaProps {
   listings: readonly BusinessModel[];
@@ -62,19 +62,16 @@ export function ResultsArea({
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} aria-hidden />
         <Text style={styles.emptyText}>{`No businesses found in ${locationName}`}</Text>
-        <Button
+        <WrappingButton
           mode="contained"
           onPress={onAllIndia}
           buttonColor={appColors.brandOrangeStrong}
           textColor={appColors.onBrand}
-          icon={({ size, color }) => (
-            <MaterialIcons name="public" size={size} color={color} aria-hidden />
-          )}
+          icon="public"
           style={styles.allIndia}
-          contentStyle={touchTarget.button}
         >
           View All India Businesses
-        </Button>
+        </WrappingButton>
       </View>,
     );
   }
@@ -102,6 +99,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, fontSize: 15, color: appColors.slate, textAlign: 'center' },
+  emptyText: { marginTop: 12, fontSize: textSize(15), color: appColors.slate, textAlign: 'center' },
   allIndia: { marginTop: 16, borderRadius: 12 },
 });

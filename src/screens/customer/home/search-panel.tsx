@@ -15,6 +15,7 @@ import { searchTags, type SearchTagKind } from './search-tags';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 
 export interface SearchPanelProps {
   searchController: TextController;
@@ -139,7 +140,13 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingLeft: 12,
   },
-  input: { flex: 1, color: appColors.onBrand, fontSize: 14, paddingVertical: 10, marginLeft: 8 },
+  input: {
+    flex: 1,
+    color: appColors.onBrand,
+    fontSize: textSize(14),
+    paddingVertical: 10,
+    marginLeft: 8,
+  },
   arrow: {
     backgroundColor: appColors.brandOrangeStrong,
     borderRadius: 10,

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
 import { entryId, entryName, entrySlug } from '../../../core/json-entry';
@@ -19,6 +19,8 @@ import {
   type QuickPick,
 } from './location-filter-state';
 import { useKeyboardHeight } from '../../../ui/use-keyboard-height';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export interface LocationFilterSheetProps {
   visible: boolean;
@@ -119,16 +121,15 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
           style={touchTarget.iconButton}
         />
       </View>
-      <Button
+      <WrappingButton
         mode="outlined"
-        icon="crosshairs-gps"
+        icon="gps-fixed"
         onPress={() => sheet.autoDetect()}
         accessibilityLabel={spokenText(autoDetectLabel)}
         style={styles.button}
-        contentStyle={touchTarget.button}
       >
         {autoDetectLabel}
-      </Button>
+      </WrappingButton>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
         {quickPicks.map((pick) => (
           <QuickPickChip key={pick.label} pick={pick} onPress={() => sheet.applyQuickPick(pick)} />
@@ -180,14 +181,9 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
               onChange={(citySlug) => sheet._onCitySelected(citySlug)}
             />
           )}
-          <Button
-            mode="contained"
-            onPress={() => sheet.apply()}
-            style={styles.button}
-            contentStyle={touchTarget.button}
-          >
+          <WrappingButton mode="contained" onPress={() => sheet.apply()} style={styles.button}>
             Apply State & Location Filter
-          </Button>
+          </WrappingButton>
         </View>
       )}
     </ScrollView>
@@ -210,7 +206,7 @@ function QuickPickChip({ pick, onPress }: { pick: QuickPick; onPress: () => void
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 16 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 18, fontWeight: 'bold', color: appColors.brandNavy },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: appColors.brandNavy },
   button: { marginTop: 10, borderRadius: 12 },
   chips: { marginTop: 12, flexGrow: 0 },
   loading: { marginVertical: 24 },

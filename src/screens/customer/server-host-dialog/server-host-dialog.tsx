@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { settings } from '../../../core/settings';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
-import { touchTarget } from '../../../ui/touch-target';
 import { useOpeningState } from '../../../ui/use-opening-state';
 import { bareAddress } from './bare-address';
 import { ServerHostDialogState } from './server-host-dialog-state';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export interface ServerHostDialogProps {
   visible: boolean;
@@ -46,23 +46,15 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
         />
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <Button
-          mode="text"
-          contentStyle={touchTarget.button}
-          onPress={() => dialog._setHostText(settings.devHostLan1)}
-        >
+        <WrappingButton mode="text" onPress={() => dialog._setHostText(settings.devHostLan1)}>
           {bareAddress(settings.devHostLan1)}
-        </Button>
-        <Button
-          mode="text"
-          contentStyle={touchTarget.button}
-          onPress={() => dialog._setHostText(settings.devHostLan2)}
-        >
+        </WrappingButton>
+        <WrappingButton mode="text" onPress={() => dialog._setHostText(settings.devHostLan2)}>
           {bareAddress(settings.devHostLan2)}
-        </Button>
-        <Button mode="elevated" contentStyle={touchTarget.button} onPress={() => dialog._save()}>
-          {'Save & Detect'}
-        </Button>
+        </WrappingButton>
+        <WrappingButton mode="elevated" onPress={() => dialog._save()}>
+          Save & Detect
+        </WrappingButton>
       </Dialog.Actions>
     </AccessibleDialog>
   );

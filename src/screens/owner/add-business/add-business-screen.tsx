@@ -19,6 +19,7 @@ import type { RootScreenProps } from '../../navigation-types';
 import { popWithResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { AddBusinessScreenState, businessTypes, type AddBusinessField } from './add-business-state';
+import { textSize } from '../../../ui/text-scale';
 
 export type AddBusinessScreenProps = RootScreenProps<'AddBusiness'> & { apiService?: ApiService };
 
@@ -205,9 +206,14 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   bannerTexts: { flex: 1 },
-  bannerTitle: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 17 },
-  bannerNote: { color: appColors.onBrandMuted, fontSize: 13, marginTop: 2 },
-  heading: { fontSize: 16, fontWeight: 'bold', color: appColors.slateDark, marginTop: spacing.sm },
+  bannerTitle: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(17) },
+  bannerNote: { color: appColors.onBrandMuted, fontSize: textSize(13), marginTop: 2 },
+  heading: {
+    fontSize: textSize(16),
+    fontWeight: 'bold',
+    color: appColors.slateDark,
+    marginTop: spacing.sm,
+  },
   submit: { marginTop: spacing.md, borderRadius: radius.md },
   submitContent: { minHeight: 52 },
 });

@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../navigation-types';
 import { pushForResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
+import { textSize } from '../../../ui/text-scale';
 
 export type OwnerDashboardScreenProps = RootScreenProps<'OwnerDashboard'> & {
   apiService?: ApiService;
@@ -154,13 +155,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  activeText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 11 },
-  amber: { color: appColors.amber, fontSize: 14, fontWeight: '600' },
+  activeText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(11) },
+  amber: { color: appColors.amber, fontSize: textSize(14), fontWeight: '600' },
   bold: { fontWeight: 'bold' },
-  name: { color: appColors.onBrand, fontSize: 22, fontWeight: 'bold' },
-  address: { color: appColors.onBrandMuted, fontSize: 14 },
+  name: { color: appColors.onBrand, fontSize: textSize(22), fontWeight: 'bold' },
+  address: { color: appColors.onBrandMuted, fontSize: textSize(14) },
   divider: { height: 1, backgroundColor: appColors.panelChipBorder, marginVertical: spacing.xs },
-  heading: { fontSize: 17, fontWeight: 'bold', color: appColors.slateDark },
+  heading: { fontSize: textSize(17), fontWeight: 'bold', color: appColors.slateDark },
   figures: { flexDirection: 'row', gap: spacing.md },
   figure: {
     flex: 1,
@@ -171,8 +172,8 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.xs,
   },
-  figureValue: { fontSize: 26, fontWeight: 'bold', color: appColors.slateDark },
-  figureCaption: { fontSize: 13, color: appColors.slateMuted },
+  figureValue: { fontSize: textSize(26), fontWeight: 'bold', color: appColors.slateDark },
+  figureCaption: { fontSize: textSize(13), color: appColors.slateMuted },
   button: { borderRadius: radius.md },
   outlined: { borderColor: appColors.brandOrangeStrong },
   buttonContent: { minHeight: 52 },

@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { ModalDialog } from '../../../ui/modal-dialog';
 import { appColors, spacing } from '../../../ui/theme';
 import { SignInIcon } from './sign-in-icon';
+import { textSize } from '../../../ui/text-scale';
 
 export const chooserTitle = 'Choose Google Account';
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     padding: spacing.xl,
     paddingBottom: spacing.md,
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: appColors.slateDark },
+  title: { fontSize: textSize(18), fontWeight: 'bold', color: appColors.slateDark },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  letter: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 18 },
+  letter: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(18) },
   texts: { flex: 1 },
-  email: { fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
-  role: { fontSize: 12, marginTop: 2 },
+  email: { fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
+  role: { fontSize: textSize(12), marginTop: 2 },
 });

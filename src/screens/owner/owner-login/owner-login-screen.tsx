@@ -16,6 +16,7 @@ import { AccountChooserDialog } from './account-chooser-dialog';
 import { OwnerLoginScreenState } from './owner-login-state';
 import { PortalHeaderCard } from './portal-header-card';
 import { SignInIcon } from './sign-in-icon';
+import { textSize } from '../../../ui/text-scale';
 
 /** The owner portal's entrance: log in or register, or sign in with one tap. */
 export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) {
@@ -219,7 +220,7 @@ const styles = StyleSheet.create({
     borderColor: appColors.slateBorder,
   },
   formTitle: {
-    fontSize: 18,
+    fontSize: textSize(18),
     fontWeight: 'bold',
     color: appColors.slateDark,
     marginBottom: spacing.lg,
@@ -233,7 +234,7 @@ const styles = StyleSheet.create({
     marginVertical: spacing.lg,
   },
   line: { flex: 1, height: 1, backgroundColor: appColors.slateBorder },
-  separatorText: { fontSize: 12, color: appColors.slateMuted, fontWeight: '600' },
+  separatorText: { fontSize: textSize(12), color: appColors.slateMuted, fontWeight: '600' },
   field: { marginBottom: spacing.md },
   submit: { marginTop: spacing.sm, borderRadius: radius.md },
   adminLink: { alignSelf: 'center', marginTop: spacing.md },

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 
 /** The dark card that says what the owner portal is and what it costs. */
 export function PortalHeaderCard() {
@@ -35,7 +36,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   texts: { flex: 1 },
-  name: { color: appColors.onBrand, fontSize: 18, fontWeight: 'bold' },
-  price: { color: appColors.amber, fontSize: 13, fontWeight: '600', marginTop: 2 },
-  note: { color: appColors.onBrandMuted, fontSize: 13, marginTop: spacing.md, lineHeight: 19 },
+  name: { color: appColors.onBrand, fontSize: textSize(18), fontWeight: 'bold' },
+  price: { color: appColors.amber, fontSize: textSize(13), fontWeight: '600', marginTop: 2 },
+  note: {
+    color: appColors.onBrandMuted,
+    fontSize: textSize(13),
+    marginTop: spacing.md,
+    lineHeight: textSize(19),
+  },
 });

@@ -14,6 +14,7 @@ import {
   RazorpayCheckoutDialogState,
   type CheckoutInputs,
 } from './razorpay-checkout-state';
+import { textSize } from '../../../ui/text-scale';
 
 export const checkoutTitle = 'RAZORPAY SECURE PAYMENT';
 
@@ -202,15 +203,20 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   headerTexts: { flex: 1 },
-  title: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 15, letterSpacing: 0.5 },
-  keyLine: { color: appColors.onBrandMuted, fontSize: 12, marginTop: 2 },
+  title: {
+    color: appColors.onBrand,
+    fontWeight: 'bold',
+    fontSize: textSize(15),
+    letterSpacing: 0.5,
+  },
+  keyLine: { color: appColors.onBrandMuted, fontSize: textSize(12), marginTop: 2 },
   liveBadge: {
     backgroundColor: appColors.success,
     borderRadius: radius.sm,
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  liveText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: 11 },
+  liveText: { color: appColors.onBrand, fontWeight: 'bold', fontSize: textSize(11) },
   body: { padding: spacing.lg },
   summary: {
     backgroundColor: appColors.slateFill,
@@ -220,13 +226,13 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  businessName: { flex: 1, fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
-  price: { fontWeight: 'bold', fontSize: 15, color: appColors.slateDark },
-  muted: { flexShrink: 1, color: appColors.slate, fontSize: 12 },
-  gst: { marginLeft: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: 12 },
+  businessName: { flex: 1, fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
+  price: { fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
+  muted: { flexShrink: 1, color: appColors.slate, fontSize: textSize(12) },
+  gst: { marginLeft: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: textSize(12) },
   optionsHeading: {
     fontWeight: 'bold',
-    fontSize: 14,
+    fontSize: textSize(14),
     color: appColors.slateDark,
     marginBottom: spacing.sm,
   },
@@ -250,8 +256,13 @@ const styles = StyleSheet.create({
     backgroundColor: appColors.card,
   },
   optionTexts: { flex: 1 },
-  optionTitle: { fontWeight: 'bold', fontSize: 14, color: appColors.slateDark },
+  optionTitle: { fontWeight: 'bold', fontSize: textSize(14), color: appColors.slateDark },
   pay: { marginTop: spacing.sm, borderRadius: radius.md },
   payContent: { minHeight: 52 },
-  footer: { textAlign: 'center', color: appColors.slateMuted, fontSize: 11, marginTop: spacing.md },
+  footer: {
+    textAlign: 'center',
+    color: appColors.slateMuted,
+    fontSize: textSize(11),
+    marginTop: spacing.md,
+  },
 });

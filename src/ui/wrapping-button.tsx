@@ -1,0 +1,104 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { spacing, useAppTheme } from './theme';
+import { minTouchSize } from './touch-target';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The component library's button looks this one draws. */
+export type WrappingButtonMode = 'contained' | 'outlined' | 'text' | 'elevated';
+
+export interface WrappingButtonProps {
+  mode: WrappingButtonMode;
+  onPress: () => void;
+  /** The label, drawn as it is and read as the name unless `accessibilityLabel` says more. */
+  children: string;
+  icon?: IconName;
+  buttonColor?: string;
+  textColor?: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A button in the component library's MD3 looks whose label wraps on to more lines instead of being
+ * cut off with an ellipsis (the library's own button holds its label to one line), so that a long
+ * label stays readable at large text sizes and at zoom; at least the touch size high.
+ */
+export function WrappingButton({
+  mode,
+  onPress,
+  children,
+  icon,
+  buttonColor,
+  textColor,
+  accessibilityLabel,
+  disabled = false,
+  style,
+}: WrappingButtonProps) {
+  const { colors, fonts } = useAppTheme();
+  const filled = mode === 'contained';
+  const background = disabled
+    ? filled
+      ? colors.surfaceDisabled
+      : 'transparent'
+    : (buttonColor ??
+      (filled ? colors.primary : mode === 'elevated' ? colors.elevation.level1 : 'transparent'));
+  const foreground = disabled
+    ? colors.onSurfaceDisabled
+    : (textColor ?? (filled ? colors.onPrimary : colors.primary));
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      aria-label={accessibilityLabel ?? children}
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        styles.button,
+        mode === 'text' ? styles.textButton : styles.framedButton,
+        { backgroundColor: background },
+        mode === 'outlined' && { borderWidth: 1, borderColor: colors.outline },
+        mode === 'elevated' && !disabled && [styles.raised, { shadowColor: colors.shadow }],
+        pressed && styles.pressed,
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        {icon !== undefined && (
+          <MaterialIcons name={icon} size={18} color={foreground} aria-hidden style={styles.icon} />
+        )}
+        <Text style={[fonts.labelLarge, styles.label, { color: foreground }]}>{children}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+    borderRadius: minTouchSize / 2,
+    justifyContent: 'center',
+  },
+  framedButton: { paddingHorizontal: spacing.xl },
+  textButton: { paddingHorizontal: spacing.md },
+  raised: {
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
+  icon: { marginRight: spacing.sm },
+  label: { textAlign: 'center', flexShrink: 1 },
+  pressed: { opacity: 0.8 },
+});
