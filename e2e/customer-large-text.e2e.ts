@@ -64,6 +64,52 @@ function nameFontPx(page: Page, name: string): Promise<number> {
 /** Controls that do not lie wholly inside the window once scrolled to, and any sideways overflow. */
 async function clipped(page: Page, window: LargeText['window']): Promise<string[]> {
   const found: string[] = [];
+  // Every text of a control is drawn inside it, no control is cut off by a box around it, and no
+  // one-line text is cut short with an ellipsis. Checked before anything is scrolled into view.
+  const cut = await page.evaluate(() => {
+    const found: string[] = [];
+    for (const control of document.querySelectorAll('[role="button"], button')) {
+      const outer = control.getBoundingClientRect();
+      if (outer.width < 1) continue;
+      for (const text of control.querySelectorAll('div[dir="auto"], span')) {
+        const inner = text.getBoundingClientRect();
+        if (inner.width < 1 || !text.textContent?.trim()) continue;
+        if (
+          inner.left < outer.left - 1 ||
+          inner.right > outer.right + 1 ||
+          text.scrollWidth > text.clientWidth + 1
+        )
+          found.push(`"${text.textContent}" runs out of its control`);
+      }
+    }
+    // A control that reaches past a box that hides what overflows it is cut off, however that box
+    // is scrolled (scrolling into view also moves boxes that cannot be scrolled by hand).
+    for (const control of document.querySelectorAll('[role="button"], button')) {
+      const inner = control.getBoundingClientRect();
+      if (inner.width < 1) continue;
+      for (let box = control.parentElement; box; box = box.parentElement) {
+        const overflow = getComputedStyle(box).overflowX;
+        // Inside a box that scrolls sideways (a row of chips) the control is reached by scrolling.
+        if (overflow === 'auto' || overflow === 'scroll') break;
+        if (overflow !== 'hidden' && overflow !== 'clip') continue;
+        const outer = box.getBoundingClientRect();
+        if (inner.left < outer.left - 1 || inner.right > outer.right + 1) {
+          found.push(
+            `${control.getAttribute('aria-label') ?? control.textContent} is cut off at the side`,
+          );
+          break;
+        }
+      }
+    }
+    for (const text of document.querySelectorAll('div[dir="auto"]')) {
+      const style = getComputedStyle(text);
+      if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap')
+        if (text.scrollWidth > text.clientWidth + 1)
+          found.push(`"${text.textContent}" is cut short`);
+    }
+    return found;
+  });
+  found.push(...cut);
   const controls = page.getByRole('button');
   const count = await controls.count();
   for (let index = 0; index < count; index += 1) {
@@ -83,32 +129,6 @@ async function clipped(page: Page, window: LargeText['window']): Promise<string[
         `${name}: ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`,
       );
   }
-  // Every text of a control is drawn inside it, and no one-line text is cut short with an ellipsis.
-  const cut = await page.evaluate(() => {
-    const found: string[] = [];
-    for (const control of document.querySelectorAll('[role="button"], button')) {
-      const outer = control.getBoundingClientRect();
-      if (outer.width < 1) continue;
-      for (const text of control.querySelectorAll('div[dir="auto"], span')) {
-        const inner = text.getBoundingClientRect();
-        if (inner.width < 1 || !text.textContent?.trim()) continue;
-        if (
-          inner.left < outer.left - 1 ||
-          inner.right > outer.right + 1 ||
-          text.scrollWidth > text.clientWidth + 1
-        )
-          found.push(`"${text.textContent}" runs out of its control`);
-      }
-    }
-    for (const text of document.querySelectorAll('div[dir="auto"]')) {
-      const style = getComputedStyle(text);
-      if (style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap')
-        if (text.scrollWidth > text.clientWidth + 1)
-          found.push(`"${text.textContent}" is cut short`);
-    }
-    return found;
-  });
-  found.push(...cut);
   // No control of the app bar is drawn over another, as a pill pushed over the title would be.
   const bar = page.getByRole('banner').last();
   const boxes = await bar.getByRole('button').evaluateAll((elements) =>

@@ -3,6 +3,25 @@ import { screen } from '@testing-library/react-native';
 import { renderWithApp } from '../testing/render-with-app';
 import { LabelledTextField } from './labelled-text-field';
 
+// The system's font size as phones report it with the window's size; each test may set it (jest
+// lets a mock factory read only variables named mock…).
+let mockSystemFontScale = 1;
+let mockWindowWidth = 360;
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({
+    width: mockWindowWidth,
+    height: 740,
+    scale: 2,
+    fontScale: mockSystemFontScale,
+  }),
+}));
+
+afterEach(() => {
+  mockSystemFontScale = 1;
+  mockWindowWidth = 360;
+});
+
 describe('LabelledTextField', () => {
   test('an error is tied to its field: invalid, described by the message, which is an alert', () => {
     renderWithApp(<LabelledTextField label="Your Full Name *" error="Please enter your name" />);
@@ -41,4 +60,28 @@ describe('LabelledTextField', () => {
     }
     expect(messages[0]?.props.nativeID).not.toBe(messages[1]?.props.nativeID);
   });
+
+  test.each([
+    [360, 1, false],
+    [360, 1.3, false],
+    [360, 1.5, true],
+    [360, 2, true],
+    [180, 1, true],
+    [720, 2, false],
+  ])(
+    'in a window %d wide at text scale %d the label is above the field: %s',
+    (width, scale, above) => {
+      mockWindowWidth = width;
+      mockSystemFontScale = scale;
+      renderWithApp(<LabelledTextField label="Your Phone / WhatsApp Number *" error="Required" />);
+      // Named by its label either way, and the label is written once.
+      expect(screen.getByLabelText('Your Phone / WhatsApp Number *')).toBeOnTheScreen();
+      const written = screen.queryAllByText('Your Phone / WhatsApp Number *', {
+        includeHiddenElements: true,
+      });
+      expect(written.length).toBeGreaterThanOrEqual(1);
+      const outside = written.filter((text) => text.props['aria-hidden'] === true);
+      expect(outside).toHaveLength(above ? 1 : 0);
+    },
+  );
 });

@@ -2,12 +2,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, type ComponentProps } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
   type StyleProp,
   type TextInput as NativeTextInput,
   type ViewStyle,
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
+
+import { narrowTextRoom, useTextRoom } from './text-scale';
+import { spacing, useAppTheme } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,14 +51,30 @@ export function LabelledTextField({
   const input = useRef<NativeTextInput>(null);
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
+  const { colors, fonts } = useAppTheme();
+  // The outline holds its label to one line; at large text or zoom a long label would be cut short
+  // there, so it is written above the field instead, wrapping as it needs.
+  const labelAbove = useTextRoom() < narrowTextRoom;
   return (
     <View style={style}>
+      {labelAbove && (
+        <Text
+          aria-hidden
+          style={[
+            fonts.bodySmall,
+            styles.labelAbove,
+            { color: error ? colors.error : colors.onSurfaceVariant },
+          ]}
+        >
+          {label}
+        </Text>
+      )}
       <TextInput
         {...inputProps}
         ref={input}
         style={inputStyle}
         mode="outlined"
-        label={label}
+        label={labelAbove ? undefined : label}
         accessibilityLabel={label}
         // The message is tied to the field, so readers say it with the field, not only the colour.
         aria-invalid={error !== undefined}
@@ -94,4 +114,5 @@ const decorativeIcon = {
 
 const styles = StyleSheet.create({
   error: { paddingHorizontal: 4 },
+  labelAbove: { paddingHorizontal: 4, marginBottom: spacing.xs },
 });

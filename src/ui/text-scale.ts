@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 
 /** The size browsers give text when their user has not chosen another. */
 const browserDefaultTextPx = 16;
@@ -31,3 +31,16 @@ export const textScale: number = readTextScale();
 export function textSize(size: number, scale: number = textScale): number {
   return Math.round(size * scale * 100) / 100;
 }
+
+/**
+ * How wide the window is in text of the design's size: its width over the user's text scale, in dp.
+ * Large text and zoom both make it small. The scale is the browser's setting on the web and the
+ * system's font size on phones (followed as it changes).
+ */
+export function useTextRoom(): number {
+  const { width, fontScale } = useWindowDimensions();
+  return width / (Platform.OS === 'web' ? textScale : fontScale);
+}
+
+/** Below this room a one-line label of a field would be cut short on its outline. */
+export const narrowTextRoom = 260;

@@ -78,7 +78,10 @@ export function WrappingButton({
 }
 
 const styles = StyleSheet.create({
+  // It may be narrower than its label on one line (the label then wraps), never wider than its row.
   button: {
+    flexShrink: 1,
+    maxWidth: '100%',
     minHeight: minTouchSize,
     minWidth: minTouchSize,
     borderRadius: minTouchSize / 2,

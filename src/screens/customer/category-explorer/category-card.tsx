@@ -77,6 +77,7 @@ export function CategoryCard({
             size={22}
             color={appColors.slateMuted}
             aria-hidden
+            style={styles.atEnd}
           />
         </Pressable>
         <WrappingButton
@@ -84,6 +85,7 @@ export function CategoryCard({
           textColor={appColors.brandOrangeStrong}
           accessibilityLabel={`Select ${name}`}
           onPress={() => onSelect(categoryId, undefined)}
+          style={styles.atEnd}
         >
           Select
         </WrappingButton>
@@ -120,10 +122,16 @@ const styles = StyleSheet.create({
   },
   cardSelected: { borderWidth: 1.8, borderColor: appColors.brandOrange },
   cardOther: { borderWidth: 1, borderColor: appColors.slateBorder },
-  header: { flexDirection: 'row', alignItems: 'center', paddingRight: 4 },
+  // At large text or zoom "Select" goes under the name, and in a very narrow window the arrow
+  // too, so the name keeps room for whole words.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 4 },
   toggle: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textSize(130),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 10,
     paddingLeft: 12,
@@ -139,7 +147,8 @@ const styles = StyleSheet.create({
   },
   badgeSelected: { backgroundColor: appColors.brandOrange },
   badgeOther: { backgroundColor: appColors.brandContainer },
-  texts: { flex: 1 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textSize(90) },
+  atEnd: { marginLeft: 'auto' },
   title: { fontSize: textSize(15), fontWeight: 'bold', color: appColors.brandNavy },
   subtitle: { fontSize: textSize(12), color: appColors.slateMuted, marginTop: 2 },
   // The chips' tap areas are taller than the chips, so the rows' 8-point gap is drawn by them.

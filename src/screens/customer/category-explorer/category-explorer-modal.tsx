@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Divider, IconButton } from 'react-native-paper';
 
 import { displayText, type JsonObject } from '../../../core/json';
@@ -8,6 +8,7 @@ import { appColors } from '../../../ui/theme';
 import { touchTarget } from '../../../ui/touch-target';
 import { CategoryCard } from './category-card';
 import { textSize } from '../../../ui/text-scale';
+import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;
@@ -20,6 +21,7 @@ export interface CategoryExplorerModalProps {
 }
 
 const title = 'All Categories & Features';
+const sheetHeightFraction = 0.85;
 
 /**
  * Every category with its features, as a tall sheet. It shows what it is given and reports a pick;
@@ -33,32 +35,42 @@ export function CategoryExplorerModal({
   selectedSubcategoryId,
   onSelect,
 }: CategoryExplorerModalProps) {
+  const { height: windowHeight } = useWindowDimensions();
+  // With large text or zoom the title block would leave the list almost no room: it then scrolls
+  // with the list.
+  const { headerScrolls, onHeaderLayout } = useScrollingHeader(windowHeight * sheetHeightFraction);
+  const header = (
+    <View onLayout={onHeaderLayout}>
+      <View style={styles.titleRow}>
+        <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} aria-hidden />
+        <Text style={styles.title} role="heading" aria-level={2}>
+          {title}
+        </Text>
+        <IconButton
+          icon="close"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={[touchTarget.iconButton, styles.close]}
+        />
+      </View>
+      <Text style={styles.line}>Explore business types, products, and services across India</Text>
+      <Divider style={styles.divider} />
+    </View>
+  );
   return (
     <BottomSheet
       visible={visible}
       onClose={onClose}
       topRadius={24}
-      heightFraction={0.85}
+      heightFraction={sheetHeightFraction}
       accessibilityLabel={title}
     >
       <View style={styles.root}>
-        <View style={styles.titleRow}>
-          <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} aria-hidden />
-          <Text style={styles.title} role="heading" aria-level={2}>
-            {title}
-          </Text>
-          <IconButton
-            icon="close"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={touchTarget.iconButton}
-          />
-        </View>
-        <Text style={styles.line}>Explore business types, products, and services across India</Text>
-        <Divider style={styles.divider} />
+        {!headerScrolls && header}
         <FlatList
           data={categories}
           keyExtractor={(category, index) => `${displayText(category.id)}-${index}`}
+          ListHeaderComponent={headerScrolls ? header : undefined}
           renderItem={({ item }) => (
             <CategoryCard
               category={item}
@@ -76,8 +88,25 @@ export function CategoryExplorerModal({
 
 const styles = StyleSheet.create({
   root: { flexShrink: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, gap: 8 },
-  title: { flex: 1, fontSize: textSize(18), fontWeight: 'bold', color: appColors.brandNavy },
+  // In a very narrow window the close button goes under the title rather than past the edge.
+  titleRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 4,
+    gap: 8,
+  },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    minWidth: textSize(100),
+    fontSize: textSize(18),
+    fontWeight: 'bold',
+    color: appColors.brandNavy,
+  },
+  close: { margin: 0, marginLeft: 'auto' },
   line: {
     fontSize: textSize(13),
     color: appColors.slateMuted,

@@ -26,6 +26,7 @@ import { OwnerBanner } from './owner-banner';
 import { ResultsArea } from './results-area';
 import { SearchPanel } from './search-panel';
 import { SubcategoryRow } from './subcategory-row';
+import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 
 export interface CustomerHomeScreenProps {
   /** The screen's public client; a new one when not given. */
@@ -79,12 +80,11 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
   useEffect(() => () => snackbar.dispose(), [snackbar]);
   // The search panel, banners and chip rows stay above the list while they leave it room; with large
   // text or zoom they would fill the window, so they scroll away with the list instead.
-  const [panelsHeight, setPanelsHeight] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
-  const panelsScroll = panelsHeight > windowHeight / 2;
+  const { headerScrolls: panelsScroll, onHeaderLayout } = useScrollingHeader(windowHeight);
 
   const panels = (
-    <View onLayout={(event) => setPanelsHeight(event.nativeEvent.layout.height)}>
+    <View onLayout={onHeaderLayout}>
       <SearchPanel
         searchController={home._searchController}
         locationName={view._locationName}

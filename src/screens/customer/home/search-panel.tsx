@@ -142,6 +142,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text box is some twenty letters wide by itself; at large text that would push the
+    // search button out of the panel.
+    minWidth: 0,
     color: appColors.onBrand,
     fontSize: textSize(14),
     paddingVertical: 10,
