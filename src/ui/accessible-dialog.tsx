@@ -11,17 +11,22 @@ import {
 import { Portal, Surface } from 'react-native-paper';
 
 import { ModalBackdrop } from './modal-backdrop';
-import { useAppTheme } from './theme';
+import { radius, useAppTheme } from './theme';
 import { useModalLayer } from './use-modal-layer';
 
 export interface AccessibleDialogProps {
   visible: boolean;
-  /** Called by a tap outside, Escape and the back action, unless `dismissable` is false. */
+  /** Called by Escape and the back action, and by a tap outside unless `tapOutsideCloses` is false. */
   onDismiss: () => void;
   /** The dialog's name: its title, as readers announce it. */
   title: string;
-  /** False for a dialog that only its own buttons may close. */
-  dismissable?: boolean;
+  /** False for a dialog that a stray tap beside it must not close (a payment running). */
+  tapOutsideCloses?: boolean;
+  /**
+   * `raised`: the component library's dialog surface, drawn by its Dialog parts; `card`: a plain
+   * white card whose content reaches its edges (a coloured header), its corners clipped.
+   */
+  look?: 'raised' | 'card';
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
@@ -36,16 +41,14 @@ export function AccessibleDialog({
   visible,
   onDismiss,
   title,
-  dismissable = true,
+  tapOutsideCloses = true,
+  look = 'raised',
   style,
   children,
 }: AccessibleDialogProps) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const dismiss = () => {
-    if (dismissable) onDismiss();
-  };
-  const requestClose = useModalLayer(visible, dismiss);
+  const requestClose = useModalLayer(visible, onDismiss);
   return (
     <Modal
       visible={visible}
@@ -58,7 +61,12 @@ export function AccessibleDialog({
     >
       <Portal.Host>
         <View style={styles.root}>
-          <ModalBackdrop onPress={dismiss} color={theme.colors.backdrop} />
+          <ModalBackdrop
+            onPress={() => {
+              if (tapOutsideCloses) onDismiss();
+            }}
+            color={theme.colors.backdrop}
+          />
           <Surface
             elevation={3}
             // The web's modal is a dialog of its own; phones' readers keep to this view.
@@ -66,8 +74,10 @@ export function AccessibleDialog({
             accessibilityLabel={Platform.OS === 'web' ? undefined : title}
             style={[
               styles.dialog,
+              look === 'card' ? styles.card : styles.raised,
               {
-                backgroundColor: theme.colors.elevation.level3,
+                backgroundColor:
+                  look === 'card' ? theme.colors.card : theme.colors.elevation.level3,
                 // Within the window's padding on a short window too (large zoom).
                 maxHeight: Math.min(height * 0.9, height - 2 * dialogMargin),
               },
@@ -87,5 +97,7 @@ const dialogMargin = 24;
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: dialogMargin },
-  dialog: { width: '100%', maxWidth: 432, borderRadius: 28, paddingTop: 24 },
+  dialog: { width: '100%', maxWidth: 432 },
+  raised: { borderRadius: 28, paddingTop: 24 },
+  card: { borderRadius: radius.xl, overflow: 'hidden' },
 });

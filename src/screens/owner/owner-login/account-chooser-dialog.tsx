@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { ModalDialog } from '../../../ui/modal-dialog';
+import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { appColors, spacing } from '../../../ui/theme';
 import { SignInIcon } from './sign-in-icon';
 import { textSize } from '../../../ui/text-scale';
@@ -27,7 +27,7 @@ export function AccountChooserDialog({
   onChooseOwner,
 }: AccountChooserDialogProps) {
   return (
-    <ModalDialog visible={visible} title={chooserTitle} onBack={onDismiss} onTapOutside={onDismiss}>
+    <AccessibleDialog visible={visible} title={chooserTitle} onDismiss={onDismiss} look="card">
       <View style={styles.titleRow}>
         <SignInIcon size={22} />
         <Text accessibilityRole="header" style={styles.title}>
@@ -49,7 +49,7 @@ export function AccountChooserDialog({
         roleColor={appColors.call}
         onPress={onChooseOwner}
       />
-    </ModalDialog>
+    </AccessibleDialog>
   );
 }
 

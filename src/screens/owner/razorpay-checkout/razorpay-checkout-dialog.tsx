@@ -5,7 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
 import type { LinkPlatform } from '../../../services/link-opener';
-import { ModalDialog } from '../../../ui/modal-dialog';
+import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { paymentOptions, type PaymentOption } from './payment-options';
@@ -71,11 +71,12 @@ function CheckoutOpening({
       }),
   );
   return (
-    <ModalDialog
+    <AccessibleDialog
       visible
       title={checkoutTitle}
-      onBack={onClose}
-      onTapOutside={closesOnTapOutside ? onClose : undefined}
+      onDismiss={onClose}
+      tapOutsideCloses={closesOnTapOutside}
+      look="card"
     >
       <ScrollView>
         <View style={styles.header}>
@@ -125,7 +126,7 @@ function CheckoutOpening({
           </Text>
         </View>
       </ScrollView>
-    </ModalDialog>
+    </AccessibleDialog>
   );
 }
 
