@@ -131,16 +131,32 @@ describe('text search with filters at scale', () => {
       names: ['Zorbexa Stores', 'Bravo Stores', 'Echo Stores', 'Carol Stores', 'Alpha Stores'],
       total: 5,
     });
-    // The bound counts only listings that are shown and pass the filters; the best text match,
-    // added after the first three of them, is not ranked.
-    assert.deepEqual(await search(bounded, 'q=zorbexa&city_slug=thoubal'), {
-      names: ['Bravo Stores', 'Carol Stores', 'Alpha Stores'],
-      total: 3,
-    });
-    assert.deepEqual(await search(bounded, 'q=zorbexa'), {
-      names: ['Bravo Stores', 'Alpha Stores', 'Foxtrot Stores'],
-      total: 3,
-    });
+    const cityRanking = await search(bounded, 'q=zorbexa&city_slug=thoubal');
+    const allRanking = await search(bounded, 'q=zorbexa');
+    if (testEngine === 'sqlite') {
+      // The bound counts only listings that are shown and pass the filters, the first added; the
+      // best text match, added after three of them, is not ranked.
+      assert.deepEqual(cityRanking, {
+        names: ['Bravo Stores', 'Carol Stores', 'Alpha Stores'],
+        total: 3,
+      });
+      assert.deepEqual(allRanking, {
+        names: ['Bravo Stores', 'Alpha Stores', 'Foxtrot Stores'],
+        total: 3,
+      });
+    }
+    // On either engine: three shown listings that pass the filters, in the order of the whole rule.
+    const wholeOrder = (await search(whole, 'q=zorbexa')).names;
+    for (const [ranking, shown] of [
+      [cityRanking, (await search(whole, 'q=zorbexa&city_slug=thoubal')).names],
+      [allRanking, wholeOrder],
+    ] as const) {
+      assert.equal(ranking.total, 3);
+      assert.deepEqual(
+        ranking.names,
+        shown.filter((name) => ranking.names.includes(name)),
+      );
+    }
     // Pages follow the bounded total: the last one is where the total says.
     const pages = await Promise.all(
       [1, 2, 3].map((page) =>

@@ -183,8 +183,9 @@ function filterClause(ids: FilterIds): { clause: string; params: SqlValue[] } {
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {
   /**
-   * `rankLimit` bounds a text search's cost: when more listings match, only that many (the first in
-   * the order the index holds them, the earliest added) are ranked, and the total says that many.
+   * `rankLimit` bounds a text search's cost: when more approved listings match, only that many are
+   * ranked (on SQLite the earliest added, on PostgreSQL the first the scan finds, in table order) and
+   * the total says that many.
    */
   constructor(
     private readonly db: Db,
@@ -265,23 +266,28 @@ export class BusinessRepository {
   }
 
   /**
-   * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches it
-   * yields are ranked once, as on SQLite.
+   * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches in table
+   * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
+   * listing-order index or the table) reads the matches in table order, so each page of a search
+   * ranks the same ones, and the rest of the matches are never fetched.
    */
-  private async tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
+  private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
     const { clause, params } = filterClause(ids);
     const matches = `FROM businesses b, to_tsquery('simple', unaccent(?)) query
          WHERE b.search_vector @@ query AND ${clause}`;
-    const ranked = await this.db.all<{ id: number; total: number }>(
-      `WITH matched AS MATERIALIZED (
-         SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
-         ${matches} ORDER BY b.id LIMIT ?
-       )
-       SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
-       ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-      [match, ...params, this.rankLimit, filters.limit, filters.offset],
-    );
-    return this.pageOf(ranked, `SELECT b.id ${matches} ORDER BY b.id LIMIT ?`, [match, ...params]);
+    return this.db.transaction(async (tx) => {
+      await tx.run('SET LOCAL enable_indexscan = off');
+      const ranked = await tx.all<{ id: number; total: number }>(
+        `WITH matched AS MATERIALIZED (
+           SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
+           ${matches} LIMIT ?
+         )
+         SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
+         ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
+        [match, ...params, this.rankLimit, filters.limit, filters.offset],
+      );
+      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [match, ...params], tx);
+    });
   }
 
   /** A ranked page; a page past the last match still tells how many were ranked. */
@@ -289,10 +295,11 @@ export class BusinessRepository {
     ranked: { id: number; total: number }[],
     matches: string,
     params: SqlValue[],
+    q: Queryable = this.db,
   ): Promise<Page> {
     if (ranked.length > 0)
       return { ids: ranked.map((row) => row.id), total: Number(ranked[0]?.total ?? 0) };
-    const counted = await this.db.get<{ total: number }>(
+    const counted = await q.get<{ total: number }>(
       `SELECT COUNT(*) AS total FROM (${matches}) ranked`,
       [...params, this.rankLimit],
     );
