@@ -128,7 +128,7 @@ const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC
  * the weights D, C, B, A on PostgreSQL.
  */
 const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0, 0.0)';
-const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, query)`;
+const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('simple', unaccent(?)))`;
 
 /** Listings a text search ranks at most, unless the repository is given another bound. */
 export const defaultRankLimit = 2000;
@@ -269,14 +269,18 @@ export class BusinessRepository {
    * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches in table
    * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
    * listing-order index or the table) reads the matches in table order, so each page of a search
-   * ranks the same ones, and the rest of the matches are never fetched.
+   * ranks the same ones, and the rest of the matches are never fetched. Each search is planned for
+   * its own words: a common word is then read off the table until the bound, a rare one off the index.
    */
   private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
     const { clause, params } = filterClause(ids);
-    const matches = `FROM businesses b, to_tsquery('simple', unaccent(?)) query
-         WHERE b.search_vector @@ query AND ${clause}`;
+    const matches = `FROM businesses b
+         WHERE b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
     return this.db.transaction(async (tx) => {
-      await tx.run('SET LOCAL enable_indexscan = off');
+      await tx.get(
+        `SELECT set_config('enable_indexscan', 'off', true),
+                set_config('plan_cache_mode', 'force_custom_plan', true)`,
+      );
       const ranked = await tx.all<{ id: number; total: number }>(
         `WITH matched AS MATERIALIZED (
            SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
@@ -284,7 +288,7 @@ export class BusinessRepository {
          )
          SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
          ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-        [match, ...params, this.rankLimit, filters.limit, filters.offset],
+        [match, match, ...params, this.rankLimit, filters.limit, filters.offset],
       );
       return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [match, ...params], tx);
     });
