@@ -67,49 +67,52 @@ async function idOf(server: BuiltServer, sql: string): Promise<number> {
 }
 
 describe('text search with filters at scale', () => {
-  it('keeps the filters the index holds in step with the listing', async () => {
-    const server = await testServer();
-    const id = await addListing(server, { name: 'Zorbexa Stores' });
-    const imphal = await idOf(server, `SELECT id FROM cities WHERE slug = 'imphal'`);
-    const subcategory = await idOf(
-      server,
-      'SELECT id FROM subcategories WHERE category_id = 2 ORDER BY id LIMIT 1',
-    );
-    const subDistrict = await idOf(server, 'SELECT id FROM sub_districts ORDER BY id LIMIT 1');
-    const found = async (filters: string) =>
-      (await search(server, `q=zorbexa&${filters}`)).names.includes('Zorbexa Stores');
-    assert.equal(await found('city_slug=thoubal&category_id=1&state_id=1&district_id=1'), true);
+  // A bound of 1 sends every filter into the full-text query; with the default bound a text with few
+  // matches is matched alone and the filters are checked on each listing.
+  for (const searchRankLimit of [1, undefined])
+    it(`keeps the filters the index holds in step with the listing (bound ${searchRankLimit ?? 'default'})`, async () => {
+      const server = await testServer(searchRankLimit === undefined ? {} : { searchRankLimit });
+      const id = await addListing(server, { name: 'Zorbexa Stores' });
+      const imphal = await idOf(server, `SELECT id FROM cities WHERE slug = 'imphal'`);
+      const subcategory = await idOf(
+        server,
+        'SELECT id FROM subcategories WHERE category_id = 2 ORDER BY id LIMIT 1',
+      );
+      const subDistrict = await idOf(server, 'SELECT id FROM sub_districts ORDER BY id LIMIT 1');
+      const found = async (filters: string) =>
+        (await search(server, `q=zorbexa&${filters}`)).names.includes('Zorbexa Stores');
+      assert.equal(await found('city_slug=thoubal&category_id=1&state_id=1&district_id=1'), true);
 
-    const changes: [string, string, string[], string[]][] = [
-      ['moves city', `city_id = ${imphal}`, ['city_slug=imphal'], ['city_slug=thoubal']],
-      [
-        'changes category and sub-category',
-        `category_id = 2, subcategory_id = ${subcategory}`,
-        ['category_id=2', `subcategory_id=${subcategory}`, 'city_slug=imphal&category_id=2'],
-        ['category_id=1'],
-      ],
-      ['moves district', 'district_id = 2', ['district_id=2'], ['district_id=1']],
-      [
-        'gets a sub-district',
-        `sub_district_id = ${subDistrict}`,
-        [`sub_district_id=${subDistrict}`],
-        [],
-      ],
-      ['loses its city', 'city_id = NULL', ['state_id=1'], ['city_slug=imphal']],
-    ];
-    for (const [change, assignment, finding, missing] of changes) {
-      await server.context.db.run(`UPDATE businesses SET ${assignment} WHERE id = ?`, [id]);
-      for (const filters of finding)
-        assert.equal(await found(filters), true, `${change}: ${filters}`);
-      for (const filters of missing)
-        assert.equal(await found(filters), false, `${change}: ${filters}`);
-    }
-    // The reserved words are not listing text: a search for one matches nothing of them.
-    assert.deepEqual((await search(server, 'q=category2')).names, []);
-    await server.context.businesses.delete(id);
-    assert.equal(await found('state_id=1'), false);
-    await server.app.close();
-  });
+      const changes: [string, string, string[], string[]][] = [
+        ['moves city', `city_id = ${imphal}`, ['city_slug=imphal'], ['city_slug=thoubal']],
+        [
+          'changes category and sub-category',
+          `category_id = 2, subcategory_id = ${subcategory}`,
+          ['category_id=2', `subcategory_id=${subcategory}`, 'city_slug=imphal&category_id=2'],
+          ['category_id=1'],
+        ],
+        ['moves district', 'district_id = 2', ['district_id=2'], ['district_id=1']],
+        [
+          'gets a sub-district',
+          `sub_district_id = ${subDistrict}`,
+          [`sub_district_id=${subDistrict}`],
+          [],
+        ],
+        ['loses its city', 'city_id = NULL', ['state_id=1'], ['city_slug=imphal']],
+      ];
+      for (const [change, assignment, finding, missing] of changes) {
+        await server.context.db.run(`UPDATE businesses SET ${assignment} WHERE id = ?`, [id]);
+        for (const filters of finding)
+          assert.equal(await found(filters), true, `${change}: ${filters}`);
+        for (const filters of missing)
+          assert.equal(await found(filters), false, `${change}: ${filters}`);
+      }
+      // The reserved words are not listing text: a search for one matches nothing of them.
+      assert.deepEqual((await search(server, 'q=category2')).names, []);
+      await server.context.businesses.delete(id);
+      assert.equal(await found('state_id=1'), false);
+      await server.app.close();
+    });
 
   it('ranks at most the bound of matches, the first added, best match first among them', async () => {
     const listings: Listing[] = [

@@ -42,6 +42,7 @@ type Query = { sql: string; params: readonly SqlValue[] };
 async function queriedBy(
   db: Db,
   run: (repository: BusinessRepository) => Promise<unknown>,
+  rankLimit?: number,
 ): Promise<Query[]> {
   const seen: Query[] = [];
   const spied = Object.create(db) as Db;
@@ -53,7 +54,7 @@ async function queriedBy(
     seen.push({ sql, params });
     return db.get(sql, params);
   };
-  await run(new BusinessRepository(spied));
+  await run(new BusinessRepository(spied, rankLimit));
   return seen;
 }
 
@@ -97,29 +98,43 @@ describe('search ranking and plan', () => {
     async () => {
       const server = await testServer();
       const db = server.context.db;
-      const text = await queriedBy(db, (repository) =>
-        repository.search({
-          q: 'repair',
-          citySlug: 'imphal',
-          categoryId: 1,
-          limit: 100,
-          offset: 0,
-        }),
-      );
-      const ranking = text.find(({ sql }) => sql.includes('MATCH'));
-      assert.ok(ranking !== undefined);
       const imphal = await db.get<{ id: number }>(`SELECT id FROM cities WHERE slug = 'imphal'`);
-      // The filters go into the full-text query, so FTS5 intersects their lists.
-      assert.equal(
-        ranking.params[0],
-        `(- filters : ("repair"*)) AND filters : city${imphal?.id} AND filters : category1`,
-      );
-      const textPlan = await plan(db, ranking);
-      const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
-      assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
-      // Each match is looked up by its id, in the index's order: no sort before the bound applies.
-      assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
-      assert.equal(textPlan.filter((step) => /TEMP B-TREE/.test(step)).length, 1);
+      const filterWords = `filters : city${imphal?.id} AND filters : category1`;
+      // A text with many matches takes the filters into the full-text query, so FTS5 intersects
+      // their lists; one with few (fewer than the bound, 1 here, or some hundreds) is matched alone
+      // and the filters are checked on each listing it finds.
+      const cases: [number | undefined, string, RegExp][] = [
+        [
+          1,
+          `(- filters : ("repair"*)) AND ${filterWords}`,
+          /MATCH \? AND b\.status = 'approved' ORDER/,
+        ],
+        [undefined, `(- filters : ("repair"*))`, /b\.city_id = \? AND b\.category_id = \?/],
+      ];
+      for (const [rankLimit, match, checks] of cases) {
+        const text = await queriedBy(
+          db,
+          (repository) =>
+            repository.search({
+              q: 'repair',
+              citySlug: 'imphal',
+              categoryId: 1,
+              limit: 100,
+              offset: 0,
+            }),
+          rankLimit,
+        );
+        const ranking = text.find(({ sql }) => sql.includes('bm25'));
+        assert.ok(ranking !== undefined);
+        assert.equal(ranking.params[0], match);
+        assert.match(ranking.sql, checks);
+        const textPlan = await plan(db, ranking);
+        const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
+        assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
+        // Each match is looked up by its id, in the index's order: no sort before the bound applies.
+        assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
+        assert.equal(textPlan.filter((step) => /TEMP B-TREE/.test(step)).length, 1);
+      }
 
       const filtered = await queriedBy(db, (repository) =>
         repository.search({ citySlug: 'imphal', categoryId: 1, limit: 100, offset: 0 }),

@@ -133,6 +133,9 @@ const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('sim
 /** Listings a text search ranks at most, unless the repository is given another bound. */
 export const defaultRankLimit = 2000;
 
+/** Below this many matches of its text alone (or the bound, if smaller) a search checks filters per row. */
+const fewMatches = 500;
+
 type Page = { ids: number[]; total: number };
 
 /** The filters of a search as ids; the city is looked up from its slug. */
@@ -233,7 +236,7 @@ export class BusinessRepository {
     let page: Page | undefined;
     if (filters.q !== undefined && this.db.engine === 'sqlite') {
       const match = ftsQuery(filters.q);
-      if (match !== undefined) page = await this.ftsPage(filteredFtsQuery(match, ids), filters);
+      if (match !== undefined) page = await this.ftsPage(match, ids, filters);
     } else if (filters.q !== undefined) {
       const match = tsQuery(filters.q);
       if (match !== undefined) page = await this.tsPage(match, ids, filters);
@@ -243,26 +246,43 @@ export class BusinessRepository {
   }
 
   /**
-   * FTS5 finds the matches with their filters; the first `rankLimit` approved ones (CROSS JOIN keeps
-   * SQLite from starting at the listings) are ranked once for both the page and the count.
+   * FTS5 finds the matches; the first `rankLimit` approved ones that pass the filters (CROSS JOIN
+   * keeps SQLite from starting at the listings) are ranked once for both the page and the count.
+   * bm25 reads the whole list of every word of the query to weigh it, the filters' reserved words
+   * included, so a text with only a few matches is matched alone and the filters are checked on
+   * each listing; otherwise the filters go into the FTS5 query and FTS5 intersects the lists.
    */
-  private async ftsPage(match: string, filters: SearchFilters): Promise<Page> {
-    const matched = `SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count
-         FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-         WHERE businesses_fts MATCH ? AND b.status = 'approved'
-         ORDER BY f.rowid LIMIT ?`;
+  private async ftsPage(text: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
+    const alone = filteredFtsQuery(text, {});
+    let match = filteredFtsQuery(text, ids);
+    let checked: { clause: string; params: SqlValue[] } = {
+      clause: `b.status = 'approved'`,
+      params: [],
+    };
+    if (match !== alone) {
+      const few = Math.min(this.rankLimit, fewMatches);
+      const probe = await this.db.get<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM (
+           SELECT rowid FROM businesses_fts WHERE businesses_fts MATCH ? LIMIT ?
+         ) probe`,
+        [alone, few],
+      );
+      if ((probe?.n ?? 0) < few) {
+        match = alone;
+        checked = filterClause(ids);
+      }
+    }
+    const matches = `FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
+         WHERE businesses_fts MATCH ? AND ${checked.clause} ORDER BY f.rowid LIMIT ?`;
     const ranked = await this.db.all<{ id: number; total: number }>(
-      `WITH matched AS MATERIALIZED (${matched})
+      `WITH matched AS MATERIALIZED (
+         SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count ${matches}
+       )
        SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
        ORDER BY b.score, ${listingOrder} LIMIT ? OFFSET ?`,
-      [match, this.rankLimit, filters.limit, filters.offset],
+      [match, ...checked.params, this.rankLimit, filters.limit, filters.offset],
     );
-    return this.pageOf(
-      ranked,
-      `SELECT b.id FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-       WHERE businesses_fts MATCH ? AND b.status = 'approved' ORDER BY f.rowid LIMIT ?`,
-      [match],
-    );
+    return this.pageOf(ranked, `SELECT b.id ${matches}`, [match, ...checked.params]);
   }
 
   /**
