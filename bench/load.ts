@@ -9,8 +9,12 @@
  *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_PORT=18500
  *   BENCH_DATA=/some/folder keeps the grown databases there and reuses them in later runs.
  *   BENCH_WORKERS=1,4 runs the backend with each number of server processes in turn.
+ *   The search rows run twice: with the answer cache as the server keeps it, and again on a server with
+ *   the cache off (MANDIZO_SEARCH_CACHE_ENTRIES=0), where every request is ranked by the database.
  *   BENCH_ENGINE=postgres measures PostgreSQL instead: a throw-away cluster on a Unix socket (made by
- *   backend/scripts/pg-cluster.sh and removed at the end) gets the same listings as the SQLite files.
+ *   backend/scripts/pg-cluster.sh and removed at the end) gets the same listings as the SQLite files;
+ *   BENCH_POSTGRES_URL names a running server to use instead, whose mandizo_bench_SIZE databases are
+ *   reused when they exist.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
@@ -95,7 +99,7 @@ process.on('exit', () => {
 /** Where one size's data lives: a SQLite file, or a PostgreSQL database of the bench's cluster. */
 type Store = { engine: 'sqlite'; file: string } | { engine: 'postgres'; url: string };
 
-function backend(store: Store, workers: number): Promise<ChildProcess> {
+function backend(store: Store, workers: number, cached = true): Promise<ChildProcess> {
   return start(['--import', 'tsx', path.join('src', 'main.ts')], `${host}/api/v1/categories`, {
     MANDIZO_HOST: '127.0.0.1',
     MANDIZO_PORT: String(port),
@@ -106,6 +110,7 @@ function backend(store: Store, workers: number): Promise<ChildProcess> {
     MANDIZO_WEB_DIR: path.join(workDir, 'no-web-build'),
     MANDIZO_CORS_ORIGINS: host,
     MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
+    ...(cached ? {} : { MANDIZO_SEARCH_CACHE_ENTRIES: '0' }),
   });
 }
 
@@ -196,6 +201,7 @@ let clusterDir: string | undefined;
 let clusterUrl: string | undefined;
 
 function cluster(): string {
+  clusterUrl ??= process.env.BENCH_POSTGRES_URL;
   if (clusterUrl !== undefined) return clusterUrl;
   clusterDir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-bench-pg-'));
   clusterUrl = execFileSync('bash', [clusterScript, 'start', clusterDir], {
@@ -273,6 +279,26 @@ async function measure(
   );
   const burst = await leadBurst(businessId, 200);
   await stop(server);
+  // The same searches with the answer cache off: each request costs what the database's ranking costs.
+  const uncached = await backend(store, workers, false);
+  rows.push(await load('search q=repair, cache off', { url: `${api}/businesses?q=repair` }));
+  rows.push(
+    await load(`search q=repair in ${busiest.slug}, cache off`, {
+      url: `${api}/businesses?q=repair&city_slug=${busiest.slug}`,
+    }),
+  );
+  rows.push(
+    await load('search, distinct text and city, cache off', {
+      url: host,
+      requests: distinctSearches(cities),
+    }),
+  );
+  rows.push(
+    await load('city + category, cache off', {
+      url: `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
+    }),
+  );
+  await stop(uncached);
   return { rows, burst };
 }
 

@@ -1,3 +1,4 @@
+import { defaultRankLimit } from './db/business-repository';
 import type { DatabaseLocation } from './db/open-database';
 import os from 'node:os';
 import path from 'node:path';
@@ -32,6 +33,10 @@ export interface ServerConfig {
   logLevel: string;
   /** Server processes sharing the port and the database file; one for an in-memory database. */
   workers: number;
+  /** Search answers each process keeps in memory; 0 answers every search from the database. */
+  searchCacheEntries: number;
+  /** Matches a text search ranks at most; beyond it the total says this many. */
+  searchRankLimit: number;
 }
 
 export const backendRoot = path.resolve(__dirname, '..');
@@ -60,6 +65,9 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   logLevel: 'info',
   // One Node process answers on one core; a few share the load of a busy directory.
   workers: Math.min(4, os.availableParallelism()),
+  // A page of 100 listings is some 90 KB of text.
+  searchCacheEntries: 256,
+  searchRankLimit: defaultRankLimit,
 });
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -144,6 +152,20 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
     logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
     workers: wholeNumber(env, 'MANDIZO_WORKERS', defaultConfig.workers, 1, 64),
+    searchCacheEntries: wholeNumber(
+      env,
+      'MANDIZO_SEARCH_CACHE_ENTRIES',
+      defaultConfig.searchCacheEntries,
+      0,
+      100_000,
+    ),
+    searchRankLimit: wholeNumber(
+      env,
+      'MANDIZO_SEARCH_RANK_LIMIT',
+      defaultConfig.searchRankLimit,
+      1,
+      10_000_000,
+    ),
   };
 }
 

@@ -35,9 +35,6 @@ import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
 import { registerWebApp } from './routes/web-app-routes';
 
-/** Distinct search answers kept in memory; a page of 100 listings is some 90 KB of text. */
-const answerCacheEntries = 256;
-
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
   clock?: Clock;
@@ -80,7 +77,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const db = await openDatabase(databaseLocation(config));
   if (options.prepared !== true) await seedIfEmpty(db);
 
-  const businesses = new BusinessRepository(db);
+  const businesses = new BusinessRepository(db, config.searchRankLimit);
   const payments = new PaymentRepository(db);
   const users = new UserRepository(db);
   const listingVersion = () => businesses.changeVersion();
@@ -103,7 +100,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       options.gateway ?? new SimulatedGateway(config.gatewayKeyId),
       clock,
     ),
-    searchAnswers: new VersionedCache(listingVersion, answerCacheEntries),
+    searchAnswers: new VersionedCache(listingVersion, config.searchCacheEntries),
     categoryAnswers: new VersionedCache(listingVersion, 1),
     loginLimiter: new LoginRateLimiter(
       db,

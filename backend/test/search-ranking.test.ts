@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { isoTime } from '../src/clock';
 import { BusinessRepository } from '../src/db/business-repository';
+import type { SqlValue } from '../src/db/database';
 import type { Db } from '../src/db/open-database';
 import type { BuiltServer } from '../src/server';
 import { sharedDatabase, testEngine } from './test-database';
@@ -35,26 +36,29 @@ async function searchNames(server: BuiltServer, query: string): Promise<string[]
   return (body(response).data as { name: string }[]).map((entry) => entry.name);
 }
 
-/** The SQL texts a repository runs while it runs `search`. */
+type Query = { sql: string; params: readonly SqlValue[] };
+
+/** The SQL texts and parameters a repository runs while it runs `search`. */
 async function queriedBy(
   db: Db,
   run: (repository: BusinessRepository) => Promise<unknown>,
-): Promise<string[]> {
-  const seen: string[] = [];
+  rankLimit?: number,
+): Promise<Query[]> {
+  const seen: Query[] = [];
   const spied = Object.create(db) as Db;
-  spied.all = (sql, params) => {
-    seen.push(sql);
+  spied.all = (sql, params = []) => {
+    seen.push({ sql, params });
     return db.all(sql, params);
   };
-  spied.get = (sql, params) => {
-    seen.push(sql);
+  spied.get = (sql, params = []) => {
+    seen.push({ sql, params });
     return db.get(sql, params);
   };
-  await run(new BusinessRepository(spied));
+  await run(new BusinessRepository(spied, rankLimit));
   return seen;
 }
 
-async function plan(db: Db, sql: string, params: (string | number)[]): Promise<string[]> {
+async function plan(db: Db, { sql, params }: Query): Promise<string[]> {
   return (
     (await db.all(`EXPLAIN QUERY PLAN ${sql}`, params)) as {
       detail: string;
@@ -94,23 +98,50 @@ describe('search ranking and plan', () => {
     async () => {
       const server = await testServer();
       const db = server.context.db;
-      const text = await queriedBy(db, (repository) =>
-        repository.search({ q: 'repair', limit: 100, offset: 0 }),
-      );
-      const ranking = text.find((sql) => sql.includes('MATCH'));
-      assert.ok(ranking !== undefined);
-      const textPlan = await plan(db, ranking, ['"repair"*', 100, 0]);
-      assert.match(
-        textPlan.find((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step)) ?? '',
-        /^SCAN f VIRTUAL TABLE/,
-      );
+      const imphal = await db.get<{ id: number }>(`SELECT id FROM cities WHERE slug = 'imphal'`);
+      const filterWords = `filters : city${imphal?.id} AND filters : category1`;
+      // A text with many matches takes the filters into the full-text query, so FTS5 intersects
+      // their lists; one with few (fewer than the bound, 1 here, or some hundreds) is matched alone
+      // and the filters are checked on each listing it finds.
+      const cases: [number | undefined, string, RegExp][] = [
+        [
+          1,
+          `(- filters : ("repair"*)) AND ${filterWords}`,
+          /MATCH \? AND b\.status = 'approved' ORDER/,
+        ],
+        [undefined, `(- filters : ("repair"*))`, /b\.city_id = \? AND b\.category_id = \?/],
+      ];
+      for (const [rankLimit, match, checks] of cases) {
+        const text = await queriedBy(
+          db,
+          (repository) =>
+            repository.search({
+              q: 'repair',
+              citySlug: 'imphal',
+              categoryId: 1,
+              limit: 100,
+              offset: 0,
+            }),
+          rankLimit,
+        );
+        const ranking = text.find(({ sql }) => sql.includes('bm25'));
+        assert.ok(ranking !== undefined);
+        assert.equal(ranking.params[0], match);
+        assert.match(ranking.sql, checks);
+        const textPlan = await plan(db, ranking);
+        const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
+        assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
+        // Each match is looked up by its id, in the index's order: no sort before the bound applies.
+        assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
+        assert.equal(textPlan.filter((step) => /TEMP B-TREE/.test(step)).length, 1);
+      }
 
       const filtered = await queriedBy(db, (repository) =>
         repository.search({ citySlug: 'imphal', categoryId: 1, limit: 100, offset: 0 }),
       );
-      const page = filtered.find((sql) => /ORDER BY/.test(sql) && !sql.includes('MATCH'));
+      const page = filtered.find(({ sql }) => /ORDER BY/.test(sql) && !sql.includes('MATCH'));
       assert.ok(page !== undefined);
-      const filterPlan = (await plan(db, page, [2, 1, 100, 0])).join(' | ');
+      const filterPlan = (await plan(db, page)).join(' | ');
       assert.match(filterPlan, /USING COVERING INDEX businesses_city_category_ranked/);
       assert.doesNotMatch(filterPlan, /TEMP B-TREE/);
       await server.app.close();

@@ -124,16 +124,76 @@ const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC
 
 /**
  * Text matches weigh most in the name, then the sub-category, the category, the description, the
- * address: bm25 on SQLite (lower is better), ts_rank over the weights D, C, B, A on PostgreSQL.
+ * address: bm25 on SQLite (lower is better; the hidden filter column weighs nothing), ts_rank over
+ * the weights D, C, B, A on PostgreSQL.
  */
-const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0)';
-const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, query)`;
+const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0, 0.0)';
+const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('simple', unaccent(?)))`;
+
+/** Listings a text search ranks at most, unless the repository is given another bound. */
+export const defaultRankLimit = 2000;
+
+/** Below this many matches of its text alone (or the bound, if smaller) a search checks filters per row. */
+const fewMatches = 500;
 
 type Page = { ids: number[]; total: number };
 
+/** The filters of a search as ids; the city is looked up from its slug. */
+interface FilterIds {
+  cityId?: number;
+  categoryId?: number;
+  subcategoryId?: number;
+  stateId?: number;
+  districtId?: number;
+  subDistrictId?: number;
+}
+
+/** Each filter's listing column and the prefix of its reserved word in the full-text index. */
+const filterColumns: readonly [keyof FilterIds, string, string][] = [
+  ['cityId', 'b.city_id', 'city'],
+  ['categoryId', 'b.category_id', 'category'],
+  ['subcategoryId', 'b.subcategory_id', 'subcategory'],
+  ['stateId', 'b.state_id', 'state'],
+  ['districtId', 'b.district_id', 'district'],
+  ['subDistrictId', 'b.sub_district_id', 'subdistrict'],
+];
+
+/**
+ * The text and the filters as one FTS5 query: the words in the listing's own columns, each filter as
+ * its reserved word in the hidden column, so FTS5 intersects their lists.
+ */
+export function filteredFtsQuery(match: string, filters: FilterIds): string {
+  const words = filterColumns.flatMap(([key, , word]) => {
+    const id = filters[key];
+    return id === undefined ? [] : [`filters : ${word}${id}`];
+  });
+  return [`(- filters : (${match}))`, ...words].join(' AND ');
+}
+
+/** Approved listings with the given filters, as a WHERE clause over `businesses b`. */
+function filterClause(ids: FilterIds): { clause: string; params: SqlValue[] } {
+  const where = [`b.status = 'approved'`];
+  const params: SqlValue[] = [];
+  for (const [key, column] of filterColumns) {
+    const id = ids[key];
+    if (id === undefined) continue;
+    where.push(`${column} = ?`);
+    params.push(id);
+  }
+  return { clause: where.join(' AND '), params };
+}
+
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {
-  constructor(private readonly db: Db) {}
+  /**
+   * `rankLimit` bounds a text search's cost: when more approved listings match, only that many are
+   * ranked (on SQLite the earliest added, on PostgreSQL the first the scan finds, in table order) and
+   * the total says that many.
+   */
+  constructor(
+    private readonly db: Db,
+    private readonly rankLimit = defaultRankLimit,
+  ) {}
 
   get(id: number, q: Queryable = this.db): Promise<BusinessRow | undefined> {
     return q.get<BusinessRow>(`${selectRows} WHERE b.id = ?`, [id]);
@@ -155,113 +215,123 @@ export class BusinessRepository {
 
   /**
    * Approved listings that match every given filter: best text match first, then featured, verified
-   * and most viewed. A text search reads the full-text index first and looks up only the listings it
-   * matched; without text, each common filter has an index in listing order.
+   * and most viewed. A text search reads the full-text index, which holds the filters too, and ranks
+   * at most `rankLimit` matches; without text, each common filter has an index in listing order.
    */
   async search(filters: SearchFilters): Promise<SearchResult> {
-    const where = [`b.status = 'approved'`];
-    const params: SqlValue[] = [];
-    const add = (clause: string, value: SqlValue | undefined) => {
-      if (value === undefined) return;
-      where.push(clause);
-      params.push(value);
+    const ids: FilterIds = {
+      categoryId: filters.categoryId,
+      subcategoryId: filters.subcategoryId,
+      stateId: filters.stateId,
+      districtId: filters.districtId,
+      subDistrictId: filters.subDistrictId,
     };
     if (filters.citySlug !== undefined) {
       const city = await this.db.get<{ id: number }>('SELECT id FROM cities WHERE slug = ?', [
         filters.citySlug,
       ]);
       if (city === undefined) return { rows: [], total: 0 };
-      add('b.city_id = ?', city.id);
+      ids.cityId = city.id;
     }
-    add('b.category_id = ?', filters.categoryId);
-    add('b.subcategory_id = ?', filters.subcategoryId);
-    add('b.state_id = ?', filters.stateId);
-    add('b.district_id = ?', filters.districtId);
-    add('b.sub_district_id = ?', filters.subDistrictId);
-    let page: Page;
-    if (filters.q === undefined) page = await this.filteredPage(where, params, filters);
-    else if (this.db.engine === 'sqlite') {
+    let page: Page | undefined;
+    if (filters.q !== undefined && this.db.engine === 'sqlite') {
       const match = ftsQuery(filters.q);
-      page =
-        match === undefined
-          ? await this.filteredPage(where, params, filters)
-          : await this.ftsPage(match, where, params, filters);
-    } else {
+      if (match !== undefined) page = await this.ftsPage(match, ids, filters);
+    } else if (filters.q !== undefined) {
       const match = tsQuery(filters.q);
-      page =
-        match === undefined
-          ? await this.filteredPage(where, params, filters)
-          : await this.tsPage(match, where, params, filters);
+      if (match !== undefined) page = await this.tsPage(match, ids, filters);
     }
+    page ??= await this.filteredPage(ids, filters);
     return { rows: await this.rowsInOrder(page.ids), total: page.total };
   }
 
   /**
-   * The full-text table drives the join (CROSS JOIN keeps SQLite from starting at the listings), and
-   * the matches are ranked once: the same pass gives the page and the count.
+   * FTS5 finds the matches; the first `rankLimit` approved ones that pass the filters (CROSS JOIN
+   * keeps SQLite from starting at the listings) are ranked once for both the page and the count.
+   * bm25 reads the whole list of every word of the query to weigh it, the filters' reserved words
+   * included, so a text with only a few matches is matched alone and the filters are checked on
+   * each listing; otherwise the filters go into the FTS5 query and FTS5 intersects the lists.
    */
-  private async ftsPage(
-    match: string,
-    where: string[],
-    params: SqlValue[],
-    filters: SearchFilters,
-  ): Promise<Page> {
-    const clause = where.join(' AND ');
+  private async ftsPage(text: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
+    const alone = filteredFtsQuery(text, {});
+    let match = filteredFtsQuery(text, ids);
+    let checked: { clause: string; params: SqlValue[] } = {
+      clause: `b.status = 'approved'`,
+      params: [],
+    };
+    if (match !== alone) {
+      const few = Math.min(this.rankLimit, fewMatches);
+      const probe = await this.db.get<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM (
+           SELECT rowid FROM businesses_fts WHERE businesses_fts MATCH ? LIMIT ?
+         ) probe`,
+        [alone, few],
+      );
+      if ((probe?.n ?? 0) < few) {
+        match = alone;
+        checked = filterClause(ids);
+      }
+    }
+    const matches = `FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
+         WHERE businesses_fts MATCH ? AND ${checked.clause} ORDER BY f.rowid LIMIT ?`;
     const ranked = await this.db.all<{ id: number; total: number }>(
       `WITH matched AS MATERIALIZED (
-         SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count
-         FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-         WHERE businesses_fts MATCH ? AND ${clause}
+         SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count ${matches}
        )
        SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
        ORDER BY b.score, ${listingOrder} LIMIT ? OFFSET ?`,
-      [match, ...params, filters.limit, filters.offset],
+      [match, ...checked.params, this.rankLimit, filters.limit, filters.offset],
     );
-    if (ranked.length > 0)
-      return { ids: ranked.map((row) => row.id), total: ranked[0]?.total ?? 0 };
-    // A page past the last match still tells how many there are.
-    const counted = await this.db.get<{ total: number }>(
-      `SELECT COUNT(*) AS total FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-       WHERE businesses_fts MATCH ? AND ${clause}`,
-      [match, ...params],
-    );
-    return { ids: [], total: counted?.total ?? 0 };
+    return this.pageOf(ranked, `SELECT b.id ${matches}`, [match, ...checked.params]);
   }
 
-  /** PostgreSQL: the GIN index on the weighted vector finds the matches, ranked once as on SQLite. */
-  private async tsPage(
-    match: string,
-    where: string[],
-    params: SqlValue[],
-    filters: SearchFilters,
-  ): Promise<Page> {
-    const clause = where.join(' AND ');
-    const ranked = await this.db.all<{ id: number; total: number }>(
-      `WITH matched AS MATERIALIZED (
-         SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
-         FROM businesses b, to_tsquery('simple', unaccent(?)) query
-         WHERE b.search_vector @@ query AND ${clause}
-       )
-       SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
-       ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-      [match, ...params, filters.limit, filters.offset],
-    );
-    if (ranked.length > 0)
-      return { ids: ranked.map((row) => row.id), total: ranked[0]?.total ?? 0 };
-    const counted = await this.db.get<{ total: number }>(
-      `SELECT COUNT(*) AS total FROM businesses b, to_tsquery('simple', unaccent(?)) query
-       WHERE b.search_vector @@ query AND ${clause}`,
-      [match, ...params],
-    );
-    return { ids: [], total: counted?.total ?? 0 };
+  /**
+   * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches in table
+   * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
+   * listing-order index or the table) reads the matches in table order, so each page of a search
+   * ranks the same ones, and the rest of the matches are never fetched. Each search is planned for
+   * its own words: a common word is then read off the table until the bound, a rare one off the index.
+   */
+  private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
+    const { clause, params } = filterClause(ids);
+    const matches = `FROM businesses b
+         WHERE b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
+    return this.db.transaction(async (tx) => {
+      await tx.get(
+        `SELECT set_config('enable_indexscan', 'off', true),
+                set_config('plan_cache_mode', 'force_custom_plan', true)`,
+      );
+      const ranked = await tx.all<{ id: number; total: number }>(
+        `WITH matched AS MATERIALIZED (
+           SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
+           ${matches} LIMIT ?
+         )
+         SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
+         ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
+        [match, match, ...params, this.rankLimit, filters.limit, filters.offset],
+      );
+      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [match, ...params], tx);
+    });
   }
 
-  private async filteredPage(
-    where: string[],
+  /** A ranked page; a page past the last match still tells how many were ranked. */
+  private async pageOf(
+    ranked: { id: number; total: number }[],
+    matches: string,
     params: SqlValue[],
-    filters: SearchFilters,
+    q: Queryable = this.db,
   ): Promise<Page> {
-    const clause = where.join(' AND ');
+    if (ranked.length > 0)
+      return { ids: ranked.map((row) => row.id), total: Number(ranked[0]?.total ?? 0) };
+    const counted = await q.get<{ total: number }>(
+      `SELECT COUNT(*) AS total FROM (${matches}) ranked`,
+      [...params, this.rankLimit],
+    );
+    return { ids: [], total: Number(counted?.total ?? 0) };
+  }
+
+  private async filteredPage(ids: FilterIds, filters: SearchFilters): Promise<Page> {
+    const { clause, params } = filterClause(ids);
     const rows = await this.db.all<{ id: number }>(
       `SELECT b.id FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
       [...params, filters.limit, filters.offset],

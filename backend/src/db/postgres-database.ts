@@ -33,29 +33,34 @@ export function numberedPlaceholders(sql: string): string {
   return out;
 }
 
-const texts = new Map<string, string>();
+const statements = new Map<string, { name: string; text: string }>();
 
-function numbered(sql: string): string {
-  let text = texts.get(sql);
-  if (text === undefined) {
-    text = numberedPlaceholders(sql);
-    texts.set(sql, text);
+/**
+ * Each SQL text runs as a named prepared statement: a connection parses it once, and PostgreSQL may
+ * keep its plan, which for the search's eight-table listing read costs more than running it. The
+ * texts come from the repositories' fixed templates, so there are only so many.
+ */
+function statement(sql: string, params: readonly SqlValue[]): pg.QueryConfig<SqlValue[]> {
+  let named = statements.get(sql);
+  if (named === undefined) {
+    named = { name: `mandizo_${statements.size + 1}`, text: numberedPlaceholders(sql) };
+    statements.set(sql, named);
   }
-  return text;
+  return { ...named, values: [...params] };
 }
 
 function on(client: pg.Pool | pg.PoolClient): Queryable {
   return {
     async all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-      const result = await client.query(numbered(sql), [...params]);
+      const result = await client.query(statement(sql, params));
       return result.rows as T[];
     },
     async get<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
-      const result = await client.query(numbered(sql), [...params]);
+      const result = await client.query(statement(sql, params));
       return result.rows[0] as T | undefined;
     },
     async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-      const result = await client.query(numbered(sql), [...params]);
+      const result = await client.query(statement(sql, params));
       return result.rowCount ?? 0;
     },
   };

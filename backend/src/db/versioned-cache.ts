@@ -1,7 +1,8 @@
 /**
  * Answers kept in memory under a key, each valid while the data version it was computed at is still
  * the current one; the oldest unused answers go first once `capacity` is reached. The version is read
- * from the database, so a change made by another server process is seen at the next request.
+ * from the database, so a change made by another server process is seen at the next request. A
+ * capacity of 0 keeps nothing.
  */
 export class VersionedCache<T> {
   private readonly entries = new Map<string, { version: number; value: T }>();
@@ -12,6 +13,7 @@ export class VersionedCache<T> {
   ) {}
 
   async get(key: string, compute: () => Promise<T>): Promise<T> {
+    if (this.capacity === 0) return compute();
     const version = await this.currentVersion();
     const kept = this.entries.get(key);
     // Deleting and setting again moves the key to the newest end of the map's order.

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import Sqlite from 'better-sqlite3';
+
+import { isoTime } from '../src/clock';
+import { migrate, migrationSteps } from '../src/db/migrate';
+import { seedIfEmpty } from '../src/db/seed';
+import { SqliteDatabase } from '../src/db/sqlite-database';
+import type { BuiltServer } from '../src/server';
+import { testEngine } from './test-database';
+import { body, testServer } from './test-server';
+
+interface Listing {
+  name: string;
+  cityId?: number;
+  status?: 'approved' | 'suspended';
+  featured?: boolean;
+  verified?: boolean;
+  views?: number;
+}
+
+/** Adds a listing in Thoubal (unless another city is given) whose description holds "zorbexa". */
+async function addListing(server: BuiltServer, listing: Listing): Promise<number> {
+  const now = isoTime(new Date());
+  // Inserted with its flags, so that no later update moves the row within PostgreSQL's table.
+  const row = await server.context.db.get<{ id: number }>(
+    `INSERT INTO businesses (name, slug, business_type, category_id, state_id, district_id, city_id,
+       phone, address, description, is_featured, is_verified, views_count, status, created_at, updated_at)
+     VALUES (?, ?, 'Retail', 1, 1, 1, ?, '9436011223', 'Thoubal Bazar', 'Fresh zorbexa every morning.',
+       ?, ?, ?, ?, ?, ?) RETURNING id`,
+    [
+      listing.name,
+      listing.name.toLowerCase().replace(/\W+/g, '-'),
+      listing.cityId ?? 1,
+      listing.featured === true ? 1 : 0,
+      listing.verified === true ? 1 : 0,
+      listing.views ?? 0,
+      listing.status ?? 'approved',
+      now,
+      now,
+    ],
+  );
+  return row?.id ?? 0;
+}
+
+async function search(
+  server: BuiltServer,
+  query: string,
+): Promise<{ names: string[]; total: number }> {
+  const response = await server.app.inject({ method: 'GET', url: `/api/v1/businesses?${query}` });
+  assert.equal(response.statusCode, 200, response.body);
+  const answer = body(response);
+  return {
+    names: (answer.data as { name: string }[]).map((entry) => entry.name),
+    total: (answer.meta as { total: number }).total,
+  };
+}
+
+async function idOf(server: BuiltServer, sql: string): Promise<number> {
+  const row = await server.context.db.get<{ id: number }>(sql);
+  assert.ok(row !== undefined, sql);
+  return row.id;
+}
+
+describe('text search with filters at scale', () => {
+  // A bound of 1 sends every filter into the full-text query; with the default bound a text with few
+  // matches is matched alone and the filters are checked on each listing.
+  for (const searchRankLimit of [1, undefined])
+    it(`keeps the filters the index holds in step with the listing (bound ${searchRankLimit ?? 'default'})`, async () => {
+      const server = await testServer(searchRankLimit === undefined ? {} : { searchRankLimit });
+      const id = await addListing(server, { name: 'Zorbexa Stores' });
+      const imphal = await idOf(server, `SELECT id FROM cities WHERE slug = 'imphal'`);
+      const subcategory = await idOf(
+        server,
+        'SELECT id FROM subcategories WHERE category_id = 2 ORDER BY id LIMIT 1',
+      );
+      const subDistrict = await idOf(server, 'SELECT id FROM sub_districts ORDER BY id LIMIT 1');
+      const found = async (filters: string) =>
+        (await search(server, `q=zorbexa&${filters}`)).names.includes('Zorbexa Stores');
+      assert.equal(await found('city_slug=thoubal&category_id=1&state_id=1&district_id=1'), true);
+
+      const changes: [string, string, string[], string[]][] = [
+        ['moves city', `city_id = ${imphal}`, ['city_slug=imphal'], ['city_slug=thoubal']],
+        [
+          'changes category and sub-category',
+          `category_id = 2, subcategory_id = ${subcategory}`,
+          ['category_id=2', `subcategory_id=${subcategory}`, 'city_slug=imphal&category_id=2'],
+          ['category_id=1'],
+        ],
+        ['moves district', 'district_id = 2', ['district_id=2'], ['district_id=1']],
+        [
+          'gets a sub-district',
+          `sub_district_id = ${subDistrict}`,
+          [`sub_district_id=${subDistrict}`],
+          [],
+        ],
+        ['loses its city', 'city_id = NULL', ['state_id=1'], ['city_slug=imphal']],
+      ];
+      for (const [change, assignment, finding, missing] of changes) {
+        await server.context.db.run(`UPDATE businesses SET ${assignment} WHERE id = ?`, [id]);
+        for (const filters of finding)
+          assert.equal(await found(filters), true, `${change}: ${filters}`);
+        for (const filters of missing)
+          assert.equal(await found(filters), false, `${change}: ${filters}`);
+      }
+      // The reserved words are not listing text: a search for one matches nothing of them.
+      assert.deepEqual((await search(server, 'q=category2')).names, []);
+      await server.context.businesses.delete(id);
+      assert.equal(await found('state_id=1'), false);
+      await server.app.close();
+    });
+
+  it('ranks at most the bound of matches, the first added, best match first among them', async () => {
+    const listings: Listing[] = [
+      { name: 'Foxtrot Stores', cityId: 2 },
+      { name: 'Golf Stores', status: 'suspended', featured: true },
+      { name: 'Alpha Stores', views: 999 },
+      { name: 'Bravo Stores', featured: true },
+      { name: 'Carol Stores', verified: true },
+      { name: 'Zorbexa Stores' },
+      { name: 'Echo Stores', featured: true },
+    ];
+    const bounded = await testServer({ searchRankLimit: 3 });
+    const whole = await testServer();
+    for (const server of [bounded, whole])
+      for (const listing of listings) await addListing(server, listing);
+
+    // Without a bound the whole rule holds: text match, then featured, verified, most viewed.
+    assert.deepEqual(await search(whole, 'q=zorbexa&city_slug=thoubal'), {
+      names: ['Zorbexa Stores', 'Bravo Stores', 'Echo Stores', 'Carol Stores', 'Alpha Stores'],
+      total: 5,
+    });
+    const cityRanking = await search(bounded, 'q=zorbexa&city_slug=thoubal');
+    const allRanking = await search(bounded, 'q=zorbexa');
+    if (testEngine === 'sqlite') {
+      // The bound counts only listings that are shown and pass the filters, the first added; the
+      // best text match, added after three of them, is not ranked.
+      assert.deepEqual(cityRanking, {
+        names: ['Bravo Stores', 'Carol Stores', 'Alpha Stores'],
+        total: 3,
+      });
+      assert.deepEqual(allRanking, {
+        names: ['Bravo Stores', 'Alpha Stores', 'Foxtrot Stores'],
+        total: 3,
+      });
+    }
+    // On either engine: three shown listings that pass the filters, in the order of the whole rule.
+    const wholeOrder = (await search(whole, 'q=zorbexa')).names;
+    for (const [ranking, shown] of [
+      [cityRanking, (await search(whole, 'q=zorbexa&city_slug=thoubal')).names],
+      [allRanking, wholeOrder],
+    ] as const) {
+      assert.equal(ranking.total, 3);
+      assert.deepEqual(
+        ranking.names,
+        shown.filter((name) => ranking.names.includes(name)),
+      );
+    }
+    // Pages follow the bounded total: the last one is where the total says.
+    const pages = await Promise.all(
+      [1, 2, 3].map((page) =>
+        search(bounded, `q=zorbexa&city_slug=thoubal&per_page=2&page=${page}`),
+      ),
+    );
+    assert.deepEqual(pages, [
+      { names: ['Bravo Stores', 'Carol Stores'], total: 3 },
+      { names: ['Alpha Stores'], total: 3 },
+      { names: [], total: 3 },
+    ]);
+    await bounded.app.close();
+    await whole.app.close();
+  });
+
+  it(
+    'rebuilds the full-text index of an existing database with the filters of every listing',
+    { skip: testEngine !== 'sqlite' && 'the SQLite index' },
+    async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'mandizo-fts-'));
+      const connection = new Sqlite(path.join(dir, 'before.db'));
+      const db = new SqliteDatabase(connection);
+      try {
+        const migrations = path.join(__dirname, '..', 'src', 'db', 'migrations');
+        const steps = migrationSteps('sqlite', fs.readdirSync(migrations));
+        const before = steps.findIndex((step) => step.some((name) => name.includes('filters')));
+        assert.ok(before > 0);
+        // The schema as it was before the filters joined the index, with its seeded listings.
+        for (const step of steps.slice(0, before))
+          for (const name of step)
+            connection.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
+        connection.pragma(`user_version = ${before}`);
+        await seedIfEmpty(db);
+        await migrate(db);
+
+        const count = (sql: string, ...params: (string | number)[]) =>
+          (connection.prepare(sql).get(...params) as { n: number }).n;
+        const listings = count('SELECT COUNT(*) AS n FROM businesses');
+        assert.ok(listings > 60);
+        assert.equal(count('SELECT COUNT(*) AS n FROM businesses_fts'), listings);
+        const cities = connection
+          .prepare('SELECT city_id AS id, COUNT(*) AS n FROM businesses GROUP BY city_id')
+          .all() as { id: number | null; n: number }[];
+        for (const city of cities.filter((entry) => entry.id !== null))
+          assert.equal(
+            count(
+              'SELECT COUNT(*) AS n FROM businesses_fts WHERE businesses_fts MATCH ?',
+              `filters : city${city.id}`,
+            ),
+            city.n,
+            `city ${city.id}`,
+          );
+        connection
+          .prepare(`INSERT INTO businesses_fts (businesses_fts) VALUES ('integrity-check')`)
+          .run();
+      } finally {
+        await db.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
