@@ -10,7 +10,7 @@ function recordRequests(page: Page): string[] {
 }
 
 const ownerOrConsoleCode =
-  /owner-login-screen|owner-dashboard-screen|add-business-screen|placeholder-routes/;
+  /portal-screens|owner-login-screen|owner-dashboard-screen|add-business-screen|super-admin/;
 
 test('the home screen loads only its own code and the icon subset; the owner portal arrives when opened', async ({
   browser,
@@ -22,6 +22,11 @@ test('the home screen loads only its own code and the icon subset; the owner por
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
 
   expect(requested.filter((path) => ownerOrConsoleCode.test(path))).toEqual([]);
+  // No chunk of code shared by the lazy screens is named in the page: one script, the app's own.
+  const scripts = requested.filter((path) => path.endsWith('.js'));
+  expect(scripts).toHaveLength(1);
+  expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+  expect(requested.filter((path) => /__common/.test(path))).toEqual([]);
   const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/material-icons\.[0-9a-f]+\.woff2$/);
@@ -39,9 +44,7 @@ test('the home screen loads only its own code and the icon subset; the owner por
 
   await page.getByRole('button', { name: 'Owner Login' }).click();
   await expect(page.getByRole('heading', { name: 'Business Owner Login' })).toBeVisible();
-  expect(requested.filter((path) => /owner-login-screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(
-    1,
-  );
+  expect(requested.filter((path) => /portal-screens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
   await context.close();
 });
 
