@@ -22,6 +22,11 @@ export interface ResultsAreaProps {
   header?: ReactElement;
 }
 
+/** The cards drawn with the list's first frame: a tall phone's first screen. */
+export const firstCards = 4;
+/** The cards added in each later step, each step short enough not to hold up a tap. */
+const cardsPerBatch = 2;
+
 /** The spinner while searching, the empty state, or the list of cards. */
 export function ResultsArea({
   listings,
@@ -92,6 +97,10 @@ export function ResultsArea({
         />
       )}
       ListHeaderComponent={header}
+      // A phone's first screen holds two or three cards: drawing ten at once, and ten more in each
+      // later batch, held a slow phone's main thread for hundreds of ms while the first card waited.
+      initialNumToRender={firstCards}
+      maxToRenderPerBatch={cardsPerBatch}
       contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
       style={styles.fill}
     />
