@@ -100,7 +100,12 @@ test('browser Back from a detail page finds home with its filters and list', asy
   const [first] = listings;
   if (!first) throw new Error('the seed has no listing in Thoubal');
   await expect(card(page, first.name)).toBeVisible();
-  const before = await page.getByRole('button', { name: /^Call / }).allInnerTexts();
+  // The list draws its cards a few at a time; compare once it has drawn them all.
+  const callButtons = page.getByRole('button', { name: /^Call / });
+  await expect(callButtons).toHaveCount(listings.length);
+  const callNames = () =>
+    callButtons.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
+  const before = await callNames();
   const chosen = await page.locator('[aria-selected="true"]').allInnerTexts();
   const pill = await page.getByRole('button', { name: /Location: / }).getAttribute('aria-label');
 
@@ -120,7 +125,8 @@ test('browser Back from a detail page finds home with its filters and list', asy
   );
   await expect(card(page, first.name)).toBeVisible();
   expect(await page.locator('[aria-selected="true"]').allInnerTexts()).toEqual(chosen);
-  expect(await page.getByRole('button', { name: /^Call / }).allInnerTexts()).toEqual(before);
+  await expect(callButtons).toHaveCount(listings.length);
+  expect(await callNames()).toEqual(before);
   await context.close();
 });
 
