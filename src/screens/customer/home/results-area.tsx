@@ -24,8 +24,6 @@ export interface ResultsAreaProps {
 
 /** The cards drawn with the list's first frame: a tall phone's first screen. */
 export const firstCards = 4;
-/** The cards added in each later step, each step short enough not to hold up a tap. */
-const cardsPerBatch = 2;
 
 /** The spinner while searching, the empty state, or the list of cards. */
 export function ResultsArea({
@@ -97,10 +95,11 @@ export function ResultsArea({
         />
       )}
       ListHeaderComponent={header}
-      // A phone's first screen holds two or three cards: drawing ten at once, and ten more in each
-      // later batch, held a slow phone's main thread for hundreds of ms while the first card waited.
+      // A phone's first screen holds two or three cards. Drawing ten at once and then batches of ten
+      // held a slow phone's main thread in tasks of hundreds of ms; one card per later step keeps
+      // each step short.
       initialNumToRender={firstCards}
-      maxToRenderPerBatch={cardsPerBatch}
+      maxToRenderPerBatch={1}
       contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
       style={styles.fill}
     />
