@@ -1,14 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { backendSearch, card, imphal, mainUrl, screenshot } from './support/journey';
 
 /** A 360 × 740 phone at 200 % zoom: half the CSS pixels, each drawn twice as large. */
 const zoomed = { viewport: { width: 180, height: 370 }, deviceScaleFactor: 2 };
 
-/** Controls that do not lie wholly inside the window once scrolled to, and any sideways overflow. */
-async function clipped(page: Page): Promise<string[]> {
+/**
+ * Controls that do not lie wholly inside the window once scrolled to, and any sideways overflow; with
+ * an open dialog, its own controls (the list behind it adds and drops cards as it scrolls).
+ */
+async function clipped(page: Page, dialog?: Locator): Promise<string[]> {
   const found: string[] = [];
-  const controls = page.getByRole('button');
+  const controls = (dialog ?? page).getByRole('button');
   const count = await controls.count();
   for (let index = 0; index < count; index += 1) {
     const control = controls.nth(index);
@@ -73,22 +76,24 @@ test('at 200 % zoom no control is clipped on home, the sheet, the contact dialog
   await screenshot(page, '9-zoom-home');
 
   await page.getByRole('button', { name: /Location: / }).click();
-  await expect(page.getByRole('dialog', { name: 'Filter Location' })).toBeVisible();
-  expect(await clipped(page), 'the location sheet').toEqual([]);
+  const sheet = page.getByRole('dialog', { name: 'Filter Location' });
+  await expect(sheet).toBeVisible();
+  expect(await clipped(page, sheet), 'the location sheet').toEqual([]);
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: 'All Features...' }).click();
   const explorer = page.getByRole('dialog', { name: 'All Categories & Features' });
   await expect(explorer).toBeVisible();
-  expect(await clipped(page), 'the category explorer').toEqual([]);
+  expect(await clipped(page, explorer), 'the category explorer').toEqual([]);
   // A name wraps by words, not a letter a line: its box is wider than a few letters.
   const name = await explorer.getByText('Medical & Health', { exact: true }).boundingBox();
   expect(name?.width ?? 0).toBeGreaterThanOrEqual(60);
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: `Call ${first.name}` }).click();
-  await expect(page.getByRole('dialog', { name: `Contact ${first.name}` })).toBeVisible();
-  expect(await clipped(page), 'the contact dialog').toEqual([]);
+  const contact = page.getByRole('dialog', { name: `Contact ${first.name}` });
+  await expect(contact).toBeVisible();
+  expect(await clipped(page, contact), 'the contact dialog').toEqual([]);
   await screenshot(page, '9-zoom-contact');
   await page.keyboard.press('Escape');
 
