@@ -22,8 +22,8 @@ export interface ResultsAreaProps {
   header?: ReactElement;
 }
 
-/** The cards drawn with the list's first frame: a tall phone's first screen. */
-export const firstCards = 4;
+/** The cards drawn with the list's first frame: what a phone shows under the search panel. */
+export const firstCards = 2;
 
 /** The screens' worth of cards kept drawn: the visible one and two above and below it. */
 const windowScreens = 5;
