@@ -79,10 +79,11 @@ function expoExport(cwd, outDir, platform, { sourceMaps = false, env = {} } = {}
 
 /** The web app built as `npm start` builds it: exported, its page finished, precompressed. */
 export async function buildProjectWeb(outDir, port, options = {}) {
-  expoExport(root, outDir, 'web', { ...options, env: appSettings(port) });
+  const settings = appSettings(port);
+  expoExport(root, outDir, 'web', { ...options, env: settings });
   const { finishWebPage } = await loadTs('scripts/page-head.ts');
   const { precompressWebBuild } = await loadTs('backend/src/web/precompress.ts');
-  finishWebPage(outDir);
+  finishWebPage(outDir, { ...process.env, ...settings });
   precompressWebBuild(outDir);
   return outDir;
 }

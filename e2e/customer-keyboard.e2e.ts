@@ -1,6 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { backendSearch, card, cardButton, imphal, mainUrl, openApp } from './support/journey';
+import {
+  backendSearch,
+  card,
+  cardButton,
+  imphal,
+  mainUrl,
+  openApp,
+  settledNames,
+} from './support/journey';
 
 /** What the focused element is called: its aria-label, or its text. */
 function focusedName(page: Page): Promise<string> {
@@ -100,7 +108,9 @@ test('browser Back from a detail page finds home with its filters and list', asy
   const [first] = listings;
   if (!first) throw new Error('the seed has no listing in Thoubal');
   await expect(card(page, first.name)).toBeVisible();
-  const before = await page.getByRole('button', { name: /^Call / }).allInnerTexts();
+  // The list draws its cards a few at a time; compare once it has stopped adding any.
+  const callNames = () => settledNames(page.getByRole('button', { name: /^Call / }));
+  const before = await callNames();
   const chosen = await page.locator('[aria-selected="true"]').allInnerTexts();
   const pill = await page.getByRole('button', { name: /Location: / }).getAttribute('aria-label');
 
@@ -120,7 +130,7 @@ test('browser Back from a detail page finds home with its filters and list', asy
   );
   await expect(card(page, first.name)).toBeVisible();
   expect(await page.locator('[aria-selected="true"]').allInnerTexts()).toEqual(chosen);
-  expect(await page.getByRole('button', { name: /^Call / }).allInnerTexts()).toEqual(before);
+  expect(await callNames()).toEqual(before);
   await context.close();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { imphal, mainUrl } from './support/journey';
+import { backendSearch, card, imphal, mainUrl } from './support/journey';
 
 /** Every path the page asks the server for, from before it opens. */
 function recordRequests(page: Page): string[] {
@@ -10,7 +10,7 @@ function recordRequests(page: Page): string[] {
 }
 
 const ownerOrConsoleCode =
-  /owner-login-screen|owner-dashboard-screen|add-business-screen|placeholder-routes/;
+  /portal-screens|owner-login-screen|owner-dashboard-screen|add-business-screen|super-admin/;
 
 test('the home screen loads only its own code and the icon subset; the owner portal arrives when opened', async ({
   browser,
@@ -22,6 +22,11 @@ test('the home screen loads only its own code and the icon subset; the owner por
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
 
   expect(requested.filter((path) => ownerOrConsoleCode.test(path))).toEqual([]);
+  // No chunk of code shared by the lazy screens is named in the page: one script, the app's own.
+  const scripts = requested.filter((path) => path.endsWith('.js'));
+  expect(scripts).toHaveLength(1);
+  expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
+  expect(requested.filter((path) => /__common/.test(path))).toEqual([]);
   const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/material-icons\.[0-9a-f]+\.woff2$/);
@@ -39,9 +44,7 @@ test('the home screen loads only its own code and the icon subset; the owner por
 
   await page.getByRole('button', { name: 'Owner Login' }).click();
   await expect(page.getByRole('heading', { name: 'Business Owner Login' })).toBeVisible();
-  expect(requested.filter((path) => /owner-login-screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(
-    1,
-  );
+  expect(requested.filter((path) => /portal-screens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
   await context.close();
 });
 
@@ -52,4 +55,54 @@ test('the site has an icon of its own', async ({ request }) => {
   const body = await response.body();
   // An ICO file: reserved 0, type 1.
   expect([...body.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
+/** Every layout shift of the page that pushed something down, as "tag text: y → y". */
+async function recordDownwardShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const moved: string[] = [];
+    Object.assign(window, { __downwardShifts: moved });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+      })[]) {
+        for (const source of entry.sources) {
+          if (source.currentRect.y <= source.previousRect.y) continue;
+          const text = (source.node?.textContent ?? '').slice(0, 40);
+          moved.push(
+            `${source.node?.nodeName ?? '?'} ${text}: ${source.previousRect.y} → ${source.currentRect.y}`,
+          );
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+test('nothing is pushed down while detection, the categories and the first listings arrive', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
+  const page = await context.newPage();
+  await recordDownwardShifts(page);
+  // The categories answer last, after the first cards are drawn.
+  let releaseCategories: () => void = () => undefined;
+  const categoriesHeld = new Promise<void>((resolve) => (releaseCategories = resolve));
+  await page.route('**/api/v1/categories', async (route) => {
+    await categoriesHeld;
+    await route.continue();
+  });
+  await page.goto(mainUrl());
+  const first = (await backendSearch(mainUrl(), { city_slug: 'imphal', state_id: 1 }))[0];
+  await expect(card(page, first?.name ?? '')).toBeVisible();
+  releaseCategories();
+  await expect(page.getByRole('button', { name: 'All Categories' })).toBeVisible();
+  // Two frames, so that a shift of the last drawing is reported.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  const moved = await page.evaluate(
+    () => (window as unknown as { __downwardShifts: string[] }).__downwardShifts,
+  );
+  expect(moved).toEqual([]);
+  await context.close();
 });

@@ -79,7 +79,7 @@ function buildWebApp(): void {
     },
   );
   if (result.status === 0) {
-    finishWebPage(webDir);
+    finishWebPage(webDir, process.env);
     precompressWebBuild(webDir);
     fs.writeFileSync(settingsStamp, appSettingsText());
   } else {

@@ -1,7 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { adminEmail, adminPassword } from '../global-setup';
 
@@ -123,4 +129,23 @@ export async function longPress(page: Page, name: string): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(900);
   await page.mouse.up();
+}
+
+/**
+ * The accessible names of what `located` finds, once the page has stopped adding to it: the home
+ * screen's list draws its cards a few at a time after the first ones.
+ */
+export async function settledNames(located: Locator): Promise<(string | null)[]> {
+  const names = () =>
+    located.evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label')),
+    );
+  let last = await names();
+  for (let look = 0; look < 30; look += 1) {
+    await located.page().waitForTimeout(300);
+    const now = await names();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error('the page kept adding elements for 9 s');
 }

@@ -17,6 +17,6 @@ export function buildWeb(outDir: string, settings: Record<string, string>): void
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
   });
-  finishWebPage(outDir);
+  finishWebPage(outDir, { ...process.env, ...settings });
   precompressWebBuild(outDir);
 }

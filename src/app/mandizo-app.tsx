@@ -15,6 +15,7 @@ import { paperSettings } from '../ui/paper-settings';
 import { appTitle } from './app-title';
 import { documentTitle, linking } from './linking';
 import { screenNames, screenTable } from './screen-table';
+import { SlicedFirstRender } from './sliced-first-render';
 import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, brand, mandizoTheme } from '../ui/theme';
 
@@ -78,21 +79,23 @@ export function MandizoApp() {
     <SafeAreaProvider>
       <View style={styles.page}>
         <View style={styles.column}>
-          {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
-          <PaperProvider theme={mandizoTheme} settings={paperSettings}>
-            <AppSnackbarProvider>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={navigationTheme}
-                linking={linking}
-                documentTitle={{
-                  formatter: (options, route) => documentTitle(route, options?.title),
-                }}
-              >
-                <RootStack />
-              </NavigationContainer>
-            </AppSnackbarProvider>
-          </PaperProvider>
+          <SlicedFirstRender>
+            {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
+            <PaperProvider theme={mandizoTheme} settings={paperSettings}>
+              <AppSnackbarProvider>
+                <NavigationContainer
+                  ref={navigationRef}
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{
+                    formatter: (options, route) => documentTitle(route, options?.title),
+                  }}
+                >
+                  <RootStack />
+                </NavigationContainer>
+              </AppSnackbarProvider>
+            </PaperProvider>
+          </SlicedFirstRender>
         </View>
       </View>
     </SafeAreaProvider>

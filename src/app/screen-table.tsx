@@ -19,34 +19,21 @@ export type ScreenTable = { readonly [Name in ScreenName]: ScreenEntry<Name> };
 const ownHeader: NativeStackNavigationOptions = { headerShown: false };
 
 // The owner portal and the console are fetched when first opened: customers never load them.
+const loadPortal = () => import('./portal-screens');
 const owner = 'Loading the owner portal';
-const OwnerLoginScreen = lazyScreen(
-  () => import('../screens/owner/owner-login/owner-login-screen').then((m) => m.OwnerLoginScreen),
-  owner,
-);
+const OwnerLoginScreen = lazyScreen(() => loadPortal().then((m) => m.OwnerLoginScreen), owner);
 const OwnerDashboardScreen = lazyScreen(
-  () =>
-    import('../screens/owner/owner-dashboard/owner-dashboard-screen').then(
-      (m) => m.OwnerDashboardScreen,
-    ),
+  () => loadPortal().then((m) => m.OwnerDashboardScreen),
   owner,
 );
-const AddBusinessScreen = lazyScreen(
-  () =>
-    import('../screens/owner/add-business/add-business-screen').then((m) => m.AddBusinessScreen),
-  owner,
-);
+const AddBusinessScreen = lazyScreen(() => loadPortal().then((m) => m.AddBusinessScreen), owner);
 const consoleLabel = 'Loading the console';
 const SuperAdminLoginScreen = lazyScreen(
-  () =>
-    import('../screens/admin/login/super-admin-login-screen').then((m) => m.SuperAdminLoginScreen),
+  () => loadPortal().then((m) => m.SuperAdminLoginScreen),
   consoleLabel,
 );
 const SuperAdminDashboardScreen = lazyScreen(
-  () =>
-    import('../screens/admin/dashboard/super-admin-dashboard-screen').then(
-      (m) => m.SuperAdminDashboardScreen,
-    ),
+  () => loadPortal().then((m) => m.SuperAdminDashboardScreen),
   consoleLabel,
 );
 

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { configureFonts, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { brand } from './brand';
 import type { SchemeArgb } from './scheme-roles';
@@ -250,7 +250,9 @@ export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & BrandColors };
  */
 export function buildMandizoTheme(): AppTheme {
   return {
-    ...MD3LightTheme,
+    // Paper's default theme is its light MD3 theme; named so, the production build's import of it
+    // goes to the theming module and not to the library's index.
+    ...DefaultTheme,
     colors: {
       ...paperColorsFromScheme(seedScheme),
       // The component library writes text in its primary colour and on it (text and filled buttons).

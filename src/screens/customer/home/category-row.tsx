@@ -1,9 +1,10 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { JsonObject } from '../../../core/json';
 import { ChipRow } from '../../../ui/chip-row';
 import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
 
 export interface CategoryRowProps {
   categories: readonly JsonObject[];
@@ -11,6 +12,11 @@ export interface CategoryRowProps {
   onAllCategories: () => void;
   onExplore: () => void;
   onCategory: (categoryId: number) => void;
+  /**
+   * While the list is on its way the row's place is kept, empty, so that the arriving row does not
+   * push everything under it down.
+   */
+  isLoading?: boolean;
 }
 
 const selectedLook = chosenChipLook;
@@ -33,8 +39,15 @@ export function CategoryRow({
   onAllCategories,
   onExplore,
   onCategory,
+  isLoading = false,
 }: CategoryRowProps) {
-  if (categories.length === 0) return null;
+  if (categories.length === 0) {
+    return isLoading ? (
+      <View style={styles.strip} aria-hidden>
+        <View style={styles.chipsHeight} />
+      </View>
+    ) : null;
+  }
   return (
     <ChipRow
       style={styles.strip}
@@ -72,4 +85,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: appColors.slateBorder,
   },
+  // The chips' tap areas set the row's height.
+  chipsHeight: { height: minTouchSize },
 });

@@ -105,6 +105,7 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
       <CategoryRow
         categories={view._categories}
         selectedCategoryId={view._selectedCategoryId}
+        isLoading={view._isLoadingCategories}
         onAllCategories={() => home._onCategorySelected(undefined)}
         onExplore={() => home._openCategoryExplorerModal()}
         onCategory={(categoryId) => home._onCategoryChipTapped(categoryId)}

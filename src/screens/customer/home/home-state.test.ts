@@ -166,6 +166,7 @@ describe('initial state and opening sequence', () => {
       _categories: [],
       _subcategories: [],
       _isLoading: false,
+      _isLoadingCategories: false,
     });
     expect(state._searchController.text).toBe('');
   });
@@ -178,8 +179,11 @@ describe('initial state and opening sequence', () => {
     expect(state._locationName).toBe('Detecting GPS...');
     expect(state._isDetectingGps).toBe(true);
 
+    expect(state._isLoadingCategories).toBe(true);
+
     await api.answer('getCategories', categories);
     expect(state._categories).toEqual(categories);
+    expect(state._isLoadingCategories).toBe(false);
     expect(api.callsOf('searchBusinesses')).toHaveLength(0);
 
     positions.next().resolve(undefined);

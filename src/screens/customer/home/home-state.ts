@@ -82,6 +82,8 @@ export interface CustomerHomeFields {
   _categories: readonly JsonObject[];
   _subcategories: readonly JsonObject[];
   _isLoading: boolean;
+  /** True while the category list is on its way; the screen keeps the category row's place meanwhile. */
+  _isLoadingCategories: boolean;
 }
 
 const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
@@ -98,6 +100,7 @@ const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _categories: [],
   _subcategories: [],
   _isLoading: false,
+  _isLoadingCategories: false,
 });
 
 /**
@@ -135,9 +138,10 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
   }
 
   async _loadInitialData(): Promise<void> {
+    this.setState({ _isLoadingCategories: true });
     const categories = await this._apiService.getCategories();
     if (!this.mounted) return;
-    this.setState({ _categories: categories });
+    this.setState({ _categories: categories, _isLoadingCategories: false });
   }
 
   async _autoDetectLocation({

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { BusinessModel } from '../../../models/business-model';
 import { renderWithApp } from '../../../testing/render-with-app';
-import { ResultsArea, type ResultsAreaProps } from './results-area';
+import { firstCards, ResultsArea, type ResultsAreaProps } from './results-area';
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -54,5 +54,17 @@ describe('ResultsArea', () => {
     ).toEqual(['Shop 1', 'Shop 2']);
     fireEvent.press(nth(screen.getAllByRole('button', { name: /^Maps / }), 1));
     expect(onMaps).toHaveBeenCalledWith(shops[1]);
+  });
+
+  test('the first drawing holds a first screen of cards, not the whole answer', () => {
+    const many = Array.from({ length: 12 }, (_, i) =>
+      BusinessModel.fromJson({ id: i + 1, name: `Shop ${i + 1}` }),
+    );
+    draw({ listings: many });
+    const drawn = screen.getAllByRole('button', { name: /^Shop / });
+    expect(firstCards).toBeLessThan(many.length);
+    expect(drawn.map((c) => c.props.accessibilityLabel)).toEqual(
+      many.slice(0, firstCards).map((b) => b.name),
+    );
   });
 });

@@ -22,6 +22,12 @@ export interface ResultsAreaProps {
   header?: ReactElement;
 }
 
+/** The cards drawn with the list's first frame: what a phone shows under the search panel. */
+export const firstCards = 2;
+
+/** The screens' worth of cards kept drawn: the visible one and two above and below it. */
+const windowScreens = 5;
+
 /** The spinner while searching, the empty state, or the list of cards. */
 export function ResultsArea({
   listings,
@@ -89,6 +95,13 @@ export function ResultsArea({
         />
       )}
       ListHeaderComponent={header}
+      // A phone's first screen holds two or three cards. Drawing ten at once, then batches of ten
+      // until ten screens' worth were drawn (all 59 cards for All India), held a slow phone's main
+      // thread for seconds in tasks of hundreds of ms: one card per later step keeps each step
+      // short, and two screens' worth are drawn ahead of the visible cards.
+      initialNumToRender={firstCards}
+      maxToRenderPerBatch={1}
+      windowSize={windowScreens}
       contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
       style={styles.fill}
     />
