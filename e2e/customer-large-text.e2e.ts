@@ -1,4 +1,11 @@
-import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import { backendSearch, card, imphal, mainUrl, screenshot } from './support/journey';
 
@@ -62,7 +69,11 @@ function nameFontPx(page: Page, name: string): Promise<number> {
 }
 
 /** Controls that do not lie wholly inside the window once scrolled to, and any sideways overflow. */
-async function clipped(page: Page, window: LargeText['window']): Promise<string[]> {
+async function clipped(
+  page: Page,
+  window: LargeText['window'],
+  dialog?: Locator,
+): Promise<string[]> {
   const found: string[] = [];
   // Every text of a control is drawn inside it, no control is cut off by a box around it, and no
   // one-line text is cut short with an ellipsis. Checked before anything is scrolled into view.
@@ -110,7 +121,8 @@ async function clipped(page: Page, window: LargeText['window']): Promise<string[
     return found;
   });
   found.push(...cut);
-  const controls = page.getByRole('button');
+  // With a dialog open, its own controls: the list behind it adds and drops cards as it scrolls.
+  const controls = (dialog ?? page).getByRole('button');
   const count = await controls.count();
   for (let index = 0; index < count; index += 1) {
     const control = controls.nth(index);
@@ -172,22 +184,24 @@ for (const setting of settings) {
     await screenshot(page, `9-${setting.browserFontPx}-home`);
 
     await page.getByRole('button', { name: /Location: / }).click();
-    await expect(page.getByRole('dialog', { name: 'Filter Location' })).toBeVisible();
-    expect(await clipped(page, setting.window), 'the location sheet').toEqual([]);
+    const sheet = page.getByRole('dialog', { name: 'Filter Location' });
+    await expect(sheet).toBeVisible();
+    expect(await clipped(page, setting.window, sheet), 'the location sheet').toEqual([]);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: 'All Features...' }).click();
     const explorer = page.getByRole('dialog', { name: 'All Categories & Features' });
     await expect(explorer).toBeVisible();
-    expect(await clipped(page, setting.window), 'the category explorer').toEqual([]);
+    expect(await clipped(page, setting.window, explorer), 'the category explorer').toEqual([]);
     // A name wraps by words, not a letter a line: its box is wider than a few letters.
     const name = await explorer.getByText('Medical & Health', { exact: true }).boundingBox();
     expect(name?.width ?? 0).toBeGreaterThanOrEqual(60);
     await page.keyboard.press('Escape');
 
     await page.getByRole('button', { name: `Call ${first.name}` }).click();
-    await expect(page.getByRole('dialog', { name: `Contact ${first.name}` })).toBeVisible();
-    expect(await clipped(page, setting.window), 'the contact dialog').toEqual([]);
+    const contact = page.getByRole('dialog', { name: `Contact ${first.name}` });
+    await expect(contact).toBeVisible();
+    expect(await clipped(page, setting.window, contact), 'the contact dialog').toEqual([]);
     await screenshot(page, `9-${setting.browserFontPx}-contact`);
     await page.keyboard.press('Escape');
 
