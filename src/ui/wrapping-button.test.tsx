@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { renderWithApp } from '../testing/render-with-app';
 import { brandOrangeStrong } from './theme';
@@ -64,5 +64,22 @@ describe('WrappingButton', () => {
       StyleSheet.flatten(screen.getByText(text).props.style as TextStyle).color;
     expect(colour('Cancel')).toBe(brandOrangeStrong);
     expect(colour('Call')).toBe('#FFFFFF');
+  });
+
+  it("while busy shows a spinner in its icon's place, and an icon of its own otherwise", () => {
+    const { rerender } = renderWithApp(
+      <WrappingButton mode="contained" icon={<Text>G</Text>} onPress={jest.fn()}>
+        Sign in
+      </WrappingButton>,
+    );
+    expect(screen.getByText('G', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
+    rerender(
+      <WrappingButton mode="contained" icon={<Text>G</Text>} busy onPress={jest.fn()}>
+        Sign in
+      </WrappingButton>,
+    );
+    expect(screen.queryByText('G', { includeHiddenElements: true })).toBeNull();
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
 });

@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { spacing, useAppTheme } from './theme';
 import { minTouchSize } from './touch-target';
@@ -15,7 +23,10 @@ export interface WrappingButtonProps {
   onPress: () => void;
   /** The label, drawn as it is and read as the name unless `accessibilityLabel` says more. */
   children: string;
-  icon?: IconName;
+  /** A MaterialIcons name, or a drawn mark of its own (a brand's logo), before the label. */
+  icon?: IconName | ReactElement;
+  /** A spinner in the icon's place while the button's work runs. */
+  busy?: boolean;
   buttonColor?: string;
   textColor?: string;
   accessibilityLabel?: string;
@@ -33,6 +44,7 @@ export function WrappingButton({
   onPress,
   children,
   icon,
+  busy = false,
   buttonColor,
   textColor,
   accessibilityLabel,
@@ -68,8 +80,16 @@ export function WrappingButton({
       ]}
     >
       <View style={styles.content}>
-        {icon !== undefined && (
+        {busy ? (
+          <ActivityIndicator size="small" color={foreground} style={styles.icon} />
+        ) : typeof icon === 'string' ? (
           <MaterialIcons name={icon} size={18} color={foreground} aria-hidden style={styles.icon} />
+        ) : (
+          icon !== undefined && (
+            <View aria-hidden style={styles.icon}>
+              {icon}
+            </View>
+          )
         )}
         <Text style={[fonts.labelLarge, styles.label, { color: foreground }]}>{children}</Text>
       </View>

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
 import { entryId, entryName } from '../../../core/json-entry';
@@ -20,6 +19,7 @@ import { popWithResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { AddBusinessScreenState, businessTypes, type AddBusinessField } from './add-business-state';
 import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export type AddBusinessScreenProps = RootScreenProps<'AddBusiness'> & { apiService?: ApiService };
 
@@ -155,22 +155,18 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
             error={errors.description}
             registerFocus={focusOf('description')}
           />
-          <Button
+          <WrappingButton
             mode="contained"
             onPress={() => void screen._submitForm()}
             disabled={view._isSubmitting}
+            busy={view._isSubmitting}
             buttonColor={appColors.brandOrangeStrong}
             textColor={appColors.onBrand}
-            style={styles.submit}
-            contentStyle={styles.submitContent}
-            icon={
-              view._isSubmitting
-                ? () => <ActivityIndicator size="small" color={appColors.onBrand} />
-                : ({ size, color }) => <MaterialIcons name="lock" size={size} color={color} />
-            }
+            style={[styles.submit, styles.submitContent]}
+            icon="lock"
           >
             {view._isSubmitting ? 'Registering...' : 'Proceed to Pay ₹99 via Razorpay'}
-          </Button>
+          </WrappingButton>
         </ScrollView>
       )}
       <RazorpayCheckoutDialog

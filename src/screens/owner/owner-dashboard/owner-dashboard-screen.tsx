@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { ApiService } from '../../../services/api-service';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
@@ -14,6 +14,7 @@ import { pushForResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
 import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export type OwnerDashboardScreenProps = RootScreenProps<'OwnerDashboard'> & {
   apiService?: ApiService;
@@ -62,29 +63,25 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
             caption="Customer Leads"
           />
         </View>
-        <Button
+        <WrappingButton
           mode="outlined"
           onPress={addBusiness}
           textColor={appColors.brandOrangeStrong}
-          icon={({ size, color }) => (
-            <MaterialIcons name="add-circle-outline" size={size} color={color} />
-          )}
-          style={[styles.button, styles.outlined]}
-          contentStyle={styles.buttonContent}
+          icon="add-circle-outline"
+          style={[styles.button, styles.buttonContent, styles.outlined]}
         >
           Add Another Business Listing (₹99)
-        </Button>
-        <Button
+        </WrappingButton>
+        <WrappingButton
           mode="contained"
           onPress={() => screen._openRazorpayCheckout()}
           buttonColor={appColors.chosenOption}
           textColor={appColors.onBrand}
-          icon={({ size, color }) => <MaterialIcons name="payment" size={size} color={color} />}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
+          icon="payment"
+          style={[styles.button, styles.buttonContent]}
         >
           Renew ₹99 Plan via Razorpay
-        </Button>
+        </WrappingButton>
       </ScrollView>
       <RazorpayCheckoutDialog
         inputs={view._checkout}

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
 
 import { settings } from '../../../core/settings';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
@@ -17,6 +17,7 @@ import { OwnerLoginScreenState } from './owner-login-state';
 import { PortalHeaderCard } from './portal-header-card';
 import { SignInIcon } from './sign-in-icon';
 import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 /** The owner portal's entrance: log in or register, or sign in with one tap. */
 export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) {
@@ -48,17 +49,16 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
           <Text style={styles.formTitle}>
             {loginMode ? 'Sign In to Owner Portal' : 'Register New Business Owner'}
           </Text>
-          <Button
+          <WrappingButton
             mode="outlined"
             disabled={view._isLoading}
             onPress={() => screen._autoLoginWithGmail()}
-            icon={() => <SignInIcon size={20} />}
+            icon={<SignInIcon size={20} />}
             textColor={appColors.slateDark}
-            style={styles.gmailButton}
-            contentStyle={styles.buttonContent}
+            style={[styles.gmailButton, styles.buttonContent]}
           >
             Auto Login with Gmail / Google
-          </Button>
+          </WrappingButton>
           <View style={styles.separator}>
             <View style={styles.line} />
             <Text style={styles.separatorText}>OR LOGIN WITH EMAIL</Text>
@@ -103,14 +103,14 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
               />
             }
           />
-          <Button
+          <WrappingButton
             mode="contained"
             disabled={view._isLoading}
+            busy={view._isLoading}
             onPress={() => void screen._submitForm()}
             buttonColor={appColors.brandOrangeStrong}
             textColor={appColors.onBrand}
-            style={styles.submit}
-            contentStyle={styles.buttonContent}
+            style={[styles.submit, styles.buttonContent]}
             accessibilityLabel={
               view._isLoading
                 ? 'Signing in'
@@ -119,24 +119,22 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
                   : 'Continue to Business Setup (₹99)'
             }
           >
-            {view._isLoading ? (
-              <ActivityIndicator size="small" color={appColors.onBrand} />
-            ) : loginMode ? (
-              'Login to Portal'
-            ) : (
-              'Continue to Business Setup (₹99)'
-            )}
-          </Button>
-          <Button
+            {/* While signing in the spinner stands alone, as the name says. */}
+            {view._isLoading
+              ? ''
+              : loginMode
+                ? 'Login to Portal'
+                : 'Continue to Business Setup (₹99)'}
+          </WrappingButton>
+          <WrappingButton
             mode="text"
             onPress={() => navigation.push('SuperAdminLogin')}
-            icon={({ size, color }) => <MaterialIcons name="shield" size={size} color={color} />}
+            icon="shield"
             textColor={appColors.slateMuted}
-            style={styles.adminLink}
-            contentStyle={styles.buttonContent}
+            style={[styles.adminLink, styles.buttonContent]}
           >
             Super Admin Portal
-          </Button>
+          </WrappingButton>
         </View>
       </ScrollView>
       <AccountChooserDialog

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
 import type { LinkPlatform } from '../../../services/link-opener';
@@ -15,6 +15,7 @@ import {
   type CheckoutInputs,
 } from './razorpay-checkout-state';
 import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 
 export const checkoutTitle = 'RAZORPAY SECURE PAYMENT';
 
@@ -176,22 +177,18 @@ function PayButton({
     ? 'Processing Live Razorpay Payment...'
     : `Pay ₹${amount.toFixed(0)} via Razorpay`;
   return (
-    <Button
+    <WrappingButton
       mode="contained"
       onPress={onPress}
       disabled={disabled}
+      busy={busy}
       buttonColor={appColors.chosenOption}
       textColor={appColors.onBrand}
-      contentStyle={styles.payContent}
-      style={styles.pay}
-      icon={
-        busy
-          ? () => <ActivityIndicator size="small" color={appColors.onBrand} />
-          : ({ size, color }) => <MaterialIcons name="lock" size={size} color={color} />
-      }
+      style={[styles.pay, styles.payContent]}
+      icon="lock"
     >
       {label}
-    </Button>
+    </WrappingButton>
   );
 }
 
