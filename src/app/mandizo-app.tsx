@@ -12,12 +12,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../screens/navigation-types';
 import { paperSettings } from '../ui/paper-settings';
+import { AppSnackbarProvider } from '../ui/app-snackbar';
+import { appColors, brand, mandizoTheme } from '../ui/theme';
 import { appTitle } from './app-title';
 import { documentTitle, linking } from './linking';
 import { screenNames, screenTable } from './screen-table';
 import { SlicedFirstRender } from './sliced-first-render';
-import { AppSnackbarProvider } from '../ui/app-snackbar';
-import { appColors, brand, mandizoTheme } from '../ui/theme';
 
 export { appTitle };
 

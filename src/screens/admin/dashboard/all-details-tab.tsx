@@ -15,11 +15,11 @@ import type { JsonObject } from '../../../core/json';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 import { businessFilters, type BusinessFilter } from './all-details-operations';
 import { BusinessCard, type BusinessActions } from './business-card';
 import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
-import { textSize } from '../../../ui/text-scale';
 
 export interface AllDetailsTabProps {
   isLoading: boolean;

@@ -8,11 +8,11 @@ import { entryId, textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 import { statusChoices, type BusinessStatus } from './all-details-operations';
 import { objectOf } from './answer-lists';
 import { receivedText, statusText } from './console-values';
 import { businessStatusLook } from './status-looks';
-import { textSize } from '../../../ui/text-scale';
 
 export interface BusinessActions {
   onToggleVerify: (id: number) => void;

@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { JsonObject } from '../../../core/json';
 import { textOf } from '../../../core/json-entry';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 import { objectOf } from './answer-lists';
 import { leadLook } from './status-looks';
-import { textSize } from '../../../ui/text-scale';
 
 /** A lead's target business, or the directory itself when it names none. */
 export function leadTarget(lead: JsonObject): string {

@@ -7,11 +7,11 @@ import { textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 import { CentredProgress } from './centred-progress';
 import { countText, moneyOf, receivedText, statusText } from './console-values';
 import { KpiCard } from './kpi-card';
 import { recentStatusLook } from './status-looks';
-import { textSize } from '../../../ui/text-scale';
 
 export interface OverviewTabProps {
   isLoading: boolean;

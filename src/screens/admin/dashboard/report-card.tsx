@@ -4,10 +4,10 @@ import { displayText, type JsonObject } from '../../../core/json';
 import { textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 import { objectOf } from './answer-lists';
 import { moneyOf, statusText } from './console-values';
 import { reportStatusLook } from './status-looks';
-import { textSize } from '../../../ui/text-scale';
 
 /** The payment's business: the business object's name, else `business_name`, else the fee's name. */
 export function reportBusinessName(report: JsonObject): string {

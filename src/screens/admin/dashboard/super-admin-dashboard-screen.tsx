@@ -12,6 +12,7 @@ import { minTouchSize } from '../../../ui/touch-target';
 import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
+import { textSize } from '../../../ui/text-scale';
 import { AllDetailsTab } from './all-details-tab';
 import { ConfirmDeleteDialog } from './confirm-delete-dialog';
 import { dashboardTabItems, DashboardTabBar } from './dashboard-tab-bar';
@@ -26,7 +27,6 @@ import {
 } from './super-admin-dashboard-state';
 import { UnlockReportsTab } from './unlock-reports-tab';
 import { UsersLeadsTab } from './users-leads-tab';
-import { textSize } from '../../../ui/text-scale';
 
 export interface SuperAdminDashboardScreenProps extends RootScreenProps<'SuperAdminDashboard'> {
   /** The console's administrative client; a new one when not given. */

@@ -5,13 +5,13 @@ import { Button } from 'react-native-paper';
 import { type JsonObject, type JsonValue } from '../../../core/json';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
 import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
 import { countText, moneyOf } from './console-values';
 import { ReportCard } from './report-card';
 import { summaryGradient } from './summary-gradient';
 import { reportFilters, type ReportFilter } from './unlock-reports-operations';
-import { textSize } from '../../../ui/text-scale';
 
 export interface UnlockReportsTabProps {
   isLoading: boolean;

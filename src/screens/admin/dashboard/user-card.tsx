@@ -5,10 +5,10 @@ import { displayText, isTrue, type JsonObject } from '../../../core/json';
 import { entryId, textOf } from '../../../core/json-entry';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 import { countText } from './console-values';
 import { isAdminRole } from './status-looks';
 import { ToggleSwitch } from './toggle-switch';
-import { textSize } from '../../../ui/text-scale';
 
 /** "Listings: n • Registered: date", with 0 and an empty date for absent values. */
 export function userListingsLine(user: JsonObject): string {

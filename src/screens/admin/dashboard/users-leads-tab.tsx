@@ -2,11 +2,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../../../core/json';
 import { appColors, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
 import { CentredProgress } from './centred-progress';
 import { ConsoleChip, type ConsoleChipLook } from './console-chip';
 import { LeadCard } from './lead-card';
 import { UserCard } from './user-card';
-import { textSize } from '../../../ui/text-scale';
 
 export interface UsersLeadsTabProps {
   isLoading: boolean;

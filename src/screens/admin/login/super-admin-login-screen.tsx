@@ -15,9 +15,9 @@ import { minTouchSize } from '../../../ui/touch-target';
 import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
+import { textSize } from '../../../ui/text-scale';
 import { AdminServerDialog } from './admin-server-dialog';
 import { SuperAdminLoginScreenState } from './super-admin-login-state';
-import { textSize } from '../../../ui/text-scale';
 
 export interface SuperAdminLoginScreenProps extends RootScreenProps<'SuperAdminLogin'> {
   /** The screen's administrative client; a new one when not given. */

@@ -6,8 +6,8 @@ import type { BusinessModel } from '../../../models/business-model';
 import { Badge } from '../../../ui/badges';
 import { ContactButtons } from '../../../ui/contact-buttons';
 import { appColors, spacing } from '../../../ui/theme';
-import { placeLine } from './business-detail-state';
 import { textSize } from '../../../ui/text-scale';
+import { placeLine } from './business-detail-state';
 
 export interface DetailBodyProps {
   business: BusinessModel;

@@ -8,10 +8,10 @@ import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { selectionProps } from '../../../ui/selection-props';
 import { appColors } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
-import { categorySubtitle } from './category-entry';
-import { getCategoryIcon } from './get-category-icon';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { categorySubtitle } from './category-entry';
+import { getCategoryIcon } from './get-category-icon';
 
 export interface CategoryCardProps {
   category: JsonObject;

@@ -6,9 +6,9 @@ import { displayText, type JsonObject } from '../../../core/json';
 import { BottomSheet } from '../../../ui/bottom-sheet';
 import { appColors } from '../../../ui/theme';
 import { touchTarget } from '../../../ui/touch-target';
-import { CategoryCard } from './category-card';
 import { textSize } from '../../../ui/text-scale';
 import { useScrollingHeader } from '../../../ui/use-scrolling-header';
+import { CategoryCard } from './category-card';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;

@@ -7,10 +7,10 @@ import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
-import { ContactDialogState } from './contact-dialog-state';
-import type { ContactDialogResources, ContactRequest } from './contact-request';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { ContactDialogState } from './contact-dialog-state';
+import type { ContactDialogResources, ContactRequest } from './contact-request';
 
 interface ContactLook {
   badge: string;

@@ -13,6 +13,7 @@ import { ContactDialog } from '../contact-dialog/contact-dialog';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import { LocationFilterSheet } from '../location-filter/location-filter-sheet';
 import { ServerHostDialog } from '../server-host-dialog/server-host-dialog';
+import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 import { CategoryRow } from './category-row';
 import { HomeAppBar } from './home-app-bar';
 import {
@@ -26,7 +27,6 @@ import { OwnerBanner } from './owner-banner';
 import { ResultsArea } from './results-area';
 import { SearchPanel } from './search-panel';
 import { SubcategoryRow } from './subcategory-row';
-import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 
 export interface CustomerHomeScreenProps {
   /** The screen's public client; a new one when not given. */

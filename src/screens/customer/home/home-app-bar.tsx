@@ -12,8 +12,8 @@ import {
 import { ScreenHeader } from '../../../ui/screen-header';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
-import { shortLocationLabel } from './location-label';
 import { textSize } from '../../../ui/text-scale';
+import { shortLocationLabel } from './location-label';
 
 export interface HomeAppBarProps {
   locationName: string;

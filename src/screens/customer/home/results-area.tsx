@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BusinessModel } from '../../../models/business-model';
 import { appColors } from '../../../ui/theme';
-import { ListingCard } from './listing-card';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { ListingCard } from './listing-card';
 
 export interface ResultsAreaProps {
   listings: readonly BusinessModel[];

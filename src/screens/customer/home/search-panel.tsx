@@ -9,13 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { cityChips, type CityChip } from './city-chips';
 import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-chip';
-import { searchTags, type SearchTagKind } from './search-tags';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
+import { cityChips, type CityChip } from './city-chips';
+import { searchTags, type SearchTagKind } from './search-tags';
 
 export interface SearchPanelProps {
   searchController: TextController;

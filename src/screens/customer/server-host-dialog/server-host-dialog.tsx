@@ -6,9 +6,9 @@ import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
 import { useOpeningState } from '../../../ui/use-opening-state';
+import { WrappingButton } from '../../../ui/wrapping-button';
 import { bareAddress } from './bare-address';
 import { ServerHostDialogState } from './server-host-dialog-state';
-import { WrappingButton } from '../../../ui/wrapping-button';
 
 export interface ServerHostDialogProps {
   visible: boolean;

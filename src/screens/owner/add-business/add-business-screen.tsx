@@ -17,9 +17,9 @@ import { useText } from '../../../ui/use-text';
 import type { RootScreenProps } from '../../navigation-types';
 import { popWithResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
-import { AddBusinessScreenState, businessTypes, type AddBusinessField } from './add-business-state';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { AddBusinessScreenState, businessTypes, type AddBusinessField } from './add-business-state';
 
 export type AddBusinessScreenProps = RootScreenProps<'AddBusiness'> & { apiService?: ApiService };
 

@@ -12,9 +12,9 @@ import { minTouchSize } from '../../../ui/touch-target';
 import type { RootScreenProps } from '../../navigation-types';
 import { pushForResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
-import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
 
 export type OwnerDashboardScreenProps = RootScreenProps<'OwnerDashboard'> & {
   apiService?: ApiService;

@@ -3,8 +3,8 @@ import { Divider } from 'react-native-paper';
 
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { appColors, spacing } from '../../../ui/theme';
-import { SignInIcon } from './sign-in-icon';
 import { textSize } from '../../../ui/text-scale';
+import { SignInIcon } from './sign-in-icon';
 
 export const chooserTitle = 'Choose Google Account';
 

@@ -12,12 +12,12 @@ import { useFormErrors } from '../../../ui/use-form-errors';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { useText } from '../../../ui/use-text';
 import type { RootScreenProps } from '../../navigation-types';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 import { AccountChooserDialog } from './account-chooser-dialog';
 import { OwnerLoginScreenState } from './owner-login-state';
 import { PortalHeaderCard } from './portal-header-card';
 import { SignInIcon } from './sign-in-icon';
-import { textSize } from '../../../ui/text-scale';
-import { WrappingButton } from '../../../ui/wrapping-button';
 
 /** The owner portal's entrance: log in or register, or sign in with one tap. */
 export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) {

@@ -8,14 +8,14 @@ import type { LinkPlatform } from '../../../services/link-opener';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { textSize } from '../../../ui/text-scale';
+import { WrappingButton } from '../../../ui/wrapping-button';
 import { paymentOptions, type PaymentOption } from './payment-options';
 import {
   keyLine,
   RazorpayCheckoutDialogState,
   type CheckoutInputs,
 } from './razorpay-checkout-state';
-import { textSize } from '../../../ui/text-scale';
-import { WrappingButton } from '../../../ui/wrapping-button';
 
 export const checkoutTitle = 'RAZORPAY SECURE PAYMENT';
 
