@@ -9,7 +9,7 @@ import { SnackbarHost } from '../../../ui/snackbar-host';
 import { appColors } from '../../../ui/theme';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { useScrollingHeader } from '../../../ui/use-scrolling-header';
-import { whenIdle } from '../../../ui/when-idle';
+import { onFirstInput } from '../../../ui/on-first-input';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import { loadOnDemandScreens } from '../../load-on-demand-screens';
 import { CategoryRow } from './category-row';
@@ -91,12 +91,13 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
       }),
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
-  // Once the first cards are drawn, the dialogs' code is fetched while nothing else runs, so that the
-  // first Call on a slow network does not wait for it.
+  // The dialogs' code is fetched at the customer's first touch, key or scroll once the cards are
+  // drawn, ahead of the tap that opens one (a Call's own press starts it too). Not before: fetched
+  // and run while the page loads, it would slow the first drawing on a slow phone and network.
   const cardsDrawn = view._listings.length > 0;
   useEffect(() => {
     if (!cardsDrawn) return undefined;
-    return whenIdle(() => void loadOnDemandScreens());
+    return onFirstInput(() => void loadOnDemandScreens());
   }, [cardsDrawn]);
   // The search panel, banners and chip rows stay above the list while they leave it room; with large
   // text or zoom they would fill the window, so they scroll away with the list instead.
