@@ -6,10 +6,15 @@
 //
 //   node bench/web-load.mjs        (from the project root; about 3 minutes)
 //   MANDIZO_BENCH_RUNS=5  MANDIZO_CHROMIUM=/usr/bin/chromium  MANDIZO_BENCH_KEEP=1 (keep build, reports)
+//   MANDIZO_BENCH_BASE=DIR  also builds the source tree in DIR (another commit, its node_modules linked)
+//     with that tree's own bench helpers, serves it beside this one, and loads the two in turn, each
+//     run; the machine's load then moves both alike, and the medians of the pairs' differences are
+//     printed besides each build's medians.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
@@ -31,6 +36,8 @@ import {
 } from './lib.mjs';
 
 const port = portBase;
+const basePort = portBase + 10;
+const baseRoot = process.env.MANDIZO_BENCH_BASE;
 const runs = Number(process.env.MANDIZO_BENCH_RUNS ?? 3);
 const chrome = process.env.MANDIZO_CHROMIUM ?? '/usr/bin/chromium';
 // Chromium must not reach beyond loopback: no background services, updates, sync or metrics.
@@ -174,13 +181,32 @@ await runBench(async () => {
     await startBackend({ port, db: path.join(work, 'bench.db'), webDir });
     const url = `${host(port)}/`;
 
-    const results = [];
-    for (let run = 1; run <= runs; run += 1) {
-      const s = summary(await lighthouse(url, path.join(work, `lighthouse-${run}.json`)));
-      console.error(
-        `run ${run}: score ${s.score} LCP ${s.lcp?.toFixed(0)} TBT ${s.tbt?.toFixed(0)} CLS ${s.cls?.toFixed(3)} bytes ${s.bytes}`,
+    let baseUrl;
+    if (baseRoot !== undefined) {
+      const baseLib = await import(
+        pathToFileURL(path.join(path.resolve(baseRoot), 'bench', 'lib.mjs')).href
       );
-      results.push(s);
+      const baseDir = await baseLib.buildProjectWeb(path.join(work, 'base-web'), basePort);
+      await startBackend({ port: basePort, db: path.join(work, 'base.db'), webDir: baseDir });
+      baseUrl = `${host(basePort)}/`;
+    }
+
+    const results = [];
+    const baseResults = [];
+    const line = (s) =>
+      `score ${s.score} LCP ${s.lcp?.toFixed(0)} TBT ${s.tbt?.toFixed(0)} CLS ${s.cls?.toFixed(3)} bytes ${s.bytes}`;
+    for (let run = 1; run <= runs; run += 1) {
+      // In turn, the first of each pair alternating, so neither build always meets a warmer machine.
+      const order =
+        baseUrl === undefined ? ['this'] : run % 2 ? ['this', 'base'] : ['base', 'this'];
+      for (const which of order) {
+        const target = which === 'this' ? url : baseUrl;
+        const s = summary(
+          await lighthouse(target, path.join(work, `lighthouse-${which}-${run}.json`)),
+        );
+        console.error(`run ${run} ${which}: ${line(s)}`);
+        (which === 'this' ? results : baseResults).push(s);
+      }
     }
     const med = (key) => median(results.map((r) => r[key]));
     const each = (key, digits = 0) => results.map((r) => r[key].toFixed(digits)).join(', ');
@@ -203,6 +229,23 @@ await runBench(async () => {
       console.error(
         `  ${String(Math.round(r.networkRequestTime ?? 0)).padStart(5)} ms ${String(r.statusCode).padEnd(4)}${(r.resourceType ?? '').padEnd(10)}${String(r.transferSize).padStart(8)} B  ${r.url.replace(url, '/')}`,
       );
+    }
+    if (baseResults.length > 0) {
+      const baseMed = (key) => median(baseResults.map((r) => r[key]));
+      const pairs = (key) => median(results.map((r, i) => r[key] - baseResults[i][key]));
+      for (const [name, key, digits, unit] of [
+        ['performance score', 'score', 0, ''],
+        ['LCP', 'lcp', 0, ' ms'],
+        ['TBT', 'tbt', 0, ' ms'],
+        ['CLS', 'cls', 3, ''],
+        ['on the wire', 'bytes', 0, ' B'],
+      ]) {
+        figure(
+          `paired ${name}`,
+          `base ${baseMed(key).toFixed(digits)}${unit} → this ${med(key).toFixed(digits)}${unit}`,
+          `median of the pairs' differences ${pairs(key).toFixed(digits)}${unit}, base runs ${baseResults.map((r) => r[key].toFixed(digits)).join(', ')}`,
+        );
+      }
     }
     goal('performance score ≥ 90', med('score'), 90, { atLeast: true });
     goal('LCP ≤ 2500 ms', Math.round(med('lcp')), 2500, { unit: ' ms' });

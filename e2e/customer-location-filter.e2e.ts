@@ -45,7 +45,8 @@ test('a quick pick applies its place at once', async ({ browser }) => {
   await page.getByRole('button', { name: locationPill }).click();
   const search = page.waitForRequest((request) => request.url().includes('/api/v1/businesses?'));
   // The sheet is drawn above the home screen, whose city chips carry the same names.
-  await page.getByRole('button', { name: 'Imphal', exact: true }).last().click();
+  const sheet = page.getByRole('dialog', { name: 'Filter Location' });
+  await sheet.getByRole('button', { name: 'Imphal', exact: true }).click();
   const query = new URL((await search).url()).searchParams;
   expect(Object.fromEntries(query)).toEqual({ city_slug: 'imphal', state_id: '1' });
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendSearch, card, imphal, mainUrl } from './support/journey';
+import { backendSearch, card, cardButton, imphal, mainUrl } from './support/journey';
 
 /** Every path the page asks the server for, from before it opens. */
 function recordRequests(page: Page): string[] {
@@ -9,10 +9,12 @@ function recordRequests(page: Page): string[] {
   return paths;
 }
 
-const ownerOrConsoleCode =
-  /portal-screens|owner-login-screen|owner-dashboard-screen|add-business-screen|super-admin/;
+/** The chunk of everything the first screen does not draw: dialogs, sheets, detail page, portal. */
+const onDemandChunk = /\/on-demand-screens-[0-9a-f]+\.js$/;
+const lazyCode =
+  /on-demand-screens|contact-dialog|location-filter|category-explorer|business-detail|owner-login-screen|super-admin/;
 
-test('the home screen loads only its own code and the icon subset; the owner portal arrives when opened', async ({
+test('the home screen loads only its own code and the icon subset; the rest comes with the first tap', async ({
   browser,
 }) => {
   const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
@@ -20,8 +22,9 @@ test('the home screen loads only its own code and the icon subset; the owner por
   const requested = recordRequests(page);
   await page.goto(mainUrl(), { waitUntil: 'networkidle' });
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Call / }).first()).toBeVisible();
 
-  expect(requested.filter((path) => ownerOrConsoleCode.test(path))).toEqual([]);
+  expect(requested.filter((path) => lazyCode.test(path))).toEqual([]);
   // No chunk of code shared by the lazy screens is named in the page: one script, the app's own.
   const scripts = requested.filter((path) => path.endsWith('.js'));
   expect(scripts).toHaveLength(1);
@@ -41,10 +44,63 @@ test('the home screen loads only its own code and the icon subset; the owner por
       .map((face) => face.status);
   });
   expect(faces).toEqual(['loaded']);
+  // Left alone, the page fetches nothing more.
+  await page.waitForTimeout(1000);
+  expect(requested.filter((path) => onDemandChunk.test(path))).toEqual([]);
 
+  // The first Call brings the dialogs' code, once, and it serves every dialog and screen after it.
+  await page
+    .getByRole('button', { name: /^Call / })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
+  expect(requested.filter((path) => onDemandChunk.test(path))).toHaveLength(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Owner Login' }).click();
   await expect(page.getByRole('heading', { name: 'Business Owner Login' })).toBeVisible();
-  expect(requested.filter((path) => /portal-screens-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+  expect(requested.filter((path) => onDemandChunk.test(path))).toHaveLength(1);
+  expect(requested.filter((path) => path.endsWith('.js'))).toHaveLength(2);
+  await context.close();
+});
+
+test('a first touch anywhere fetches the dialogs ahead of the tap that opens one', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
+  const page = await context.newPage();
+  const requested = recordRequests(page);
+  await page.goto(mainUrl(), { waitUntil: 'networkidle' });
+  await expect(page.getByRole('button', { name: /^Call / }).first()).toBeVisible();
+  expect(requested.filter((path) => onDemandChunk.test(path))).toEqual([]);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(() => requested.filter((path) => onDemandChunk.test(path)).length).toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await context.close();
+});
+
+test('a Call tapped while the dialog code is still on its way opens the dialog when it arrives', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
+  const page = await context.newPage();
+  let releaseChunk: () => void = () => undefined;
+  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
+  await page.route(onDemandChunk, async (route) => {
+    await chunkHeld;
+    await route.continue();
+  });
+  await page.goto(mainUrl());
+  const first = (await backendSearch(mainUrl(), { city_slug: 'imphal', state_id: 1 }))[0];
+  if (!first) throw new Error('the seed has no listing in Imphal');
+  await cardButton(page, first.name, 'Call').click();
+  // Nothing stands in for the dialog meanwhile, and the page still answers.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card(page, first.name)).toBeVisible();
+  releaseChunk();
+  const dialog = page.getByRole('dialog', { name: `Contact ${first.name}` });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('DIRECT PHONE CALL')).toBeVisible();
   await context.close();
 });
 

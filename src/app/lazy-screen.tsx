@@ -1,5 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
+import { lazyComponent } from '../ui/lazy-component';
 import { ScreenLoading } from '../ui/screen-loading';
 
 /**
@@ -10,13 +11,5 @@ export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   label: string,
 ): ComponentType<Props> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  function LazyScreen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenLoading label={label} />}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
+  return lazyComponent(load, <ScreenLoading label={label} />);
 }

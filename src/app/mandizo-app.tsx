@@ -7,11 +7,9 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../screens/navigation-types';
-import { paperSettings } from '../ui/paper-settings';
 import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, brand, mandizoTheme } from '../ui/theme';
 import { appTitle } from './app-title';
@@ -80,21 +78,20 @@ export function MandizoApp() {
       <View style={styles.page}>
         <View style={styles.column}>
           <SlicedFirstRender>
-            {/* Inside the column, so dialogs and bars are centred on the app, not on the window. */}
-            <PaperProvider theme={mandizoTheme} settings={paperSettings}>
-              <AppSnackbarProvider>
-                <NavigationContainer
-                  ref={navigationRef}
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{
-                    formatter: (options, route) => documentTitle(route, options?.title),
-                  }}
-                >
-                  <RootStack />
-                </NavigationContainer>
-              </AppSnackbarProvider>
-            </PaperProvider>
+            {/* Inside the column, so bars are centred on the app, not on the window. The component
+                library's provider comes with the screens and dialogs that draw its components. */}
+            <AppSnackbarProvider>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={navigationTheme}
+                linking={linking}
+                documentTitle={{
+                  formatter: (options, route) => documentTitle(route, options?.title),
+                }}
+              >
+                <RootStack />
+              </NavigationContainer>
+            </AppSnackbarProvider>
           </SlicedFirstRender>
         </View>
       </View>

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BusinessDetailScreen } from '../screens/customer/business-detail/business-detail-screen';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
+import { loadOnDemandScreens } from '../screens/load-on-demand-screens';
 import type { RootScreenProps, RootStackParamList } from '../screens/navigation-types';
 import { lazyScreen } from './lazy-screen';
 
@@ -18,22 +18,31 @@ export type ScreenTable = { readonly [Name in ScreenName]: ScreenEntry<Name> };
 
 const ownHeader: NativeStackNavigationOptions = { headerShown: false };
 
-// The owner portal and the console are fetched when first opened: customers never load them.
-const loadPortal = () => import('./portal-screens');
+// The detail page, the owner portal and the console are fetched when first opened.
+const BusinessDetailScreen = lazyScreen(
+  () => loadOnDemandScreens().then((m) => m.BusinessDetailScreen),
+  'Loading the business',
+);
 const owner = 'Loading the owner portal';
-const OwnerLoginScreen = lazyScreen(() => loadPortal().then((m) => m.OwnerLoginScreen), owner);
-const OwnerDashboardScreen = lazyScreen(
-  () => loadPortal().then((m) => m.OwnerDashboardScreen),
+const OwnerLoginScreen = lazyScreen(
+  () => loadOnDemandScreens().then((m) => m.OwnerLoginScreen),
   owner,
 );
-const AddBusinessScreen = lazyScreen(() => loadPortal().then((m) => m.AddBusinessScreen), owner);
+const OwnerDashboardScreen = lazyScreen(
+  () => loadOnDemandScreens().then((m) => m.OwnerDashboardScreen),
+  owner,
+);
+const AddBusinessScreen = lazyScreen(
+  () => loadOnDemandScreens().then((m) => m.AddBusinessScreen),
+  owner,
+);
 const consoleLabel = 'Loading the console';
 const SuperAdminLoginScreen = lazyScreen(
-  () => loadPortal().then((m) => m.SuperAdminLoginScreen),
+  () => loadOnDemandScreens().then((m) => m.SuperAdminLoginScreen),
   consoleLabel,
 );
 const SuperAdminDashboardScreen = lazyScreen(
-  () => loadPortal().then((m) => m.SuperAdminDashboardScreen),
+  () => loadOnDemandScreens().then((m) => m.SuperAdminDashboardScreen),
   consoleLabel,
 );
 

@@ -1,9 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import { Modal, PanResponder, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Portal, useTheme } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModalBackdrop } from './modal-backdrop';
+import { useAppTheme } from './theme';
 import { useModalLayer } from './use-modal-layer';
 
 export interface BottomSheetProps {
@@ -35,7 +36,7 @@ export function BottomSheet({
   accessibilityLabel,
   children,
 }: BottomSheetProps) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const { height: windowHeight } = useWindowDimensions();
   // Edge to edge, the sheet's bottom lies behind the navigation bar: its content ends above it.
   const { bottom: bottomInset } = useSafeAreaInsets();

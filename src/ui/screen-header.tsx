@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Platform, Text as NativeText, StyleSheet, View, type TextProps } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import {
+  Platform,
+  Pressable,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  type TextProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, mandizoTheme, spacing } from './theme';
 import { touchTarget } from './touch-target';
@@ -46,46 +53,70 @@ export function ScreenHeader({
   focusOnArrival = false,
 }: ScreenHeaderProps) {
   const colours = tones[tone];
+  const { top, left, right } = useSafeAreaInsets();
   const heading = useRef<NativeText>(null);
   const focusOnWeb = focusOnArrival && Platform.OS === 'web';
   useEffect(() => {
     if (focusOnWeb) (heading.current as Focusable | null)?.focus?.();
   }, [focusOnWeb]);
   return (
-    <Appbar.Header style={[styles.bar, { backgroundColor: colours.background }]} role="banner">
-      {onBack && (
-        // The library's back arrow draws an unnamed image on the web; this one is named, its icon hidden.
-        <Appbar.Action
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          accessibilityLabel="Back"
-          color={colours.content}
-          onPress={onBack}
-          style={touchTarget.iconButton}
-        />
-      )}
-      {typeof title === 'string' ? (
-        // The screen's one top-level heading; a long name wraps rather than being cut. React Native's
-        // own text, whose element the focus can reach: the library's keeps it to itself.
-        <View style={styles.titleNode}>
-          <NativeText
-            ref={heading}
-            {...(focusOnWeb && scriptFocusable)}
-            role="heading"
-            aria-level={1}
-            style={[styles.titleText, { color: colours.content }]}
+    // Laid out as the component library's small MD3 app bar, drawn with React Native's own views so
+    // that the first screen needs nothing of the library: below the status bar, 64 dp high, 4 dp in.
+    <View
+      style={{
+        backgroundColor: colours.background,
+        paddingTop: top,
+        paddingHorizontal: Math.max(left, right),
+      }}
+      role="banner"
+    >
+      <View style={styles.bar}>
+        {onBack && (
+          // A named button, its icon hidden from readers.
+          <Pressable
+            role="button"
+            aria-label="Back"
+            onPress={onBack}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+              styles.back,
+              touchTarget.iconButton,
+              (pressed || hovered === true) && { backgroundColor: stateLayer[tone] },
+            ]}
           >
+            <MaterialIcons name="arrow-back" size={24} color={colours.content} aria-hidden />
+          </Pressable>
+        )}
+        {typeof title === 'string' ? (
+          // The screen's one top-level heading; a long name wraps rather than being cut. React Native's
+          // own text, whose element the focus can reach: the library's keeps it to itself.
+          <View style={styles.titleNode}>
+            <NativeText
+              ref={heading}
+              {...(focusOnWeb && scriptFocusable)}
+              role="heading"
+              aria-level={1}
+              style={[styles.titleText, { color: colours.content }]}
+            >
+              {title}
+            </NativeText>
+          </View>
+        ) : (
+          <View style={[styles.titleNode, styles.titleNodeKept]} role="heading" aria-level={1}>
             {title}
-          </NativeText>
-        </View>
-      ) : (
-        <View style={[styles.titleNode, styles.titleNodeKept]} role="heading" aria-level={1}>
-          {title}
-        </View>
-      )}
-      {trailing}
-    </Appbar.Header>
+          </View>
+        )}
+        {trailing}
+      </View>
+    </View>
   );
 }
+
+/** The faint fill under a pressed or hovered back arrow, as the library's icon buttons show it. */
+const stateLayer: Record<ScreenHeaderTone, string> = {
+  light: 'rgba(15, 23, 42, 0.12)',
+  dark: 'rgba(255, 255, 255, 0.12)',
+  action: 'rgba(255, 255, 255, 0.12)',
+};
 
 /** The bar's height with a one-line title, as the component library draws it. */
 const appBarHeight = 64;
@@ -94,12 +125,15 @@ const styles = StyleSheet.create({
   // The bar grows with a title that wraps at large text sizes instead of cutting it off.
   // What follows a drawn title moves to a second line when both do not fit.
   bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: spacing.xs,
     height: 'auto',
     minHeight: appBarHeight,
     flexWrap: 'wrap',
     alignContent: 'center',
   },
+  back: { margin: 6, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
   /** A drawn title keeps its own width; what follows it shrinks or wraps. */
   titleNodeKept: { flexShrink: 0, flexBasis: 'auto' },

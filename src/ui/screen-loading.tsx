@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+// React Native's own spinner: the component library's would bring the library to the first screen.
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { appColors } from './theme';
 
@@ -12,7 +12,7 @@ export interface ScreenLoadingProps {
 export function ScreenLoading({ label }: ScreenLoadingProps) {
   return (
     <View style={styles.page} aria-busy>
-      <ActivityIndicator size="large" color={appColors.brandOrange} accessibilityLabel={label} />
+      <ActivityIndicator size="large" color={appColors.brandOrange} aria-label={label} />
     </View>
   );
 }

@@ -1,10 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Snackbar, Text, useTheme } from 'react-native-paper';
+import {
+  useCallback,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SnackbarController, SnackbarTone } from './snackbar-controller';
-import { appColors } from './theme';
+import { appColors, mandizoTheme, useAppTheme } from './theme';
 import { textSize } from './text-scale';
 
 export const snackbarToneColors: Readonly<Record<Exclude<SnackbarTone, 'default'>, string>> = {
@@ -16,7 +23,7 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Draws the bar that `controller` shows now at the bottom of the enclosing screen. */
 export function SnackbarHost({ controller }: { controller: SnackbarController }) {
-  const theme = useTheme();
+  const theme = useAppTheme();
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(listener),
     [controller],
@@ -38,16 +45,10 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
       : appColors.onBrand;
 
   return (
-    <Snackbar
+    <Bar
       key={entry.id}
-      visible
-      // The controller times the bar; Paper's own timer would start only after its show animation.
-      duration={Number.POSITIVE_INFINITY}
-      onDismiss={() => controller.hide(entry.id)}
-      style={[
-        { backgroundColor },
-        entry.borderRadius !== undefined && { borderRadius: entry.borderRadius },
-      ]}
+      backgroundColor={backgroundColor}
+      borderRadius={entry.borderRadius ?? theme.roundness}
     >
       {/* Announced when it appears, also beneath an open dialog. */}
       <View style={styles.row} role="alert" aria-live="polite">
@@ -64,13 +65,65 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
           {entry.text}
         </Text>
       </View>
-    </Snackbar>
+    </Bar>
+  );
+}
+
+/**
+ * The MD3 snackbar's surface, as the component library draws it (at the window's bottom, 8 dp from the
+ * edges, fading and growing in over 200 ms), drawn here so that the first screen needs nothing of the
+ * library. The controller times it and takes it away.
+ */
+function Bar({
+  backgroundColor,
+  borderRadius,
+  children,
+}: {
+  backgroundColor: string;
+  borderRadius: number;
+  children: ReactNode;
+}) {
+  const { bottom, left, right } = useSafeAreaInsets();
+  const [shown] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: 1,
+      duration: 200 * mandizoTheme.animation.scale,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start();
+  }, [shown]);
+  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
+    >
+      <Animated.View
+        pointerEvents="box-none"
+        style={[
+          styles.bar,
+          { backgroundColor, borderRadius, opacity: shown, transform: [{ scale }] },
+        ]}
+      >
+        <View style={styles.content}>{children}</View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  // The MD3 snackbar's second elevation level.
+  bar: {
+    flexDirection: 'row',
+    margin: 8,
+    minHeight: 48,
+    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
+  },
+  content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
-  text: { flexShrink: 1, fontSize: textSize(14) },
+  text: { ...mandizoTheme.fonts.default, flexShrink: 1, fontSize: textSize(14), textAlign: 'left' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,12 +1,16 @@
+import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import {
   brand,
   brandColors,
   brandOrangeStrong,
   fontFamilyFor,
+  lightThemeBase,
   mandizoTheme,
   typescaleAt,
+  useAppTheme,
 } from './theme';
 
 describe('mandizoTheme', () => {
@@ -68,5 +72,15 @@ describe('mandizoTheme', () => {
       });
     }
     expect(double.default).toEqual(normal.default);
+  });
+
+  test("what it keeps of the library's light MD3 theme is the library's own", () => {
+    const { colors: _colors, fonts: _fonts, animation: _animation, ...rest } = MD3LightTheme;
+    expect(lightThemeBase).toEqual(rest);
+    expect(mandizoTheme).toMatchObject(rest);
+  });
+
+  test("the app's theme context answers the theme without any provider", () => {
+    expect(renderHook(() => useAppTheme()).result.current).toBe(mandizoTheme);
   });
 });

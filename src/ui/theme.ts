@@ -1,5 +1,8 @@
+import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
-import { configureFonts, DefaultTheme, useTheme, type MD3Theme } from 'react-native-paper';
+// The font helper alone (its own module in production builds): the library's theming module would
+// bring its MD2 palette and colour library to the first screen.
+import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { brand } from './brand';
 import type { SchemeArgb } from './scheme-roles';
@@ -245,14 +248,18 @@ export function paperColorsFromScheme(scheme: SchemeArgb): MD3Theme['colors'] {
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & BrandColors };
 
 /**
+ * What the component library's light MD3 theme holds besides its colours, fonts and animation, which
+ * the app sets itself (a test holds these to the library's own).
+ */
+export const lightThemeBase = { dark: false, roundness: 4, version: 3, isV3: true } as const;
+
+/**
  * The light MD3 theme: the scheme generated from the orange seed when the app is built (see
  * `seed-scheme.ts`), with the brand colours fixed.
  */
 export function buildMandizoTheme(): AppTheme {
   return {
-    // Paper's default theme is its light MD3 theme; named so, the production build's import of it
-    // goes to the theming module and not to the library's index.
-    ...DefaultTheme,
+    ...lightThemeBase,
     colors: {
       ...paperColorsFromScheme(seedScheme),
       // The component library writes text in its primary colour and on it (text and filled buttons).
@@ -272,5 +279,11 @@ export const mandizoTheme: AppTheme = buildMandizoTheme();
 /** The colour roles, for styles made once at load; components may also read `useAppTheme()`. */
 export const appColors: AppTheme['colors'] = mandizoTheme.colors;
 
-/** The theme of the nearest provider, with the brand's roles typed. */
-export const useAppTheme = (): AppTheme => useTheme<AppTheme>();
+/**
+ * The app's own theme context, so that what the first screen draws needs nothing of the component
+ * library; the parts drawn with the library's components get the same object from its provider.
+ */
+export const AppThemeContext = createContext<AppTheme>(mandizoTheme);
+
+/** The theme of the nearest provider (the app's theme without one), with the brand's roles typed. */
+export const useAppTheme = (): AppTheme => useContext(AppThemeContext);

@@ -8,14 +8,18 @@ import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import { appColors } from '../../../ui/theme';
 import { useScreenState } from '../../../ui/use-screen-state';
-import { CategoryExplorerModal } from '../category-explorer/category-explorer-modal';
-import { ContactDialog } from '../contact-dialog/contact-dialog';
-import type { ContactRequest } from '../contact-dialog/contact-request';
-import { LocationFilterSheet } from '../location-filter/location-filter-sheet';
-import { ServerHostDialog } from '../server-host-dialog/server-host-dialog';
 import { useScrollingHeader } from '../../../ui/use-scrolling-header';
+import { onFirstInput } from '../../../ui/on-first-input';
+import type { ContactRequest } from '../contact-dialog/contact-request';
+import { loadOnDemandScreens } from '../../load-on-demand-screens';
 import { CategoryRow } from './category-row';
 import { HomeAppBar } from './home-app-bar';
+import {
+  LazyCategoryExplorerModal,
+  LazyContactDialog,
+  LazyLocationFilterSheet,
+  LazyServerHostDialog,
+} from './home-dialogs';
 import {
   CustomerHomeScreenState,
   type CategoryExplorerArgs,
@@ -54,6 +58,9 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
   const [explorer, setExplorer] = useState<SheetEntry<CategoryExplorerArgs> | null>(null);
   const [contactRequest, setContactRequest] = useState<ContactRequest | null>(null);
   const [hostDialogVisible, setHostDialogVisible] = useState(false);
+  // The dialogs are drawn from their first opening on (their code is fetched then, if not before).
+  const [contactUsed, setContactUsed] = useState(false);
+  const [hostDialogUsed, setHostDialogUsed] = useState(false);
 
   const [{ api, snackbar }] = useState(() => ({
     api: apiService ?? new ApiService(),
@@ -70,14 +77,28 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
           closeLocationFilter: () => setLocationSheet(hidden),
           openCategoryExplorer: (args) => setExplorer({ args, visible: true }),
           closeCategoryExplorer: () => setExplorer(hidden),
-          showContactDialog: (request) => setContactRequest(request),
-          showServerHostDialog: () => setHostDialogVisible(true),
+          showContactDialog: (request) => {
+            setContactUsed(true);
+            setContactRequest(request);
+          },
+          showServerHostDialog: () => {
+            setHostDialogUsed(true);
+            setHostDialogVisible(true);
+          },
           openBusinessDetail: (business) => navigation.push('BusinessDetail', { business }),
           openOwnerLogin: () => navigation.push('OwnerLogin'),
         },
       }),
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
+  // The dialogs' code is fetched at the customer's first touch, key or scroll once the cards are
+  // drawn, ahead of the tap that opens one (a Call's own press starts it too). Not before: fetched
+  // and run while the page loads, it would slow the first drawing on a slow phone and network.
+  const cardsDrawn = view._listings.length > 0;
+  useEffect(() => {
+    if (!cardsDrawn) return undefined;
+    return onFirstInput(() => void loadOnDemandScreens());
+  }, [cardsDrawn]);
   // The search panel, banners and chip rows stay above the list while they leave it room; with large
   // text or zoom they would fill the window, so they scroll away with the list instead.
   const { height: windowHeight } = useWindowDimensions();
@@ -142,7 +163,7 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
       </View>
 
       {locationSheet && (
-        <LocationFilterSheet
+        <LazyLocationFilterSheet
           visible={locationSheet.visible}
           onClose={() => setLocationSheet(hidden)}
           apiService={api}
@@ -150,23 +171,27 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
         />
       )}
       {explorer && (
-        <CategoryExplorerModal
+        <LazyCategoryExplorerModal
           visible={explorer.visible}
           onClose={() => setExplorer(hidden)}
           {...explorer.args}
         />
       )}
-      <ContactDialog
-        request={contactRequest}
-        onDismiss={() => setContactRequest(null)}
-        apiService={api}
-        snackbar={snackbar}
-      />
-      <ServerHostDialog
-        visible={hostDialogVisible}
-        onDismiss={() => setHostDialogVisible(false)}
-        onSaveAndDetect={() => void home._autoDetectLocation({ showMessage: true })}
-      />
+      {contactUsed && (
+        <LazyContactDialog
+          request={contactRequest}
+          onDismiss={() => setContactRequest(null)}
+          apiService={api}
+          snackbar={snackbar}
+        />
+      )}
+      {hostDialogUsed && (
+        <LazyServerHostDialog
+          visible={hostDialogVisible}
+          onDismiss={() => setHostDialogVisible(false)}
+          onSaveAndDetect={() => void home._autoDetectLocation({ showMessage: true })}
+        />
+      )}
       <SnackbarHost controller={snackbar} />
     </View>
   );
