@@ -61,7 +61,8 @@ app.listen({ host: '127.0.0.1', port: Number(process.argv[2]) });
 const children = new Set<ChildProcess>();
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  // Opening a database a migration has not seen yet rebuilds its index: over a minute at 1,000,000.
+  const deadline = Date.now() + 300_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the process for ${url} exited`);
     try {
@@ -71,7 +72,7 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`nothing answered ${url} within a minute`);
+  throw new Error(`nothing answered ${url} within five minutes`);
 }
 
 async function start(
