@@ -11,6 +11,7 @@ import type { PlaceRepository } from './db/place-repository';
 import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
 import type { VersionedCache } from './db/versioned-cache';
+import type { EncodedAnswer } from './http/encoded-answer';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -28,7 +29,7 @@ export interface AppContext {
   sessions: SessionRepository;
   listingPayments: ListingPayments;
   /** The texts of search and category answers, kept until a listing changes. */
-  searchAnswers: VersionedCache<string>;
-  categoryAnswers: VersionedCache<string>;
+  searchAnswers: VersionedCache<EncodedAnswer>;
+  categoryAnswers: VersionedCache<EncodedAnswer>;
   loginLimiter: LoginRateLimiter;
 }
