@@ -286,7 +286,9 @@ export class BusinessRepository {
   }
 
   /**
-   * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches in table
+   * PostgreSQL: one GIN index holds the words' prefixes and the filters, so each word of the text is
+   * an exact key whose list the index intersects with the filters'; `search_vector` then decides the
+   * match (a word longer than the prefixes kept) and the rank. The first `rankLimit` matches in table
    * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
    * listing-order index or the table) reads the matches in table order, so each page of a search
    * ranks the same ones, and the rest of the matches are never fetched. Each search is planned for
@@ -294,8 +296,10 @@ export class BusinessRepository {
    */
   private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
     const { clause, params } = filterClause(ids);
+    const words = searchWords(filters.q ?? '')?.join(' ') ?? '';
     const matches = `FROM businesses b
-         WHERE b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
+         WHERE b.search_prefixes @@ word_prefix_query(to_tsvector('simple', unaccent(?)))
+           AND b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
     return this.db.transaction(async (tx) => {
       await tx.get(
         `SELECT set_config('enable_indexscan', 'off', true),
@@ -308,9 +312,9 @@ export class BusinessRepository {
          )
          SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
          ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-        [match, match, ...params, this.rankLimit, filters.limit, filters.offset],
+        [match, words, match, ...params, this.rankLimit, filters.limit, filters.offset],
       );
-      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [match, ...params], tx);
+      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [words, match, ...params], tx);
     });
   }
 
