@@ -1,16 +1,22 @@
 /**
- * The backend under load, beside a bare Fastify route measured in the same run. For each size (the
- * seeded database, then databases grown by gen-listings.ts) it starts the backend as `npm run backend`
- * would, drives each endpoint with autocannon (64 connections, a 2 s warm-up, then BENCH_SECONDS) and
- * prints its requests per second, p50 and p99 and its share of the bare route's requests per second.
- * Everything runs on 127.0.0.1 and every run is bounded in time.
+ * The backend under load, side by side with a bare Fastify route. For each size (the seeded database,
+ * then databases grown by gen-listings.ts) it starts the backend as `npm run backend` would and, for
+ * each endpoint, drives it with autocannon (64 connections): a 2 s warm-up, then BENCH_ROUNDS rounds
+ * of the bare route for BENCH_SECONDS and the endpoint for BENCH_SECONDS in turn, so that both see the
+ * same moments of a shared machine. It prints the medians of the rounds' requests per second, the
+ * endpoint's share of the bare route (the ratio of the two medians), and p50 and p99 over every
+ * response of the endpoint's rounds. Reads send `accept-encoding` as a browser does; one row asks for
+ * no encoding. Everything runs on 127.0.0.1 and every run is bounded in time.
  *
  *   npx tsx bench/load.ts
- *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_PORT=18500
+ *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_ROUNDS=3 BENCH_SECONDS=3 BENCH_CONNECTIONS=64
+ *   BENCH_PORT=18500 (the backend; the bare route listens on the next port)
  *   BENCH_DATA=/some/folder keeps the grown databases there and reuses them in later runs.
  *   BENCH_WORKERS=1,4 runs the backend with each number of server processes in turn.
  *   The search rows run twice: with the answer cache as the server keeps it, and again on a server with
  *   the cache off (MANDIZO_SEARCH_CACHE_ENTRIES=0), where every request is ranked by the database.
+ *   Lead posts run three ways: under 64 connections, one at a time (the time of one write) and 200 sent
+ *   at once.
  *   BENCH_ENGINE=postgres measures PostgreSQL instead: a throw-away cluster on a Unix socket (made by
  *   backend/scripts/pg-cluster.sh and removed at the end) gets the same listings as the SQLite files;
  *   BENCH_POSTGRES_URL names a running server to use instead, whose mandizo_bench_SIZE databases are
@@ -32,7 +38,8 @@ import { copyListingsToPostgres } from './postgres-listings';
 
 const root = path.resolve(__dirname, '..');
 const sizes = (process.env.BENCH_SIZES ?? 'seeded,10000,100000,1000000').split(',');
-const seconds = Number(process.env.BENCH_SECONDS ?? 10);
+const seconds = Number(process.env.BENCH_SECONDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 const port = Number(process.env.BENCH_PORT ?? 18500);
 const bareHost = `http://127.0.0.1:${port + 1}`;
@@ -116,21 +123,78 @@ function backend(store: Store, workers: number, cached = true): Promise<ChildPro
 
 interface Row {
   name: string;
+  /** Median of the endpoint's rounds. */
   rps: number;
+  /** Median of the bare route's rounds beside it; undefined for a row measured alone. */
+  bare?: number;
   p50: number;
   p99: number;
   errors: number;
 }
 
-async function load(name: string, options: Options): Promise<Row> {
-  await autocannon({ ...options, connections, duration: 2 });
-  const result: Result = await autocannon({ ...options, connections, duration: seconds });
+/** Browsers and Android's HTTP client always say which encodings they take. */
+const browser = { 'accept-encoding': 'gzip, deflate, br' };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+function percentile(sorted: Float64Array, share: number): number {
+  if (sorted.length === 0) return 0;
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
+}
+
+/** One autocannon run; the time of each response goes into `times` when given. */
+async function round(
+  options: Options,
+  duration: number,
+  times?: number[],
+): Promise<{ rps: number; errors: number }> {
+  const result: Result = await autocannon({
+    connections,
+    ...options,
+    duration,
+    ...(times === undefined
+      ? {}
+      : {
+          setupClient: (client) => {
+            client.on('response', (_status, _bytes, responseTime) => times.push(responseTime));
+          },
+        }),
+  });
+  return { rps: result.requests.average, errors: result.non2xx + result.errors + result.timeouts };
+}
+
+/**
+ * An endpoint beside the bare route: a warm-up of both, then rounds of the bare route and the
+ * endpoint in turn. Without `bareUrl` the endpoint runs its rounds alone.
+ */
+async function load(name: string, options: Options, bareUrl?: string): Promise<Row> {
+  await round(options, 2);
+  const bareOptions: Options = { url: bareUrl ?? '' };
+  if (bareUrl !== undefined) await round(bareOptions, 1);
+  const bare: number[] = [];
+  const endpoint: number[] = [];
+  const times: number[] = [];
+  let errors = 0;
+  for (let i = 0; i < rounds; i += 1) {
+    if (bareUrl !== undefined) bare.push((await round(bareOptions, seconds)).rps);
+    const measured = await round(options, seconds, times);
+    endpoint.push(measured.rps);
+    errors += measured.errors;
+  }
+  const sorted = Float64Array.from(times).sort();
   return {
     name,
-    rps: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.non2xx + result.errors + result.timeouts,
+    rps: median(endpoint),
+    bare: bareUrl === undefined ? undefined : median(bare),
+    p50: percentile(sorted, 0.5),
+    p99: percentile(sorted, 0.99),
+    errors,
   };
 }
 
@@ -240,86 +304,98 @@ async function measure(
   busiest: { slug: string; category: number; n: number },
   businessId: number,
 ): Promise<{ rows: Row[]; burst: number }> {
+  const bare = `${bareHost}/hello`;
   const server = await backend(store, workers);
   const api = `${host}/api/v1`;
+  const read = (name: string, url: string) => load(name, { url, headers: browser }, bare);
+  const lead = (connectionCount: number) => ({
+    url: `${api}/businesses/contact-log`,
+    method: 'POST' as const,
+    connections: connectionCount,
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({
+      business_id: businessId,
+      type: 'call',
+      name: 'Bench Visitor',
+      phone: '9876543210',
+      message: 'Open today?',
+    }),
+  });
   const rows: Row[] = [];
-  rows.push(await load('search q=repair (common word)', { url: `${api}/businesses?q=repair` }));
-  rows.push(await load('search q=paona (rare word)', { url: `${api}/businesses?q=paona` }));
+  rows.push(await read('search q=repair (common word)', `${api}/businesses?q=repair`));
   rows.push(
-    await load('search, distinct text and city each request', {
-      url: host,
-      requests: distinctSearches(cities),
-    }),
+    await load('search q=repair, no accept-encoding', { url: `${api}/businesses?q=repair` }, bare),
+  );
+  rows.push(await read('search q=paona (rare word)', `${api}/businesses?q=paona`));
+  rows.push(
+    await load(
+      'search, distinct text and city each request',
+      { url: host, headers: browser, requests: distinctSearches(cities) },
+      bare,
+    ),
   );
   rows.push(
-    await load(`city + category (${busiest.slug}, ${busiest.category}: ${busiest.n})`, {
-      url: `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
-    }),
+    await read(
+      `city + category (${busiest.slug}, ${busiest.category}: ${busiest.n})`,
+      `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
+    ),
   );
-  rows.push(await load('no filter (All India)', { url: `${api}/businesses` }));
+  rows.push(await read('no filter (All India)', `${api}/businesses`));
   rows.push(
-    await load('detect lat=24.817&lng=93.937', {
-      url: `${api}/locations/detect?lat=24.817&lng=93.937`,
-    }),
+    await read('detect lat=24.817&lng=93.937', `${api}/locations/detect?lat=24.817&lng=93.937`),
   );
-  rows.push(await load('categories', { url: `${api}/categories` }));
-  rows.push(
-    await load('POST contact-log (lead)', {
-      url: `${api}/businesses/contact-log`,
-      method: 'POST',
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
-      body: JSON.stringify({
-        business_id: businessId,
-        type: 'call',
-        name: 'Bench Visitor',
-        phone: '9876543210',
-        message: 'Open today?',
-      }),
-    }),
-  );
+  rows.push(await read('categories', `${api}/categories`));
+  rows.push(await load('POST contact-log (lead), 64 connections', lead(connections), bare));
+  rows.push(await load('POST contact-log (lead), one at a time', lead(1)));
   const burst = await leadBurst(businessId, 200);
   await stop(server);
   // The same searches with the answer cache off: each request costs what the database's ranking costs.
   const uncached = await backend(store, workers, false);
-  rows.push(await load('search q=repair, cache off', { url: `${api}/businesses?q=repair` }));
+  rows.push(await read('search q=repair, cache off', `${api}/businesses?q=repair`));
   rows.push(
-    await load(`search q=repair in ${busiest.slug}, cache off`, {
-      url: `${api}/businesses?q=repair&city_slug=${busiest.slug}`,
-    }),
+    await read(
+      `search q=repair in ${busiest.slug}, cache off`,
+      `${api}/businesses?q=repair&city_slug=${busiest.slug}`,
+    ),
   );
   rows.push(
-    await load('search, distinct text and city, cache off', {
-      url: host,
-      requests: distinctSearches(cities),
-    }),
+    await load(
+      'search, distinct text and city, cache off',
+      { url: host, headers: browser, requests: distinctSearches(cities) },
+      bare,
+    ),
   );
   rows.push(
-    await load('city + category, cache off', {
-      url: `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
-    }),
+    await read(
+      'city + category, cache off',
+      `${api}/businesses?city_slug=${busiest.slug}&category_id=${busiest.category}`,
+    ),
   );
   await stop(uncached);
   return { rows, burst };
 }
 
-function report(table: string[], label: string, rows: Row[], ceiling: Row, burst: number): void {
-  line(`200 lead posts at once, ${label}`, `median ${burst.toFixed(1)} ms`);
+const ms = (value: number) => value.toFixed(1);
+
+function report(table: string[], label: string, rows: Row[], burst: number): void {
+  line(`200 lead posts at once, ${label}`, `median ${ms(burst)} ms`);
   table.push(
-    `\n| ${label} | req/s | p50 ms | p99 ms | of bare | errors |`,
-    '| --- | ---: | ---: | ---: | ---: | ---: |',
+    `\n| ${label} | req/s | bare req/s | of bare | p50 ms | p99 ms | errors |`,
+    '| --- | ---: | ---: | ---: | ---: | ---: | ---: |',
   );
   for (const row of rows) {
-    const share = `${((row.rps / ceiling.rps) * 100).toFixed(0)} %`;
+    const share = row.bare === undefined ? '' : `${((row.rps / row.bare) * 100).toFixed(0)} %`;
+    const bare = row.bare === undefined ? '' : row.bare.toFixed(0);
     line(
       `${row.name}, ${label}`,
       `${row.rps.toFixed(0)} req/s`,
-      `p50 ${row.p50} ms, p99 ${row.p99} ms, ${share} of bare Fastify, ${row.errors} errors`,
+      `p50 ${ms(row.p50)} ms, p99 ${ms(row.p99)} ms${share === '' ? '' : `, ${share} of bare Fastify's ${bare}`}, ${row.errors} errors`,
     );
     table.push(
-      `| ${row.name} | ${row.rps.toFixed(0)} | ${row.p50} | ${row.p99} | ${share} | ${row.errors} |`,
+      `| ${row.name} | ${row.rps.toFixed(0)} | ${bare} | ${share} | ${ms(row.p50)} | ${ms(row.p99)} | ${row.errors} |`,
     );
   }
-  table.push(`| 200 lead posts sent at once: median | | ${burst.toFixed(1)} | | | |`);
+  table.push(`| 200 lead posts sent at once: median | | | | ${ms(burst)} | | |`);
 }
 
 async function main(): Promise<void> {
@@ -328,6 +404,7 @@ async function main(): Promise<void> {
   const seeded = path.join(workDir, 'seeded.db');
   if (!fs.existsSync(seeded)) await growListings(seeded, 0);
   const table: string[] = [];
+  const bare = await start([bareFile, String(port + 1)], `${bareHost}/hello`);
   for (const size of sizes) {
     const db = size === 'seeded' ? seeded : path.join(workDir, `listings-${size}.db`);
     if (!fs.existsSync(db)) {
@@ -358,10 +435,6 @@ async function main(): Promise<void> {
     ).id;
     ro.close();
 
-    const bare = await start([bareFile, String(port + 1)], `${bareHost}/hello`);
-    const ceiling = await load('bare Fastify GET /hello', { url: `${bareHost}/hello` });
-    await stop(bare);
-
     const store: Store =
       engine === 'sqlite'
         ? { engine: 'sqlite', file: db }
@@ -369,11 +442,12 @@ async function main(): Promise<void> {
     for (const workers of workerCounts) {
       const { rows, burst } = await measure(store, workers, cities, busiest, businessId);
       const label = `${listings} listings${size === 'seeded' ? ' (seeded)' : ''}, ${engine}, ${workers} process${workers === 1 ? '' : 'es'}`;
-      report(table, label, [ceiling, ...rows], ceiling, burst);
+      report(table, label, rows, burst);
     }
   }
+  await stop(bare);
   process.stdout.write(
-    `\n${connections} connections, ${seconds} s per endpoint after a 2 s warm-up, ${os.availableParallelism()} cores\n${table.join('\n')}\n`,
+    `\n${connections} connections; per endpoint a 2 s warm-up, then ${rounds} × (bare ${seconds} s, endpoint ${seconds} s); ${os.availableParallelism()} cores\n${table.join('\n')}\n`,
   );
 }
 

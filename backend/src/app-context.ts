@@ -12,6 +12,7 @@ import type { PlaceRepository } from './db/place-repository';
 import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
 import type { VersionedCache } from './db/versioned-cache';
+import type { EncodedAnswer } from './http/encoded-answer';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -31,7 +32,7 @@ export interface AppContext {
   /** The listing counter that the answer caches check each kept answer against. */
   listingVersion: ListingVersion;
   /** The texts of search and category answers, kept until a listing changes. */
-  searchAnswers: VersionedCache<string>;
-  categoryAnswers: VersionedCache<string>;
+  searchAnswers: VersionedCache<EncodedAnswer>;
+  categoryAnswers: VersionedCache<EncodedAnswer>;
   loginLimiter: LoginRateLimiter;
 }

@@ -1,62 +1,12 @@
 import assert from 'node:assert/strict';
-import { spawn, type ChildProcess } from 'node:child_process';
-import path from 'node:path';
+import type { ChildProcess } from 'node:child_process';
 import { after, before, describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open-database';
 import { databaseLocation, defaultConfig } from '../src/config';
+import { startProcess, stop } from './backend-process';
 import { sharedDatabase, type TestDatabase } from './test-database';
 import { adminEmail, adminPassword } from './test-server';
-
-const backend = path.resolve(__dirname, '..');
-
-/** One backend process, as `npm start` runs it, on its own port of the shared database. */
-function startProcess(shared: TestDatabase): Promise<{ child: ChildProcess; base: string }> {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    MANDIZO_HOST: '127.0.0.1',
-    MANDIZO_PORT: '0',
-    MANDIZO_WORKERS: '1',
-    MANDIZO_ADMIN_EMAIL: adminEmail,
-    MANDIZO_ADMIN_PASSWORD: adminPassword,
-    MANDIZO_LOGIN_MAX_FAILURES: '5',
-    MANDIZO_VERIFY_WAIT_MS: '0',
-    MANDIZO_LOG_LEVEL: 'warn',
-    MANDIZO_WEB_DIR: '/nonexistent/mandizo-web-build',
-  };
-  delete env.MANDIZO_DB;
-  delete env.MANDIZO_DATABASE_URL;
-  if (shared.config.databaseUrl !== undefined) env.MANDIZO_DATABASE_URL = shared.config.databaseUrl;
-  else env.MANDIZO_DB = shared.config.dbPath;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: backend,
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`no start in 20 s: ${output}`)), 20_000);
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = /open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
-      if (found?.[1] !== undefined) {
-        clearTimeout(timer);
-        resolve({ child, base: found[1] });
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
-  });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
 
 const json = { 'content-type': 'application/json', accept: 'application/json' };
 

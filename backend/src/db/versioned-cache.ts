@@ -12,6 +12,11 @@ export class VersionedCache<T> {
     private readonly capacity: number,
   ) {}
 
+  /** Whether anything is kept at all. */
+  get keeps(): boolean {
+    return this.capacity > 0;
+  }
+
   async get(key: string, compute: () => Promise<T>): Promise<T> {
     if (this.capacity === 0) return compute();
     const version = await this.currentVersion();

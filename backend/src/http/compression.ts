@@ -1,17 +1,53 @@
 import fastifyCompress from '@fastify/compress';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import zlib from 'node:zlib';
+
+import {
+  acceptedEncoding,
+  answerEncodings,
+  brotliQuality,
+  compressionThreshold,
+  type EncodedAnswer,
+} from './encoded-answer';
 
 /**
  * Compresses API answers and pages over 1 KB for clients that ask (brotli first, then gzip), with
- * `Vary: Accept-Encoding`. Brotli runs at a middle quality: per request, speed matters more than the
- * last few bytes. Files of the web build arrive already compressed and are left as they are.
+ * `Vary: Accept-Encoding`. Files of the web build and kept answers arrive already compressed and are
+ * left as they are.
  */
 export async function registerCompression(app: FastifyInstance): Promise<void> {
   await app.register(fastifyCompress, {
     global: true,
-    threshold: 1024,
-    encodings: ['br', 'gzip'],
-    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    threshold: compressionThreshold,
+    encodings: [...answerEncodings],
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality } },
   });
+}
+
+/** Adds `accept-encoding` to the reply's `Vary`, keeping what is there (CORS adds `Origin`). */
+function varyOnEncoding(reply: FastifyReply): void {
+  const vary = reply.getHeader('vary');
+  if (vary === undefined) {
+    reply.header('vary', 'accept-encoding');
+    return;
+  }
+  const values = Array.isArray(vary) ? vary : [String(vary)];
+  if (!values.some((value) => /accept-encoding/i.test(value))) {
+    reply.header('vary', [...values, 'accept-encoding'].join(', '));
+  }
+}
+
+/** Sends a kept JSON answer in the form the request accepts, with its encoding and length. */
+export function sendEncoded(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  answer: EncodedAnswer,
+): FastifyReply {
+  const encoding = answer.varies ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
+  const body = answer.body(encoding);
+  reply.type('application/json; charset=utf-8');
+  if (answer.varies) varyOnEncoding(reply);
+  if (encoding !== undefined) reply.header('content-encoding', encoding);
+  reply.header('content-length', body.length);
+  return reply.send(body);
 }

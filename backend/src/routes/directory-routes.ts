@@ -1,11 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
 import type { CategoryEntry } from '../db/category-repository';
 import type { CityRow } from '../db/place-repository';
+import type { VersionedCache } from '../db/versioned-cache';
 import { notFound } from '../http/api-error';
+import { sendEncoded } from '../http/compression';
+import { EncodedAnswer } from '../http/encoded-answer';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
 import { Id, IdParams, Named, Nullable } from './schema-types';
@@ -50,6 +53,24 @@ function cityJson(city: CityRow) {
   };
 }
 
+const jsonType = 'application/json; charset=utf-8';
+
+/**
+ * An answer from `cache`, sent in the encoding the client accepts; with the cache off, the answer's
+ * text is sent and compressed per request like any other.
+ */
+async function sendKept(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cache: VersionedCache<EncodedAnswer>,
+  key: string,
+  compute: () => Promise<string>,
+): Promise<FastifyReply> {
+  if (!cache.keeps) return reply.type(jsonType).send(await compute());
+  const answer = await cache.get(key, async () => new EncodedAnswer(await compute()));
+  return sendEncoded(request, reply, answer);
+}
+
 /** The customer's reads: listing search, city detection, categories and the place lists. */
 export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -87,17 +108,23 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         offset: (page - 1) * perPage,
       };
       const origin = requestOrigin(request);
-      // Kept as the answer's text: a popular search is then neither queried nor serialised again.
-      const text = await ctx.searchAnswers.get(JSON.stringify([origin, filters]), async () => {
-        const { rows, total } = await ctx.businesses.search(filters);
-        const answer: SearchAnswerJson = {
-          success: true,
-          data: rows.map((row) => businessJson(row, origin)),
-          meta: { page, per_page: perPage, total },
-        };
-        return JSON.stringify(answer);
-      });
-      return reply.type('application/json; charset=utf-8').send(text);
+      // Kept as the answer's bytes: a popular search is then neither queried, serialised nor
+      // compressed again.
+      return sendKept(
+        request,
+        reply,
+        ctx.searchAnswers,
+        JSON.stringify([origin, filters]),
+        async () => {
+          const { rows, total } = await ctx.businesses.search(filters);
+          const answer: SearchAnswerJson = {
+            success: true,
+            data: rows.map((row) => businessJson(row, origin)),
+            meta: { page, per_page: perPage, total },
+          };
+          return JSON.stringify(answer);
+        },
+      );
     },
   );
 
@@ -160,13 +187,12 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     },
   );
 
-  app.get('/categories', async (_request, reply) => {
-    const text = await ctx.categoryAnswers.get('all', async () => {
+  app.get('/categories', (request, reply) =>
+    sendKept(request, reply, ctx.categoryAnswers, 'all', async () => {
       const answer: CategoryAnswerJson = { success: true, data: await ctx.categories.list() };
       return JSON.stringify(answer);
-    });
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
+    }),
+  );
 
   app.get('/locations/states', { schema: { response: listOf(Named) } }, async () => ({
     success: true,
