@@ -95,7 +95,7 @@ describe('text search matching', () => {
         const match = tsQuery(text);
         assert.ok(match !== undefined, text);
         for (const city of [undefined, 1]) {
-          const alone = await server.context.db.all<{ id: number }>(
+          const alone: { id: number }[] = await server.context.db.all<{ id: number }>(
             `SELECT b.id FROM businesses b
              WHERE b.status = 'approved' AND b.search_vector @@ to_tsquery('simple', unaccent(?))
                AND (CAST(? AS INTEGER) IS NULL OR b.city_id = ?)
