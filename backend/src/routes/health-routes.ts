@@ -34,9 +34,12 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
     async (_request, reply) => {
       const up = await ctx.db.ping(pingTimeoutMs);
+      // A database that stops answering between the two is down as well.
+      const listingsVersion = up
+        ? await ctx.listingVersion.current().catch(() => undefined)
+        : undefined;
       reply.header('cache-control', 'no-store');
-      if (up) {
-        const listingsVersion = await ctx.listingVersion.current();
+      if (listingsVersion !== undefined) {
         return {
           success: true,
           engine: ctx.db.engine,
