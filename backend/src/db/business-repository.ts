@@ -128,7 +128,7 @@ const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC
  * the weights D, C, B, A on PostgreSQL.
  */
 const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0, 0.0)';
-const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('simple', unaccent(?)))`;
+const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, search_match_query(?))`;
 
 /** Listings a text search ranks at most, unless the repository is given another bound. */
 export const defaultRankLimit = 2000;
@@ -298,12 +298,15 @@ export class BusinessRepository {
     const { clause, params } = filterClause(ids);
     const words = searchWords(filters.q ?? '')?.join(' ') ?? '';
     const matches = `FROM businesses b
-         WHERE b.search_prefixes @@ word_prefix_query(to_tsvector('simple', unaccent(?)))
-           AND b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
+         WHERE b.search_prefixes @@ search_prefix_query(?) AND b.search_vector @@ search_match_query(?)
+           AND ${clause}`;
     return this.db.transaction(async (tx) => {
+      // Parallel workers made one search three times slower (58 ms against 19) and take cores
+      // from the other requests.
       await tx.get(
         `SELECT set_config('enable_indexscan', 'off', true),
-                set_config('plan_cache_mode', 'force_custom_plan', true)`,
+                set_config('plan_cache_mode', 'force_custom_plan', true),
+                set_config('max_parallel_workers_per_gather', '0', true)`,
       );
       const ranked = await tx.all<{ id: number; total: number }>(
         `WITH matched AS MATERIALIZED (

@@ -29,6 +29,20 @@ LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
   FROM unnest(tsvector_to_array(words)) AS word
 $$;
 
+-- A search's two queries from its words ("repair tea" and "repair:* & tea:*"). Declared immutable
+-- (unaccent is only stable: its rules are a file) so that the planner works each out once, from the
+-- search's own words, and weighs the plan by it; as stable expressions they were worked out again for
+-- every row a scan of the table reads, 10 µs a row.
+CREATE FUNCTION search_prefix_query(words text) RETURNS tsquery
+LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
+  SELECT word_prefix_query(to_tsvector('simple', unaccent(words)))
+$$;
+
+CREATE FUNCTION search_match_query(match text) RETURNS tsquery
+LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
+  SELECT to_tsquery('simple', unaccent(match))
+$$;
+
 ALTER TABLE businesses ADD COLUMN search_prefixes TSVECTOR NOT NULL DEFAULT '';
 UPDATE businesses SET search_prefixes = word_prefixes(search_vector);
 
