@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import pg from 'pg';
-
 import { NotifiedListingVersion } from '../src/db/listing-version';
 import type { BuiltServer } from '../src/server';
-import { sharedDatabase, testEngine, testPostgresUrl, type TestDatabase } from './test-database';
+import { admin, sharedDatabase, testEngine, type TestDatabase } from './test-database';
 import { testServer } from './test-server';
 
 // A notification that never comes fails the test instead of hanging it.
@@ -13,16 +11,6 @@ const postgresOnly = {
   skip: testEngine !== 'postgres' && 'PostgreSQL notifications',
   timeout: 30_000,
 };
-
-async function onServer<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: url });
-  await client.connect();
-  try {
-    return await work(client);
-  } finally {
-    await client.end();
-  }
-}
 
 describe('the listing counter on PostgreSQL', postgresOnly, () => {
   let shared: TestDatabase;
@@ -97,9 +85,9 @@ describe('the listing counter on PostgreSQL', postgresOnly, () => {
     await version.current();
     const down = version.untilListening(false);
     // No new connection may open, so the listener stays down until the test lets it back.
-    await onServer(testPostgresUrl as string, async (admin) => {
-      await admin.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS false`);
-      await admin.query(
+    await admin(async (client) => {
+      await client.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS false`);
+      await client.query(
         `SELECT pg_terminate_backend(pid) FROM pg_stat_activity
          WHERE datname = $1 AND application_name = 'mandizo-listener'`,
         [database],
@@ -115,9 +103,7 @@ describe('the listing counter on PostgreSQL', postgresOnly, () => {
         );
       }
     } finally {
-      await onServer(testPostgresUrl as string, (admin) =>
-        admin.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS true`),
-      );
+      await admin((client) => client.query(`ALTER DATABASE ${database} ALLOW_CONNECTIONS true`));
     }
     await version.untilListening(true);
     const moved = await changeElsewhere();
