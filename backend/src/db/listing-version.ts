@@ -77,11 +77,6 @@ export class NotifiedListingVersion implements ListingVersion {
     for (const resolve of waiting) resolve();
   }
 
-  /** Whether the listener's connection is up: the counter is then not read on every request. */
-  get isListening(): boolean {
-    return this.listening;
-  }
-
   /** Resolves once the listener's connection is up (`true`) or down (`false`). */
   async untilListening(state: boolean): Promise<void> {
     while (this.listening !== state) {
