@@ -50,7 +50,7 @@ function statement(sql: string, params: readonly SqlValue[]): pg.QueryConfig<Sql
 }
 
 /** Whether a statement may change rows: anything but a plain SELECT (a WITH may hold a write). */
-export function mayWrite(sql: string): boolean {
+function mayWrite(sql: string): boolean {
   return !/^\s*SELECT\b/i.test(sql);
 }
 
