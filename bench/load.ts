@@ -4,12 +4,14 @@
  * each endpoint, drives it with autocannon (64 connections): a 2 s warm-up, then BENCH_ROUNDS rounds
  * of the bare route for BENCH_SECONDS and the endpoint for BENCH_SECONDS in turn, so that both see the
  * same moments of a shared machine. It prints the medians of the rounds' requests per second, the
- * endpoint's share of the bare route (the ratio of the two medians), and p50 and p99 over every
- * response of the endpoint's rounds. Reads send `accept-encoding` as a browser does; one row asks for
- * no encoding. Everything runs on 127.0.0.1 and every run is bounded in time.
+ * endpoint's share of the bare route (the ratio of the two medians), the median of the rounds' p50
+ * and the worst of their p99. The load comes from BENCH_CLIENT_THREADS (4) client threads. Reads
+ * send `accept-encoding` as a browser does; one row asks for no encoding. Everything runs on
+ * 127.0.0.1 and every run is bounded in time.
  *
  *   npx tsx bench/load.ts
  *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_ROUNDS=3 BENCH_SECONDS=3 BENCH_CONNECTIONS=64
+ *   BENCH_CLIENT_THREADS=4
  *   BENCH_PORT=18500 (the backend; the bare route listens on the next port)
  *   BENCH_DATA=/some/folder keeps the grown databases there and reuses them in later runs.
  *   BENCH_WORKERS=1,4 runs the backend with each number of server processes in turn.
@@ -40,6 +42,7 @@ const root = path.resolve(__dirname, '..');
 const sizes = (process.env.BENCH_SIZES ?? 'seeded,10000,100000,1000000').split(',');
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
+const clientThreads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 const port = Number(process.env.BENCH_PORT ?? 18500);
 const bareHost = `http://127.0.0.1:${port + 1}`;
@@ -61,7 +64,8 @@ app.listen({ host: '127.0.0.1', port: Number(process.argv[2]) });
 const children = new Set<ChildProcess>();
 
 async function waitFor(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  // Opening a database a migration has not seen yet rebuilds its index: over a minute at 1,000,000.
+  const deadline = Date.now() + 300_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`the process for ${url} exited`);
     try {
@@ -71,7 +75,7 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`nothing answered ${url} within a minute`);
+  throw new Error(`nothing answered ${url} within five minutes`);
 }
 
 async function start(
@@ -123,7 +127,7 @@ function backend(store: Store, workers: number, cached = true): Promise<ChildPro
 
 interface Row {
   name: string;
-  /** Median of the endpoint's rounds. */
+  /** Median of the endpoint's rounds; p50 is the median of theirs, p99 the worst of theirs. */
   rps: number;
   /** Median of the bare route's rounds beside it; undefined for a row measured alone. */
   bare?: number;
@@ -143,30 +147,30 @@ function median(values: number[]): number {
     : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
-function percentile(sorted: Float64Array, share: number): number {
-  if (sorted.length === 0) return 0;
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? 0;
-}
-
-/** One autocannon run; the time of each response goes into `times` when given. */
+/**
+ * One autocannon run. One client thread tops out near the bare route's rate and well below it for
+ * answers of some kilobytes, so the load comes from `clientThreads` threads wherever the connections
+ * allow; a request function (the distinct searches) counts across all connections and needs one.
+ */
 async function round(
   options: Options,
   duration: number,
-  times?: number[],
-): Promise<{ rps: number; errors: number }> {
+): Promise<{ rps: number; p50: number; p99: number; errors: number }> {
+  const connectionCount = options.connections ?? connections;
+  const threads =
+    options.requests === undefined && connectionCount >= clientThreads ? clientThreads : 0;
   const result: Result = await autocannon({
     connections,
     ...options,
     duration,
-    ...(times === undefined
-      ? {}
-      : {
-          setupClient: (client) => {
-            client.on('response', (_status, _bytes, responseTime) => times.push(responseTime));
-          },
-        }),
+    ...(threads > 1 ? { workers: threads } : {}),
   });
-  return { rps: result.requests.average, errors: result.non2xx + result.errors + result.timeouts };
+  return {
+    rps: result.requests.average,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors: result.non2xx + result.errors + result.timeouts,
+  };
 }
 
 /**
@@ -178,23 +182,18 @@ async function load(name: string, options: Options, bareUrl?: string): Promise<R
   const bareOptions: Options = { url: bareUrl ?? '' };
   if (bareUrl !== undefined) await round(bareOptions, 1);
   const bare: number[] = [];
-  const endpoint: number[] = [];
-  const times: number[] = [];
-  let errors = 0;
+  const endpoint: Awaited<ReturnType<typeof round>>[] = [];
   for (let i = 0; i < rounds; i += 1) {
     if (bareUrl !== undefined) bare.push((await round(bareOptions, seconds)).rps);
-    const measured = await round(options, seconds, times);
-    endpoint.push(measured.rps);
-    errors += measured.errors;
+    endpoint.push(await round(options, seconds));
   }
-  const sorted = Float64Array.from(times).sort();
   return {
     name,
-    rps: median(endpoint),
+    rps: median(endpoint.map((r) => r.rps)),
     bare: bareUrl === undefined ? undefined : median(bare),
-    p50: percentile(sorted, 0.5),
-    p99: percentile(sorted, 0.99),
-    errors,
+    p50: median(endpoint.map((r) => r.p50)),
+    p99: Math.max(...endpoint.map((r) => r.p99)),
+    errors: endpoint.reduce((sum, r) => sum + r.errors, 0),
   };
 }
 
@@ -447,7 +446,7 @@ async function main(): Promise<void> {
   }
   await stop(bare);
   process.stdout.write(
-    `\n${connections} connections; per endpoint a 2 s warm-up, then ${rounds} × (bare ${seconds} s, endpoint ${seconds} s); ${os.availableParallelism()} cores\n${table.join('\n')}\n`,
+    `\n${connections} connections; per endpoint a 2 s warm-up, then ${rounds} × (bare ${seconds} s, endpoint ${seconds} s); ${clientThreads} client threads; ${os.availableParallelism()} cores\n${table.join('\n')}\n`,
   );
 }
 

@@ -22,6 +22,7 @@ import { VersionedCache } from './db/versioned-cache';
 import { registerCompression } from './http/compression';
 import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { RequestLog } from './http/request-log';
 import { buildValidator } from './http/request-validation';
 import { ListingPayments } from './payments/listing-payments';
 import type { PaymentGateway } from './payments/payment-gateway';
@@ -119,6 +120,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
 
   const app = Fastify({
     logger: options.logger ?? { level: config.logLevel },
+    logController: new RequestLog(),
     bodyLimit: 64 * 1024,
     // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
