@@ -5,6 +5,7 @@ import type { AppSettingsRepository } from './db/app-settings-repository';
 import type { BusinessRepository } from './db/business-repository';
 import type { CategoryRepository } from './db/category-repository';
 import type { LeadRepository } from './db/lead-repository';
+import type { ListingVersion } from './db/listing-version';
 import type { Db } from './db/open-database';
 import type { PaymentRepository } from './db/payment-repository';
 import type { PlaceRepository } from './db/place-repository';
@@ -28,6 +29,8 @@ export interface AppContext {
   appSettings: AppSettingsRepository;
   sessions: SessionRepository;
   listingPayments: ListingPayments;
+  /** The listing counter that the answer caches check each kept answer against. */
+  listingVersion: ListingVersion;
   /** The texts of search and category answers, kept until a listing changes. */
   searchAnswers: VersionedCache<EncodedAnswer>;
   categoryAnswers: VersionedCache<EncodedAnswer>;

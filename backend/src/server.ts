@@ -11,6 +11,7 @@ import { AppSettingsRepository } from './db/app-settings-repository';
 import { BusinessRepository } from './db/business-repository';
 import { CategoryRepository } from './db/category-repository';
 import { LeadRepository } from './db/lead-repository';
+import { listingVersionOf } from './db/listing-version';
 import { openDatabase } from './db/open-database';
 import { PaymentRepository } from './db/payment-repository';
 import { PlaceRepository } from './db/place-repository';
@@ -81,7 +82,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const businesses = new BusinessRepository(db, config.searchRankLimit);
   const payments = new PaymentRepository(db);
   const users = new UserRepository(db);
-  const listingVersion = () => businesses.changeVersion();
+  const version = listingVersionOf(db, businesses);
+  const listingVersion = () => version.current();
   const context: AppContext = {
     config,
     clock,
@@ -101,6 +103,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       options.gateway ?? new SimulatedGateway(config.gatewayKeyId),
       clock,
     ),
+    listingVersion: version,
     searchAnswers: new VersionedCache(listingVersion, config.searchCacheEntries),
     categoryAnswers: new VersionedCache(listingVersion, 1),
     loginLimiter: new LoginRateLimiter(

@@ -9,7 +9,12 @@ describe('GET /health', () => {
     const server = await testServer();
     const up = await server.app.inject({ method: 'GET', url: '/health' });
     assert.equal(up.statusCode, 200);
-    assert.deepEqual(body(up), { success: true, engine: testEngine, database: 'up' });
+    assert.deepEqual(body(up), {
+      success: true,
+      engine: testEngine,
+      database: 'up',
+      listings_version: await server.context.businesses.changeVersion(),
+    });
     await server.context.db.close();
     const down = await server.app.inject({ method: 'GET', url: '/health' });
     assert.equal(down.statusCode, 503);

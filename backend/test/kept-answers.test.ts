@@ -5,6 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import { startProcess, stop } from './backend-process';
+import { listingsVersionAt, untilAnswersAt } from './process-listing-version';
 import { sharedDatabase, type TestDatabase } from './test-database';
 import { adminEmail, adminPassword } from './test-server';
 
@@ -166,6 +167,7 @@ describe('kept answers in the encoding each client accepts', () => {
       body: JSON.stringify({ status: 'suspended' }),
     });
     assert.equal(suspended.status, 200);
+    await untilAnswersAt(second.base, await listingsVersionAt(first.base));
 
     for (const accepts of ['br', 'gzip', undefined]) {
       const after = await names(accepts);

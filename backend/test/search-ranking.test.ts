@@ -168,6 +168,8 @@ describe('search ranking and plan', () => {
       await other.context.db.run(`UPDATE businesses SET status = 'suspended' WHERE name = ?`, [
         hidden,
       ]);
+      // On PostgreSQL the other server's change reaches this one as a notification.
+      await server.context.listingVersion.seen(await other.context.businesses.changeVersion());
       assert.deepEqual(await searchNames(server, 'q=bazar'), first.slice(1));
       await server.context.db.run(`UPDATE businesses SET status = 'approved' WHERE name = ?`, [
         hidden,

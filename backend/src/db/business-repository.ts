@@ -128,7 +128,7 @@ const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC
  * the weights D, C, B, A on PostgreSQL.
  */
 const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0, 0.0)';
-const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('simple', unaccent(?)))`;
+const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, search_match_query(?))`;
 
 /** Listings a text search ranks at most, unless the repository is given another bound. */
 export const defaultRankLimit = 2000;
@@ -286,7 +286,9 @@ export class BusinessRepository {
   }
 
   /**
-   * PostgreSQL: one GIN index holds the text and the filters; the first `rankLimit` matches in table
+   * PostgreSQL: one GIN index holds the words' prefixes and the filters, so each word of the text is
+   * an exact key whose list the index intersects with the filters'; `search_vector` then decides the
+   * match (a word longer than the prefixes kept) and the rank. The first `rankLimit` matches in table
    * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
    * listing-order index or the table) reads the matches in table order, so each page of a search
    * ranks the same ones, and the rest of the matches are never fetched. Each search is planned for
@@ -294,12 +296,17 @@ export class BusinessRepository {
    */
   private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
     const { clause, params } = filterClause(ids);
+    const words = searchWords(filters.q ?? '')?.join(' ') ?? '';
     const matches = `FROM businesses b
-         WHERE b.search_vector @@ to_tsquery('simple', unaccent(?)) AND ${clause}`;
+         WHERE b.search_prefixes @@ search_prefix_query(?) AND b.search_vector @@ search_match_query(?)
+           AND ${clause}`;
     return this.db.transaction(async (tx) => {
+      // Parallel workers made one search three times slower (58 ms against 19) and take cores
+      // from the other requests.
       await tx.get(
         `SELECT set_config('enable_indexscan', 'off', true),
-                set_config('plan_cache_mode', 'force_custom_plan', true)`,
+                set_config('plan_cache_mode', 'force_custom_plan', true),
+                set_config('max_parallel_workers_per_gather', '0', true)`,
       );
       const ranked = await tx.all<{ id: number; total: number }>(
         `WITH matched AS MATERIALIZED (
@@ -308,9 +315,9 @@ export class BusinessRepository {
          )
          SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
          ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-        [match, match, ...params, this.rankLimit, filters.limit, filters.offset],
+        [match, words, match, ...params, this.rankLimit, filters.limit, filters.offset],
       );
-      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [match, ...params], tx);
+      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [words, match, ...params], tx);
     });
   }
 

@@ -49,30 +49,56 @@ function statement(sql: string, params: readonly SqlValue[]): pg.QueryConfig<Sql
   return { ...named, values: [...params] };
 }
 
-function on(client: pg.Pool | pg.PoolClient): Queryable {
+/** Whether a statement may change rows: anything but a plain SELECT (a WITH may hold a write). */
+function mayWrite(sql: string): boolean {
+  return !/^\s*SELECT\b/i.test(sql);
+}
+
+/** Runs statements on `client`; `wrote` hears of each that may have changed rows, once it ended. */
+function on(client: pg.Pool | pg.PoolClient, wrote: () => void): Queryable {
+  const query = async (sql: string, params: readonly SqlValue[]) => {
+    try {
+      return await client.query(statement(sql, params));
+    } finally {
+      // Also after a failure: a statement whose answer was lost may still have committed.
+      if (mayWrite(sql)) wrote();
+    }
+  };
   return {
     async all<T>(sql: string, params: readonly SqlValue[] = []): Promise<T[]> {
-      const result = await client.query(statement(sql, params));
-      return result.rows as T[];
+      return (await query(sql, params)).rows as T[];
     },
     async get<T>(sql: string, params: readonly SqlValue[] = []): Promise<T | undefined> {
-      const result = await client.query(statement(sql, params));
-      return result.rows[0] as T | undefined;
+      return (await query(sql, params)).rows[0] as T | undefined;
     },
     async run(sql: string, params: readonly SqlValue[] = []): Promise<number> {
-      const result = await client.query(statement(sql, params));
-      return result.rowCount ?? 0;
+      return (await query(sql, params)).rowCount ?? 0;
     },
   };
 }
+
+/** What a listening connection tells: it is (again) listening, a notification came, it was lost. */
+export interface ChannelEvents {
+  /** LISTEN has run on a new connection: notifications from here on arrive. */
+  listening(): void;
+  notified(payload: string): void;
+  /** The connection is gone; notifications may be missed until `listening` is called again. */
+  lost(): void;
+}
+
+/** A lost listening connection is opened again after this long. */
+const listenRetryMs = 500;
 
 /** A bounded pool of connections to one PostgreSQL database, shared by any number of processes. */
 export class PostgresDatabase implements Database {
   readonly engine = 'postgres';
   private readonly pool: pg.Pool;
   private readonly direct: Queryable;
+  private readonly listeners = new Set<() => Promise<void>>();
+  private writes = 0;
+  private closed = false;
 
-  constructor(options: PostgresOptions) {
+  constructor(private readonly options: PostgresOptions) {
     this.pool = new pg.Pool({
       connectionString: options.url,
       max: options.poolSize,
@@ -86,7 +112,68 @@ export class PostgresDatabase implements Database {
     });
     // An idle connection that the server drops is replaced at the next query; it must not crash us.
     this.pool.on('error', () => {});
-    this.direct = on(this.pool);
+    this.direct = on(this.pool, this.wrote);
+  }
+
+  private readonly wrote = () => {
+    this.writes += 1;
+  };
+
+  /**
+   * Moves once each statement or transaction of this process that may have changed rows has ended,
+   * so a reader can tell that something it learnt from notifications may be behind this process's
+   * own writes.
+   */
+  get localWrites(): number {
+    return this.writes;
+  }
+
+  /**
+   * Keeps a connection of its own (outside the pool) listening on `channel` until the database is
+   * closed, opening it again whenever it is lost.
+   */
+  listen(channel: string, events: ChannelEvents): void {
+    let client: pg.Client | undefined;
+    let retry: NodeJS.Timeout | undefined;
+    const open = async () => {
+      retry = undefined;
+      const connection = new pg.Client({
+        connectionString: this.options.url,
+        connectionTimeoutMillis: this.options.statementTimeoutMs,
+        keepAlive: true,
+        application_name: 'mandizo-listener',
+      });
+      client = connection;
+      let up = false;
+      const lost = () => {
+        if (client !== connection) return;
+        client = undefined;
+        connection.removeAllListeners('notification');
+        void connection.end().catch(() => {});
+        if (up) events.lost();
+        if (!this.closed) retry = setTimeout(() => void open(), listenRetryMs);
+      };
+      connection.on('error', lost);
+      connection.on('end', lost);
+      connection.on('notification', (message) => events.notified(message.payload ?? ''));
+      try {
+        await connection.connect();
+        await connection.query(`LISTEN ${pg.escapeIdentifier(channel)}`);
+      } catch {
+        lost();
+        return;
+      }
+      if (client !== connection) return;
+      up = true;
+      events.listening();
+    };
+    this.listeners.add(async () => {
+      clearTimeout(retry);
+      const connection = client;
+      client = undefined;
+      await connection?.end().catch(() => {});
+    });
+    void open();
   }
 
   all<T>(sql: string, params?: readonly SqlValue[]): Promise<T[]> {
@@ -102,21 +189,29 @@ export class PostgresDatabase implements Database {
   }
 
   async exec(sql: string): Promise<void> {
-    await this.pool.query(sql);
+    try {
+      await this.pool.query(sql);
+    } finally {
+      this.wrote();
+    }
   }
 
   async transaction<T>(work: (tx: Transaction) => Promise<T>): Promise<T> {
     const client = await this.pool.connect();
     let broken = false;
+    let wrote = false;
     try {
       await client.query('BEGIN');
       const tx: Transaction = {
-        ...on(client),
+        ...on(client, () => {
+          wrote = true;
+        }),
         lock: async (name) => {
           // Held until COMMIT or ROLLBACK; hashtext maps the name onto the lock's 32-bit key.
           await client.query('SELECT pg_advisory_xact_lock(hashtext($1))', [name]);
         },
         exec: async (sql) => {
+          wrote = true;
           await client.query(sql);
         },
       };
@@ -132,6 +227,7 @@ export class PostgresDatabase implements Database {
       throw error;
     } finally {
       client.release(broken);
+      if (wrote) this.wrote();
     }
   }
 
@@ -153,7 +249,9 @@ export class PostgresDatabase implements Database {
     }
   }
 
-  close(): Promise<void> {
-    return this.pool.end();
+  async close(): Promise<void> {
+    this.closed = true;
+    await Promise.all([...this.listeners].map((stop) => stop()));
+    await this.pool.end();
   }
 }

@@ -8,7 +8,8 @@ const pingTimeoutMs = 1000;
 
 /**
  * Readiness for a load balancer: 200 while the database answers, 503 while it does not, so traffic
- * goes to the processes that can serve it.
+ * goes to the processes that can serve it. The 200 answer also tells the listing counter the process
+ * answers searches at: processes that show the same one serve the same listings.
  */
 export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(
@@ -20,6 +21,7 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): voi
             success: Type.Boolean(),
             engine: Type.String(),
             database: Type.Union([Type.Literal('up'), Type.Literal('down')]),
+            listings_version: Type.Integer(),
           }),
           '5xx': Type.Object({
             success: Type.Boolean(),
@@ -32,8 +34,19 @@ export function registerHealthRoutes(app: FastifyInstance, ctx: AppContext): voi
     },
     async (_request, reply) => {
       const up = await ctx.db.ping(pingTimeoutMs);
+      // A database that stops answering between the two is down as well.
+      const listingsVersion = up
+        ? await ctx.listingVersion.current().catch(() => undefined)
+        : undefined;
       reply.header('cache-control', 'no-store');
-      if (up) return { success: true, engine: ctx.db.engine, database: 'up' as const };
+      if (listingsVersion !== undefined) {
+        return {
+          success: true,
+          engine: ctx.db.engine,
+          database: 'up' as const,
+          listings_version: listingsVersion,
+        };
+      }
       return reply.status(503).send({
         success: false,
         message: 'The database does not answer.',
