@@ -1,6 +1,7 @@
 import {
   createNavigationContainerRef,
   DefaultTheme,
+  type DocumentTitleOptions,
   NavigationContainer,
   type Theme,
 } from '@react-navigation/native';
@@ -36,6 +37,10 @@ const navigationTheme: Theme = {
     text: mandizoTheme.colors.onSurface,
     border: mandizoTheme.colors.outlineVariant,
   },
+};
+
+const titleOptions: DocumentTitleOptions = {
+  formatter: (options, route) => documentTitle(route, options?.title),
 };
 
 export interface RootStackProps {
@@ -85,9 +90,7 @@ export function MandizoApp() {
                 ref={navigationRef}
                 theme={navigationTheme}
                 linking={linking}
-                documentTitle={{
-                  formatter: (options, route) => documentTitle(route, options?.title),
-                }}
+                documentTitle={titleOptions}
               >
                 <RootStack />
               </NavigationContainer>

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { styleCache } from './style-cache';
 import { appColors } from './theme';
 import { textSize } from './text-scale';
 
@@ -18,9 +19,9 @@ export interface BadgeProps {
 /** A small rounded label; a long one wraps by words rather than being cut short. */
 export function Badge({ text, color, backgroundColor, icon, bold = false }: BadgeProps) {
   return (
-    <View style={[styles.badge, { backgroundColor }]}>
+    <View style={badgeStyle(backgroundColor)}>
       {icon && <MaterialIcons name={icon} size={12} color={color} style={styles.icon} />}
-      <Text style={[styles.text, { color }, bold && styles.bold]}>{text}</Text>
+      <Text style={textStyle(color, bold ? 'bold' : 'plain')}>{text}</Text>
     </View>
   );
 }
@@ -51,3 +52,14 @@ const styles = StyleSheet.create({
   text: { fontSize: textSize(11), fontWeight: '600' },
   bold: { fontWeight: 'bold' },
 });
+
+const badgeStyle = styleCache((backgroundColor: string) => [
+  styles.badge,
+  StyleSheet.create({ fill: { backgroundColor } }).fill,
+]);
+
+const textStyle = styleCache((color: string, weight: 'bold' | 'plain') => [
+  styles.text,
+  StyleSheet.create({ ink: { color } }).ink,
+  weight === 'bold' && styles.bold,
+]);

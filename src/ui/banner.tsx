@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { styleCache } from './style-cache';
 import { spacing } from './theme';
 import { textSize } from './text-scale';
 
@@ -30,9 +31,9 @@ export function Banner({
   children,
 }: BannerProps) {
   return (
-    <View style={[styles.banner, { backgroundColor }]}>
+    <View style={bannerStyle(backgroundColor)}>
       <MaterialIcons name={icon} size={iconSize} color={color} aria-hidden />
-      <Text style={[styles.text, { color, fontWeight: textWeight }]}>{text}</Text>
+      <Text style={textStyle(color, textWeight)}>{text}</Text>
       {children !== undefined && <View style={styles.action}>{children}</View>}
     </View>
   );
@@ -58,3 +59,16 @@ const styles = StyleSheet.create({
   },
   action: { marginLeft: 'auto' },
 });
+
+// Each banner's look is made once rather than with each drawing of the screen it stands on.
+const bannerStyle = styleCache((backgroundColor: string) => [
+  styles.banner,
+  StyleSheet.create({ fill: { backgroundColor } }).fill,
+]);
+
+const textStyle = styleCache(
+  (color: string, fontWeight: NonNullable<BannerProps['textWeight']>) => [
+    styles.text,
+    StyleSheet.create({ ink: { color, fontWeight } }).ink,
+  ],
+);

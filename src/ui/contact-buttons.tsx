@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { styleCache } from './style-cache';
 import { appColors, radius, spacing } from './theme';
 import { minTouchSize } from './touch-target';
 import { textSize } from './text-scale';
@@ -26,6 +27,11 @@ interface ButtonLook {
   color: string;
 }
 
+interface ButtonStyles {
+  idle: StyleProp<ViewStyle>;
+  pressed: StyleProp<ViewStyle>;
+}
+
 const looks: Record<ContactButtonsLayout, Record<'call' | 'whatsapp' | 'maps', ButtonLook>> = {
   card: {
     call: { label: 'Call', icon: 'phone', color: appColors.call },
@@ -47,31 +53,26 @@ function ContactButton({
   look,
   layout,
   onPress,
-  style,
+  fill,
   businessName,
 }: {
   look: ButtonLook;
   layout: ContactButtonsLayout;
   onPress: () => void;
-  style: StyleProp<ViewStyle>;
+  fill: 'fill' | 'wide';
   businessName: string | undefined;
 }) {
   const page = layout === 'page';
+  const looks = buttonStyles(layout, look.color, fill);
   return (
     <Pressable
       onPress={onPress}
       role="button"
       aria-label={businessName ? `${look.label} ${businessName}` : look.label}
-      style={({ pressed }) => [
-        styles.button,
-        page ? styles.pageButton : styles.cardButton,
-        { backgroundColor: look.color },
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={({ pressed }) => (pressed ? looks.pressed : looks.idle)}
     >
       <MaterialIcons name={look.icon} size={page ? 20 : 16} color={appColors.onBrand} aria-hidden />
-      <Text style={[styles.label, page ? styles.pageLabel : styles.cardLabel]}>{look.label}</Text>
+      <Text style={page ? pageLabel : cardLabel}>{look.label}</Text>
     </Pressable>
   );
 }
@@ -85,33 +86,33 @@ export function ContactButtons({
   businessName,
 }: ContactButtonsProps) {
   const look = looks[layout];
-  const button = (kind: keyof typeof look, onPress: () => void, style: StyleProp<ViewStyle>) => (
+  const button = (kind: keyof typeof look, onPress: () => void, fill: 'fill' | 'wide') => (
     <ContactButton
       look={look[kind]}
       layout={layout}
       onPress={onPress}
-      style={style}
+      fill={fill}
       businessName={businessName}
     />
   );
-  const call = button('call', onCall, styles.fill);
-  const whatsapp = button('whatsapp', onWhatsApp, styles.fill);
+  const call = button('call', onCall, 'fill');
+  const whatsapp = button('whatsapp', onWhatsApp, 'fill');
   if (layout === 'card') {
     return (
-      <View style={[styles.row, styles.cardRow]}>
+      <View style={cardRow}>
         {call}
         {whatsapp}
-        {button('maps', onMaps, styles.fill)}
+        {button('maps', onMaps, 'fill')}
       </View>
     );
   }
   return (
     <View>
-      <View style={[styles.row, styles.pageRow]}>
+      <View style={pageRow}>
         {call}
         {whatsapp}
       </View>
-      {button('maps', onMaps, styles.wide)}
+      {button('maps', onMaps, 'wide')}
     </View>
   );
 }
@@ -141,3 +142,20 @@ const styles = StyleSheet.create({
   cardLabel: { marginLeft: spacing.xs, fontSize: textSize(13) },
   pageLabel: { marginLeft: spacing.sm, fontSize: textSize(14) },
 });
+
+// The style arrays are made once per kind of button, not with each drawing of each card's buttons.
+const cardRow = [styles.row, styles.cardRow];
+const pageRow = [styles.row, styles.pageRow];
+const cardLabel = [styles.label, styles.cardLabel];
+const pageLabel = [styles.label, styles.pageLabel];
+const buttonStyles = styleCache(
+  (layout: ContactButtonsLayout, color: string, fill: 'fill' | 'wide'): ButtonStyles => {
+    const { background } = StyleSheet.create({ background: { backgroundColor: color } });
+    const look = [
+      styles.button,
+      layout === 'page' ? styles.pageButton : styles.cardButton,
+      background,
+    ];
+    return { idle: [...look, styles[fill]], pressed: [...look, styles.pressed, styles[fill]] };
+  },
+);

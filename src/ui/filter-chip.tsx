@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { selectionProps, spokenText } from './selection-props';
+import { styleCache } from './style-cache';
 import { appColors } from './theme';
 import { minTouchSize } from './touch-target';
 import { textSize } from './text-scale';
@@ -68,13 +69,12 @@ export function FilterChip({
       role="button"
       aria-label={spokenText(label)}
       {...selectionProps(selected)}
-      style={[styles.target, { maxWidth: Math.max(minTouchSize, width - chipInset) }]}
+      style={targetStyle(Math.max(minTouchSize, width - chipInset))}
     >
       {({ pressed }) => (
         <View
           style={[
-            styles.chip,
-            { backgroundColor: look.backgroundColor, borderColor: look.borderColor },
+            chipStyle(look.backgroundColor, look.borderColor),
             pressed && styles.pressed,
             style,
           ]}
@@ -89,7 +89,7 @@ export function FilterChip({
               />
             ))}
           <View style={[styles.labelBox, (leading ?? icon) !== undefined && styles.labelAfterIcon]}>
-            <Text style={[styles.label, { color: look.textColor }, look.bold && styles.bold]}>
+            <Text style={labelStyle(look.textColor, look.bold === true ? 'bold' : 'plain')}>
               {label}
             </Text>
           </View>
@@ -118,3 +118,20 @@ const styles = StyleSheet.create({
   label: { fontSize: textSize(13) },
   bold: { fontWeight: 'bold' },
 });
+
+// A row draws many chips in a few looks: each look's styles are made once.
+const targetStyle = styleCache((maxWidth: number) => [
+  styles.target,
+  StyleSheet.create({ room: { maxWidth } }).room,
+]);
+
+const chipStyle = styleCache((backgroundColor: string, borderColor: string) => [
+  styles.chip,
+  StyleSheet.create({ look: { backgroundColor, borderColor } }).look,
+]);
+
+const labelStyle = styleCache((color: string, weight: 'bold' | 'plain') => [
+  styles.label,
+  StyleSheet.create({ ink: { color } }).ink,
+  weight === 'bold' && styles.bold,
+]);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { styleCache } from './style-cache';
 import { appColors } from './theme';
 
 /** The upper-case first character of `name`, or "B" for a business without a name. */
@@ -18,12 +19,12 @@ export interface LetterTileProps {
 export function LetterTile({ name, size = 44, radius = 10 }: LetterTileProps) {
   return (
     <View
-      style={[styles.tile, { width: size, height: size, borderRadius: radius }]}
+      style={tileStyle(size, radius)}
       accessible
       accessibilityRole="image"
       accessibilityLabel={`${name || 'Business'} logo`}
     >
-      <Text style={[styles.letter, { fontSize: size * 0.45 }]}>{tileLetter(name)}</Text>
+      <Text style={letterStyle(size)}>{tileLetter(name)}</Text>
     </View>
   );
 }
@@ -36,3 +37,13 @@ const styles = StyleSheet.create({
   },
   letter: { color: appColors.onBrand, fontWeight: 'bold' },
 });
+
+const tileStyle = styleCache((size: number, radius: number) => [
+  styles.tile,
+  StyleSheet.create({ box: { width: size, height: size, borderRadius: radius } }).box,
+]);
+
+const letterStyle = styleCache((size: number) => [
+  styles.letter,
+  StyleSheet.create({ letter: { fontSize: size * 0.45 } }).letter,
+]);

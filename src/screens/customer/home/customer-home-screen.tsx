@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { BusinessModel } from '../../../models/business-model';
 import type { RootNavigation } from '../../navigation-types';
 import { ApiService } from '../../../services/api-service';
 import { SnackbarController } from '../../../ui/snackbar-controller';
@@ -91,6 +92,16 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
       }),
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
+  // One set for the screen's life: the cards are drawn again only when their business changes.
+  const cardHandlers = useMemo(
+    () => ({
+      onOpen: (business: BusinessModel) => home._openBusinessDetail(business),
+      onCall: (business: BusinessModel) => home._onCallPressed(business),
+      onWhatsApp: (business: BusinessModel) => home._onWhatsAppPressed(business),
+      onMaps: (business: BusinessModel) => home._onMapsPressed(business),
+    }),
+    [home],
+  );
   // The dialogs' code is fetched at the customer's first touch, key or scroll once the cards are
   // drawn, ahead of the tap that opens one (a Call's own press starts it too). Not before: fetched
   // and run while the page loads, it would slow the first drawing on a slow phone and network.
@@ -155,10 +166,7 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
           isLoading={view._isLoading}
           locationName={view._locationName}
           onAllIndia={() => home._resetToAllIndia()}
-          onOpen={(business) => home._openBusinessDetail(business)}
-          onCall={(business) => home._onCallPressed(business)}
-          onWhatsApp={(business) => home._onWhatsAppPressed(business)}
-          onMaps={(business) => home._onMapsPressed(business)}
+          {...cardHandlers}
         />
       </View>
 

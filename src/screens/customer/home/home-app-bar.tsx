@@ -90,17 +90,7 @@ export function HomeAppBar({
       accessibilityHint="Opens the location filter"
       style={styles.pillTarget}
     >
-      <View
-        style={[
-          styles.pill,
-          isAutoDetected
-            ? {
-                backgroundColor: appColors.detectedContainer,
-                borderColor: appColors.detected,
-              }
-            : { backgroundColor: appColors.chosenContainer, borderColor: appColors.brandOrange },
-        ]}
-      >
+      <View style={isAutoDetected ? detectedPill : chosenPill}>
         {isDetectingGps ? (
           <ActivityIndicator size={14} color={appColors.brandOrange} aria-hidden />
         ) : (
@@ -111,7 +101,9 @@ export function HomeAppBar({
             aria-hidden
           />
         )}
-        <Text style={[styles.pillText, { color: tint }]}>{shortLocationLabel(locationName)}</Text>
+        <Text style={isAutoDetected ? detectedPillText : chosenPillText}>
+          {shortLocationLabel(locationName)}
+        </Text>
         <MaterialIcons name="arrow-drop-down" size={18} color={tint} aria-hidden />
       </View>
     </Pressable>
@@ -158,4 +150,14 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minWidth: minTouchSize,
   },
+  detected: { backgroundColor: appColors.detectedContainer, borderColor: appColors.detected },
+  chosen: { backgroundColor: appColors.chosenContainer, borderColor: appColors.brandOrange },
+  detectedText: { color: appColors.detected },
+  chosenText: { color: appColors.chosen },
 });
+
+// The pill's two looks, detected and chosen, made once rather than with each drawing of the bar.
+const detectedPill = [styles.pill, styles.detected];
+const chosenPill = [styles.pill, styles.chosen];
+const detectedPillText = [styles.pillText, styles.detectedText];
+const chosenPillText = [styles.pillText, styles.chosenText];

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { BusinessModel } from '../../../models/business-model';
@@ -12,10 +12,11 @@ import { textSize } from '../../../ui/text-scale';
 
 export interface ListingCardProps {
   business: BusinessModel;
-  onOpen: () => void;
-  onCall: () => void;
-  onWhatsApp: () => void;
-  onMaps: () => void;
+  /** Each is called with the card's business, so one function serves every card of a list. */
+  onOpen: (business: BusinessModel) => void;
+  onCall: (business: BusinessModel) => void;
+  onWhatsApp: (business: BusinessModel) => void;
+  onMaps: (business: BusinessModel) => void;
 }
 
 /**
@@ -34,9 +35,10 @@ export function listingCardName(business: BusinessModel): string {
 /**
  * One business of the result list; tapping outside the buttons opens its detail page. The card's
  * texts are drawn as plain text under one button that covers them, so readers meet one stop named
- * with all of it instead of a button whose visible words differ from its name.
+ * with all of it instead of a button whose visible words differ from its name. A card is drawn again
+ * only when its business or a handler changes, not with every redraw of the screen around the list.
  */
-export function ListingCard({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps) {
+function Card({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps) {
   const descriptionId = `card-description-${useId().replace(/:/g, '')}`;
   return (
     <View style={styles.card}>
@@ -85,24 +87,26 @@ export function ListingCard({ business, onOpen, onCall, onWhatsApp, onMaps }: Li
           </View>
         </View>
         <Pressable
-          onPress={onOpen}
+          onPress={() => onOpen(business)}
           role="button"
           aria-label={listingCardName(business)}
           aria-describedby={descriptionId}
           accessibilityHint={business.description}
-          style={({ pressed }) => [styles.cover, pressed && styles.pressed]}
+          style={coverStyle}
         />
       </View>
       <ContactButtons
         layout="card"
         businessName={business.name}
-        onCall={onCall}
-        onWhatsApp={onWhatsApp}
-        onMaps={onMaps}
+        onCall={() => onCall(business)}
+        onWhatsApp={() => onWhatsApp(business)}
+        onMaps={() => onMaps(business)}
       />
     </View>
   );
 }
+
+export const ListingCard = memo(Card);
 
 const styles = StyleSheet.create({
   card: {
@@ -137,3 +141,9 @@ const styles = StyleSheet.create({
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   address: { flex: 1, marginLeft: 4, fontSize: textSize(12), color: appColors.slate },
 });
+
+const pressedCover = [styles.cover, styles.pressed];
+
+function coverStyle({ pressed }: { pressed: boolean }) {
+  return pressed ? pressedCover : styles.cover;
+}

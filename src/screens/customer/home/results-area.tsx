@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactElement } from 'react';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,20 @@ export function ResultsArea({
 }: ResultsAreaProps) {
   // Edge to edge, the list scrolls its last card clear of the navigation bar.
   const { bottom: bottomInset } = useSafeAreaInsets();
+  const contentStyle = useMemo(() => ({ paddingBottom: 24 + bottomInset }), [bottomInset]);
+  // The same function while the handlers stay, so that a redraw of the screen leaves drawn cards be.
+  const renderCard = useCallback(
+    ({ item }: { item: BusinessModel }) => (
+      <ListingCard
+        business={item}
+        onOpen={onOpen}
+        onCall={onCall}
+        onWhatsApp={onWhatsApp}
+        onMaps={onMaps}
+      />
+    ),
+    [onOpen, onCall, onWhatsApp, onMaps],
+  );
   // Without a list, what lies above still scrolls with the message under it.
   const withHeader = (content: ReactElement) =>
     header === undefined ? (
@@ -84,16 +98,8 @@ export function ResultsArea({
   return (
     <FlatList
       data={listings}
-      keyExtractor={(business, index) => `${business.id}-${index}`}
-      renderItem={({ item }) => (
-        <ListingCard
-          business={item}
-          onOpen={() => onOpen(item)}
-          onCall={() => onCall(item)}
-          onWhatsApp={() => onWhatsApp(item)}
-          onMaps={() => onMaps(item)}
-        />
-      )}
+      keyExtractor={cardKey}
+      renderItem={renderCard}
       ListHeaderComponent={header}
       // A phone's first screen holds two or three cards. Drawing ten at once, then batches of ten
       // until ten screens' worth were drawn (all 59 cards for All India), held a slow phone's main
@@ -102,10 +108,14 @@ export function ResultsArea({
       initialNumToRender={firstCards}
       maxToRenderPerBatch={1}
       windowSize={windowScreens}
-      contentContainerStyle={{ paddingBottom: 24 + bottomInset }}
+      contentContainerStyle={contentStyle}
       style={styles.fill}
     />
   );
+}
+
+function cardKey(business: BusinessModel, index: number): string {
+  return `${business.id}-${index}`;
 }
 
 const styles = StyleSheet.create({
