@@ -5,13 +5,14 @@
  * of the bare route for BENCH_SECONDS and the endpoint for BENCH_SECONDS in turn, so that both see the
  * same moments of a shared machine. It prints the medians of the rounds' requests per second, the
  * endpoint's share of the bare route (the ratio of the two medians), the median of the rounds' p50
- * and the worst of their p99. The load comes from BENCH_CLIENT_THREADS (4) client threads. Reads
+ * and the worst of their p99. The load comes from BENCH_CLIENT_THREADS (8) client threads: four were
+ * the limit for answers of some kilobytes with four server processes. Reads
  * send `accept-encoding` as a browser does; one row asks for no encoding. Everything runs on
  * 127.0.0.1 and every run is bounded in time.
  *
  *   npx tsx bench/load.ts
  *   BENCH_SIZES=seeded,10000,100000,1000000 BENCH_ROUNDS=3 BENCH_SECONDS=3 BENCH_CONNECTIONS=64
- *   BENCH_CLIENT_THREADS=4
+ *   BENCH_CLIENT_THREADS=8 BENCH_FEW_CONNECTIONS=8
  *   BENCH_PORT=18500 (the backend; the bare route listens on the next port)
  *   BENCH_DATA=/some/folder keeps the grown databases there and reuses them in later runs.
  *   BENCH_WORKERS=1,4 runs the backend with each number of server processes in turn.
@@ -42,7 +43,8 @@ const root = path.resolve(__dirname, '..');
 const sizes = (process.env.BENCH_SIZES ?? 'seeded,10000,100000,1000000').split(',');
 const seconds = Number(process.env.BENCH_SECONDS ?? 3);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
-const clientThreads = Number(process.env.BENCH_CLIENT_THREADS ?? 4);
+const clientThreads = Number(process.env.BENCH_CLIENT_THREADS ?? 8);
+const fewClients = Number(process.env.BENCH_FEW_CONNECTIONS ?? 8);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 const port = Number(process.env.BENCH_PORT ?? 18500);
 const bareHost = `http://127.0.0.1:${port + 1}`;
@@ -78,18 +80,45 @@ async function waitFor(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`nothing answered ${url} within five minutes`);
 }
 
+/** Resolves once the process has printed `text` on its standard output (its other output is dropped). */
+function printed(child: ChildProcess, text: string): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = '';
+    child.stdout?.on('data', (chunk: Buffer) => {
+      if (seen.includes(text)) return;
+      seen = (seen + chunk.toString('utf8')).slice(-4096);
+      if (seen.includes(text)) resolve();
+    });
+  });
+}
+
 async function start(
   args: string[],
   readyUrl: string,
   env: Record<string, string> = {},
+  readyText?: string,
 ): Promise<ChildProcess> {
   const child = spawn(process.execPath, args, {
     cwd: path.join(root, 'backend'),
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', readyText === undefined ? 'ignore' : 'pipe', 'inherit'],
     env: { ...process.env, ...env },
   });
   children.add(child);
+  // With several server processes the first to listen answers the ready check alone; the load would
+  // then meet one process while the others still start, so the primary's word that all are listening
+  // is awaited too.
+  const announced = readyText === undefined ? Promise.resolve() : printed(child, readyText);
   await waitFor(readyUrl, child);
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    announced,
+    new Promise((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`${readyUrl}: not every process listened`)),
+        120_000,
+      );
+    }),
+  ]).finally(() => clearTimeout(timer));
   return child;
 }
 
@@ -111,18 +140,23 @@ process.on('exit', () => {
 type Store = { engine: 'sqlite'; file: string } | { engine: 'postgres'; url: string };
 
 function backend(store: Store, workers: number, cached = true): Promise<ChildProcess> {
-  return start(['--import', 'tsx', path.join('src', 'main.ts')], `${host}/api/v1/categories`, {
-    MANDIZO_HOST: '127.0.0.1',
-    MANDIZO_PORT: String(port),
-    MANDIZO_WORKERS: String(workers),
-    ...(store.engine === 'sqlite'
-      ? { MANDIZO_DB: store.file }
-      : { MANDIZO_DATABASE_URL: store.url, MANDIZO_DB_POOL_SIZE: '16' }),
-    MANDIZO_WEB_DIR: path.join(workDir, 'no-web-build'),
-    MANDIZO_CORS_ORIGINS: host,
-    MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
-    ...(cached ? {} : { MANDIZO_SEARCH_CACHE_ENTRIES: '0' }),
-  });
+  return start(
+    ['--import', 'tsx', path.join('src', 'main.ts')],
+    `${host}/api/v1/categories`,
+    {
+      MANDIZO_HOST: '127.0.0.1',
+      MANDIZO_PORT: String(port),
+      MANDIZO_WORKERS: String(workers),
+      ...(store.engine === 'sqlite'
+        ? { MANDIZO_DB: store.file }
+        : { MANDIZO_DATABASE_URL: store.url, MANDIZO_DB_POOL_SIZE: '16' }),
+      MANDIZO_WEB_DIR: path.join(workDir, 'no-web-build'),
+      MANDIZO_CORS_ORIGINS: host,
+      MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
+      ...(cached ? {} : { MANDIZO_SEARCH_CACHE_ENTRIES: '0' }),
+    },
+    'Mandizo is running',
+  );
 }
 
 interface Row {
@@ -195,6 +229,14 @@ async function load(name: string, options: Options, bareUrl?: string): Promise<R
     p99: Math.max(...endpoint.map((r) => r.p99)),
     errors: endpoint.reduce((sum, r) => sum + r.errors, 0),
   };
+}
+
+/**
+ * A few seconds of searches before the first row: with four processes the first row came out well
+ * below answers of the same size measured later in the run (56,000 against 95,000 a second).
+ */
+async function warmUp(api: string): Promise<void> {
+  await round({ url: `${api}/businesses?q=repair`, headers: browser }, 5);
 }
 
 /** Median time of `count` lead posts sent all at once. */
@@ -306,6 +348,7 @@ async function measure(
   const bare = `${bareHost}/hello`;
   const server = await backend(store, workers);
   const api = `${host}/api/v1`;
+  await warmUp(api);
   const read = (name: string, url: string) => load(name, { url, headers: browser }, bare);
   const lead = (connectionCount: number) => ({
     url: `${api}/businesses/contact-log`,
@@ -350,6 +393,7 @@ async function measure(
   await stop(server);
   // The same searches with the answer cache off: each request costs what the database's ranking costs.
   const uncached = await backend(store, workers, false);
+  await warmUp(api);
   rows.push(await read('search q=repair, cache off', `${api}/businesses?q=repair`));
   rows.push(
     await read(
@@ -363,6 +407,16 @@ async function measure(
       { url: host, headers: browser, requests: distinctSearches(cities) },
       bare,
     ),
+  );
+  // Beside the saturated row: the same searches from a few clients at once, so p99 is one ranked
+  // search's own time under load rather than the wait behind 64 busy connections.
+  rows.push(
+    await load(`search, distinct text and city, cache off, ${fewClients} connections`, {
+      url: host,
+      headers: browser,
+      requests: distinctSearches(cities),
+      connections: fewClients,
+    }),
   );
   rows.push(
     await read(

@@ -353,10 +353,18 @@ export class BusinessRepository {
   /** Whole rows of a page, in the page's order. */
   private async rowsInOrder(ids: number[]): Promise<BusinessRow[]> {
     if (ids.length === 0) return [];
-    const rows = await this.db.all<BusinessRow>(
-      `${selectRows} WHERE b.id IN (${placeholders(ids.length)})`,
-      ids,
-    );
+    // PostgreSQL gets the page as one array, so the statement is the same for every page and the
+    // plan of its eight-table read is kept: planned anew for a hundred values it cost more than the
+    // read itself (6 ms against 3).
+    const rows =
+      this.db.engine === 'postgres'
+        ? await this.db.all<BusinessRow>(`${selectRows} WHERE b.id = ANY(?::int[])`, [
+            `{${ids.join(',')}}`,
+          ])
+        : await this.db.all<BusinessRow>(
+            `${selectRows} WHERE b.id IN (${placeholders(ids.length)})`,
+            ids,
+          );
     const byId = new Map(rows.map((row) => [row.id, row]));
     return ids.flatMap((id) => byId.get(id) ?? []);
   }

@@ -38,13 +38,13 @@ function varyOnEncoding(reply: FastifyReply): void {
 }
 
 /** Sends a kept JSON answer in the form the request accepts, with its encoding and length. */
-export function sendEncoded(
+export async function sendEncoded(
   request: FastifyRequest,
   reply: FastifyReply,
   answer: EncodedAnswer,
-): FastifyReply {
+): Promise<FastifyReply> {
   const encoding = answer.varies ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
-  const body = answer.body(encoding);
+  const body = await answer.body(encoding);
   reply.type('application/json; charset=utf-8');
   if (answer.varies) varyOnEncoding(reply);
   if (encoding !== undefined) reply.header('content-encoding', encoding);

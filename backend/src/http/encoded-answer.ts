@@ -1,4 +1,5 @@
 import negotiate from '@fastify/accept-negotiator';
+import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
 /** Answers smaller than this are sent as they are: compressing them saves next to nothing. */
@@ -22,14 +23,19 @@ export function acceptedEncoding(header: string | undefined): AnswerEncoding | u
   return chosen === null ? undefined : chosen;
 }
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
 /**
  * An answer kept to be sent many times: its bytes, and its brotli and gzip forms, each made the first
  * time a client asks for it, so a popular answer is compressed once per encoding instead of once per
- * request.
+ * request. Compression runs on zlib's thread pool: done in the request's own turn, a new answer of
+ * some 90 KB held the process for a millisecond or more, and requests that ask for a form still being
+ * made wait for that one.
  */
 export class EncodedAnswer {
   readonly raw: Buffer;
-  private readonly forms = new Map<AnswerEncoding, Buffer>();
+  private readonly forms = new Map<AnswerEncoding, Promise<Buffer>>();
 
   constructor(text: string) {
     this.raw = Buffer.from(text);
@@ -41,21 +47,26 @@ export class EncodedAnswer {
   }
 
   /** The bytes to send for `encoding`; undefined sends the answer as it is. */
-  body(encoding: AnswerEncoding | undefined): Buffer {
-    if (encoding === undefined || !this.varies) return this.raw;
+  body(encoding: AnswerEncoding | undefined): Promise<Buffer> {
+    if (encoding === undefined || !this.varies) return Promise.resolve(this.raw);
     let form = this.forms.get(encoding);
     if (form === undefined) {
-      form =
-        encoding === 'br'
-          ? zlib.brotliCompressSync(this.raw, {
-              params: {
-                [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality,
-                [zlib.constants.BROTLI_PARAM_SIZE_HINT]: this.raw.length,
-              },
-            })
-          : zlib.gzipSync(this.raw);
+      form = this.compress(encoding);
       this.forms.set(encoding, form);
+      // A failed compression is not kept: the next request tries again.
+      form.catch(() => this.forms.delete(encoding));
     }
     return form;
+  }
+
+  private compress(encoding: AnswerEncoding): Promise<Buffer> {
+    return encoding === 'br'
+      ? brotli(this.raw, {
+          params: {
+            [zlib.constants.BROTLI_PARAM_QUALITY]: brotliQuality,
+            [zlib.constants.BROTLI_PARAM_SIZE_HINT]: this.raw.length,
+          },
+        })
+      : gzip(this.raw);
   }
 }
