@@ -76,14 +76,13 @@ export interface RootNavigatorProps {
   onReady(push: (route: HomeRoute) => void): void;
   /** Called with whether the lowest route, the home screen's place, is the one shown. */
   onHomeOnTopChange(onTop: boolean): void;
-  homeScreen?: ComponentType;
 }
 
 /**
  * The navigator: the stack, the web's addresses and history, and the page's titles. The home screen
  * is drawn below it by the app, so the stack's lowest route draws nothing of its own.
  */
-export function RootNavigator({ onReady, onHomeOnTopChange, homeScreen }: RootNavigatorProps) {
+export function RootNavigator({ onReady, onHomeOnTopChange }: RootNavigatorProps) {
   const [ready, setReady] = useState(false);
   // The container records its first state in the web's history in an effect of its own, after it
   // reports ready; a push before that would take the place of home's history entry, and Back would
@@ -103,7 +102,7 @@ export function RootNavigator({ onReady, onHomeOnTopChange, homeScreen }: RootNa
       }}
       onStateChange={(state) => onHomeOnTopChange(homeIsOnTop(state))}
     >
-      <RootStack homeScreen={homeScreen} />
+      <RootStack />
     </NavigationContainer>
   );
 }
