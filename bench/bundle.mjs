@@ -101,6 +101,13 @@ await runBench(async () => {
       'owner and console screens in the home JS',
       present(/src\/screens\/owner\/owner-|placeholder-routes/),
     );
+    // The navigator comes with the on-demand chunk at the first push, its header's colour library too.
+    figure(
+      'React Navigation, react-native-screens and color in the home JS',
+      present(
+        /node_modules\/(@react-navigation\/|react-native-screens\/|color(-convert|-name|-string)?\/)/,
+      ),
+    );
 
     const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
     const font = html.match(/<link rel="preload" href="([^"]+\.woff2)"/)?.[1];

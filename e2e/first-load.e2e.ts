@@ -30,6 +30,11 @@ test('the home screen loads only its own code and the icon subset; the rest come
   expect(scripts).toHaveLength(1);
   expect(scripts[0]).toMatch(/\/index-[0-9a-f]+\.js$/);
   expect(requested.filter((path) => /__common/.test(path))).toEqual([]);
+  // The navigator is not in it: React Navigation's own message for a screen drawn outside its
+  // container is in the on-demand chunk, and only there.
+  const navigatorMark = "Couldn't find a navigation object";
+  const startScript = await (await page.request.get(`${mainUrl()}${scripts[0] ?? ''}`)).text();
+  expect(startScript).not.toContain(navigatorMark);
   const fonts = requested.filter((path) => /\.(ttf|otf|woff2?)$/.test(path));
   expect(fonts).toHaveLength(1);
   expect(fonts[0]).toMatch(/material-icons\.[0-9a-f]+\.woff2$/);
@@ -54,7 +59,10 @@ test('the home screen loads only its own code and the icon subset; the rest come
     .first()
     .click();
   await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
-  expect(requested.filter((path) => onDemandChunk.test(path))).toHaveLength(1);
+  const chunks = requested.filter((path) => onDemandChunk.test(path));
+  expect(chunks).toHaveLength(1);
+  const chunk = await (await page.request.get(`${mainUrl()}${chunks[0] ?? ''}`)).text();
+  expect(chunk).toContain(navigatorMark);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.getByRole('button', { name: 'Owner Login' }).click();

@@ -15,6 +15,7 @@ import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-das
 import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
 import type { ApiService } from '../services/api-service';
 import type { PositionFix } from '../services/location-service';
+import { RecordingHomeNavigation } from '../testing/recording-home-navigation';
 import { renderWithApp } from '../testing/render-with-app';
 import { scriptedApiService, type ScriptedApi } from '../testing/scripted-api';
 import { extentOf, tappableRoles, type TreeNode } from '../testing/touch-extent';
@@ -85,12 +86,12 @@ const noPosition = {
 
 async function drawHome() {
   const api = customerApi();
-  const Home = () => <CustomerHomeScreen apiService={api.service} locationService={noPosition} />;
   renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="CustomerHome" component={Home} options={{ headerShown: false }} />
-    </Stack.Navigator>,
-    { navigation: true },
+    <CustomerHomeScreen
+      navigation={new RecordingHomeNavigation()}
+      apiService={api.service}
+      locationService={noPosition}
+    />,
   );
   await act(async () => undefined);
   await act(() =>

@@ -1,20 +1,25 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import type { RootScreenProps, RootStackParamList } from '../../navigation-types';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
 import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import type { PositionFix } from '../../../services/location-service';
+import { RecordingHomeNavigation } from '../../../testing/recording-home-navigation';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
+import { loadOnDemandScreens } from '../../load-on-demand-screens';
 import { CustomerHomeScreen } from './customer-home-screen';
+import { openFailedText } from './home-state';
 
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(async () => {
+  await MaterialIcons.loadFont();
+  // The dialogs' chunk holds the navigator and every screen too; its modules are loaded once for
+  // the file, so a first opening is not timed against loading them on a busy machine.
+  await loadOnDemandScreens();
+});
 
 /** The element at `index`, failing the test when there is none. */
 function nth<T>(items: readonly T[], index: number): T {
@@ -57,20 +62,18 @@ const noPosition = {
   getCurrentPosition: (): Promise<PositionFix | undefined> => Promise.resolve(undefined),
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function Detail({ route }: RootScreenProps<'BusinessDetail'>) {
-  return <Text>Detail of {route.params.business.name}</Text>;
-}
+let navigation: RecordingHomeNavigation;
+beforeEach(() => {
+  navigation = new RecordingHomeNavigation();
+});
 
 function drawScreen(api: ScriptedApi<ApiService>) {
-  const Home = () => <CustomerHomeScreen apiService={api.service} locationService={noPosition} />;
   renderWithApp(
-    <Stack.Navigator>
-      <Stack.Screen name="CustomerHome" component={Home} options={{ headerShown: false }} />
-      <Stack.Screen name="BusinessDetail" component={Detail} />
-    </Stack.Navigator>,
-    { navigation: true },
+    <CustomerHomeScreen
+      navigation={navigation}
+      apiService={api.service}
+      locationService={noPosition}
+    />,
   );
 }
 
@@ -141,10 +144,21 @@ describe('CustomerHomeScreen', () => {
     expect(searchAt(api, 3)).toMatchObject({ query: '', citySlug: 'thoubal' });
   });
 
-  test('tapping a card opens its detail page', async () => {
+  test('tapping a card pushes its detail page; "Owner Login" pushes the owner login', async () => {
     await openedWithShops();
     fireEvent.press(screen.getByRole('button', { name: /^Shop 2,/ }));
-    expect(await screen.findByText('Detail of Shop 2')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Owner Login' }));
+    expect(navigation.pushed).toEqual([
+      { name: 'BusinessDetail', params: { business: shops[1] } },
+      { name: 'OwnerLogin' },
+    ]);
+  });
+
+  test("a push that could not open its page says so on the home screen's bar", async () => {
+    await openedWithShops();
+    navigation.outcome = () => Promise.reject(new Error('the chunk did not arrive'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Shop 1,/ })));
+    expect(screen.getByText(openFailedText)).toBeOnTheScreen();
   });
 
   test('Call opens the contact dialog for that business; Maps logs a direction lead', async () => {

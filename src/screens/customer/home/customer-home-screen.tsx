@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BusinessModel } from '../../../models/business-model';
-import type { RootNavigation } from '../../navigation-types';
 import { ApiService } from '../../../services/api-service';
 import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
@@ -21,6 +19,7 @@ import {
   LazyLocationFilterSheet,
   LazyServerHostDialog,
 } from './home-dialogs';
+import type { HomeNavigation } from './home-navigation';
 import {
   CustomerHomeScreenState,
   type CategoryExplorerArgs,
@@ -34,6 +33,8 @@ import { SearchPanel } from './search-panel';
 import { SubcategoryRow } from './subcategory-row';
 
 export interface CustomerHomeScreenProps {
+  /** The way to the screens above home. */
+  navigation: HomeNavigation;
   /** The screen's public client; a new one when not given. */
   apiService?: ApiService;
   /** Where the device position comes from; `LocationService` when not given. */
@@ -51,10 +52,11 @@ function hidden<Args>(entry: SheetEntry<Args> | null): SheetEntry<Args> | null {
 }
 
 /** The customer's first screen: search, location and category filters, and the listing cards. */
-export function CustomerHomeScreen({ apiService, locationService }: CustomerHomeScreenProps) {
-  // A screen's navigation object stays the same while the screen is on the stack.
-  const navigation = useNavigation<RootNavigation>();
-
+export function CustomerHomeScreen({
+  navigation,
+  apiService,
+  locationService,
+}: CustomerHomeScreenProps) {
   const [locationSheet, setLocationSheet] = useState<SheetEntry<LocationFilterArgs> | null>(null);
   const [explorer, setExplorer] = useState<SheetEntry<CategoryExplorerArgs> | null>(null);
   const [contactRequest, setContactRequest] = useState<ContactRequest | null>(null);
@@ -86,8 +88,8 @@ export function CustomerHomeScreen({ apiService, locationService }: CustomerHome
             setHostDialogUsed(true);
             setHostDialogVisible(true);
           },
-          openBusinessDetail: (business) => navigation.push('BusinessDetail', { business }),
-          openOwnerLogin: () => navigation.push('OwnerLogin'),
+          openBusinessDetail: (business) => navigation.openBusinessDetail(business),
+          openOwnerLogin: () => navigation.openOwnerLogin(),
         },
       }),
   );

@@ -12,6 +12,7 @@ import {
   type CategoryExplorerArgs,
   type CustomerHomePort,
   type LocationFilterArgs,
+  openFailedText,
 } from './home-state';
 
 /** The filters of the newest search, failing the test when none was made. */
@@ -56,6 +57,8 @@ class FakePort implements CustomerHomePort {
   serverHostDialogs = 0;
   details: BusinessModel[] = [];
   ownerLogins = 0;
+  /** What each push answers: opened, unless a test says otherwise. */
+  pushOutcome: () => Promise<void> = () => Promise.resolve();
 
   openLocationFilter(args: LocationFilterArgs): void {
     this.locationFilter = args;
@@ -75,11 +78,13 @@ class FakePort implements CustomerHomePort {
   showServerHostDialog(): void {
     this.serverHostDialogs += 1;
   }
-  openBusinessDetail(business: BusinessModel): void {
+  openBusinessDetail(business: BusinessModel): Promise<void> {
     this.details.push(business);
+    return this.pushOutcome();
   }
-  openOwnerLogin(): void {
+  openOwnerLogin(): Promise<void> {
     this.ownerLogins += 1;
+    return this.pushOutcome();
   }
 }
 
@@ -653,14 +658,34 @@ describe('card actions', () => {
     expect(links).toEqual(['http://127.0.0.1:8000/maps?q=Shop']);
   });
 
-  test('the title long press, the card tap and "Owner Login" go through the port', () => {
+  test('the title long press, the card tap and "Owner Login" go through the port', async () => {
     const { state, port } = makeState();
     const shop = business(5);
     state._showServerHostDialog();
-    state._openBusinessDetail(shop);
-    state._openOwnerLogin();
+    await state._openBusinessDetail(shop);
+    await state._openOwnerLogin();
     expect(port.serverHostDialogs).toBe(1);
     expect(port.details).toEqual([shop]);
     expect(port.ownerLogins).toBe(1);
+    expect(port.shown).toEqual([]);
+  });
+
+  test.each([
+    ['the card tap', (state: CustomerHomeScreenState) => state._openBusinessDetail(business(5))],
+    ['"Owner Login"', (state: CustomerHomeScreenState) => state._openOwnerLogin()],
+  ])('%s that could not open its screen says so on the bar, once per tap', async (_, open) => {
+    const { state, port } = makeState();
+    state.show();
+    port.pushOutcome = () => Promise.reject(new Error('chunk failed'));
+    await open(state);
+    expect(port.shown).toEqual([{ text: openFailedText, tone: 'error' }]);
+    port.pushOutcome = () => Promise.resolve();
+    await open(state);
+    expect(port.shown).toHaveLength(1);
+
+    port.pushOutcome = () => Promise.reject(new Error('chunk failed'));
+    state.dispose();
+    await open(state);
+    expect(port.shown).toHaveLength(1);
   });
 });

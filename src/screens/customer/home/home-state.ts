@@ -55,8 +55,9 @@ export interface CustomerHomePort {
   closeCategoryExplorer(): void;
   showContactDialog(request: ContactRequest): void;
   showServerHostDialog(): void;
-  openBusinessDetail(business: BusinessModel): void;
-  openOwnerLogin(): void;
+  /** Pushes the business's detail page; rejects when the page could not be opened. */
+  openBusinessDetail(business: BusinessModel): Promise<void>;
+  openOwnerLogin(): Promise<void>;
 }
 
 export interface CustomerHomeDeps {
@@ -85,6 +86,9 @@ export interface CustomerHomeFields {
   /** True while the category list is on its way; the screen keeps the category row's place meanwhile. */
   _isLoadingCategories: boolean;
 }
+
+/** Shown when a screen above home could not be opened, its code not having arrived. */
+export const openFailedText = 'Could not open the page. Check your connection and try again.';
 
 const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _selectedCitySlug: undefined,
@@ -368,11 +372,21 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
     return this.openLink(link);
   }
 
-  _openBusinessDetail(business: BusinessModel): void {
-    this.port.openBusinessDetail(business);
+  _openBusinessDetail(business: BusinessModel): Promise<void> {
+    return this._opening(this.port.openBusinessDetail(business));
   }
 
-  _openOwnerLogin(): void {
-    this.port.openOwnerLogin();
+  _openOwnerLogin(): Promise<void> {
+    return this._opening(this.port.openOwnerLogin());
+  }
+
+  /** A push that could not open its screen says so; the next tap tries again. */
+  async _opening(push: Promise<void>): Promise<void> {
+    try {
+      await push;
+    } catch {
+      if (!this.mounted) return;
+      this.port.snackbar.show({ text: openFailedText, tone: 'error' });
+    }
   }
 }

@@ -5,8 +5,8 @@ import { Button } from 'react-native-paper';
 import { AdminApiService } from '../services/admin-api-service';
 import { ApiService } from '../services/api-service';
 import { renderWithApp } from '../testing/render-with-app';
-import { navigationRef, RootStack } from './mandizo-app';
-import type { RootNavigation } from '../screens/navigation-types';
+import type { RootNavigation } from './navigation-types';
+import { navigationRef, RootStack } from './root-navigator';
 
 /** A home screen with only the way to the owner portal, so the graph above it can be walked. */
 function StubHome() {

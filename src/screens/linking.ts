@@ -4,8 +4,8 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../screens/navigation-types';
-import { appTitle } from './app-title';
+import type { RootStackParamList } from './navigation-types';
+import { appTitle } from '../ui/app-title';
 import { screenNames, type ScreenName } from './screen-table';
 
 function kebab(name: string): string {
