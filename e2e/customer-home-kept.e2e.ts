@@ -149,6 +149,33 @@ test('a navigator that did not arrive is told on home; the next tap opens the pa
   await context.close();
 });
 
+test('a contact dialog whose code did not arrive is told on home; the next Call opens it', async ({
+  browser,
+}) => {
+  const { context, page } = await openApp(browser, mainUrl(), imphal);
+  let failures = 1;
+  await page.route(onDemandChunk, async (route) => {
+    if (failures > 0) {
+      failures -= 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+  const first = await firstListing('Imphal');
+  const call = page.getByRole('button', { name: `Call ${first.name}` });
+  await call.click();
+  await expect(
+    page.getByText('Could not open the page. Check your connection and try again.'),
+  ).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card(page, first.name)).toBeVisible();
+
+  await call.click();
+  await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
+  await context.close();
+});
+
 test('an address beyond home opens home, and the address bar then says "/"', async ({
   browser,
 }) => {

@@ -43,4 +43,60 @@ describe('lazyComponent', () => {
     expect(await screen.findByText('Contact Luxmi Sweets')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  test('a failed fetch is told and draws nothing; drawn anew, it fetches again', async () => {
+    const load = jest
+      .fn<Promise<ComponentType<DialogProps>>, []>()
+      .mockRejectedValueOnce(new Error('the chunk did not arrive'))
+      .mockResolvedValue(Dialog);
+    const LazyDialog = lazyComponent(load, null);
+    const failures: unknown[] = [];
+    function Home() {
+      const [request, setRequest] = useState<string | null>(null);
+      return (
+        <>
+          <Pressable role="button" onPress={() => setRequest('Luxmi Sweets')}>
+            <Text>Call</Text>
+          </Pressable>
+          {request !== null && (
+            <LazyDialog
+              request={request}
+              onLoadFailed={(error) => {
+                failures.push(error);
+                setRequest(null);
+              }}
+            />
+          )}
+        </>
+      );
+    }
+    render(<Home />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call' })));
+    expect(failures).toEqual([new Error('the chunk did not arrive')]);
+    expect(screen.queryByText(/^Contact/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Call' })).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Call' })));
+    expect(await screen.findByText('Contact Luxmi Sweets')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(failures).toHaveLength(1);
+  });
+
+  test('a failure is told once, however often the component is drawn meanwhile', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const load = jest.fn(
+      () => new Promise<ComponentType<DialogProps>>((_, reject) => (fail = reject)),
+    );
+    const LazyDialog = lazyComponent(load, null);
+    const onLoadFailed = jest.fn();
+    const { rerender } = render(<LazyDialog request="a" onLoadFailed={onLoadFailed} />);
+    rerender(<LazyDialog request="b" onLoadFailed={onLoadFailed} />);
+    rerender(<LazyDialog request="c" onLoadFailed={() => onLoadFailed()} />);
+    await act(async () => fail(new Error('offline')));
+    rerender(<LazyDialog request="d" onLoadFailed={onLoadFailed} />);
+    await act(async () => undefined);
+    expect(onLoadFailed).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.toJSON()).toBeNull();
+  });
 });

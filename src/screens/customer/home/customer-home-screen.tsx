@@ -25,6 +25,7 @@ import {
   type CategoryExplorerArgs,
   type HomeLocationSource,
   type LocationFilterArgs,
+  openFailedText,
 } from './home-state';
 import { LocationBanner } from './location-banner';
 import { OwnerBanner } from './owner-banner';
@@ -94,6 +95,26 @@ export function CustomerHomeScreen({
       }),
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
+  // A dialog or sheet whose code could not be fetched says so and is dropped; the next opening draws
+  // it anew, which fetches again. Made once, so the dialogs are not drawn again for a new handler.
+  const [dialogFailed] = useState(() => {
+    const failed = (drop: () => void) => () => {
+      drop();
+      snackbar.show({ text: openFailedText, tone: 'error' });
+    };
+    return {
+      locationSheet: failed(() => setLocationSheet(null)),
+      explorer: failed(() => setExplorer(null)),
+      contact: failed(() => {
+        setContactUsed(false);
+        setContactRequest(null);
+      }),
+      hostDialog: failed(() => {
+        setHostDialogUsed(false);
+        setHostDialogVisible(false);
+      }),
+    };
+  });
   // One set for the screen's life: the cards are drawn again only when their business changes.
   const cardHandlers = useMemo(
     () => ({
@@ -177,6 +198,7 @@ export function CustomerHomeScreen({
           visible={locationSheet.visible}
           onClose={() => setLocationSheet(hidden)}
           apiService={api}
+          onLoadFailed={dialogFailed.locationSheet}
           {...locationSheet.args}
         />
       )}
@@ -184,6 +206,7 @@ export function CustomerHomeScreen({
         <LazyCategoryExplorerModal
           visible={explorer.visible}
           onClose={() => setExplorer(hidden)}
+          onLoadFailed={dialogFailed.explorer}
           {...explorer.args}
         />
       )}
@@ -193,6 +216,7 @@ export function CustomerHomeScreen({
           onDismiss={() => setContactRequest(null)}
           apiService={api}
           snackbar={snackbar}
+          onLoadFailed={dialogFailed.contact}
         />
       )}
       {hostDialogUsed && (
@@ -200,6 +224,7 @@ export function CustomerHomeScreen({
           visible={hostDialogVisible}
           onDismiss={() => setHostDialogVisible(false)}
           onSaveAndDetect={() => void home._autoDetectLocation({ showMessage: true })}
+          onLoadFailed={dialogFailed.hostDialog}
         />
       )}
       <SnackbarHost controller={snackbar} />
