@@ -1,9 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendSearch, card, imphal, mainUrl, openApp, settledNames } from './support/journey';
+import {
+  backendSearch,
+  card,
+  failOnDemandChunkOnce,
+  holdOnDemandChunk,
+  imphal,
+  mainUrl,
+  openApp,
+  settledNames,
+} from './support/journey';
 
-/** The chunk of everything the first screen does not draw, the navigator among it. */
-const onDemandChunk = /\/on-demand-screens-[0-9a-f]+\.js$/;
+const openFailed = 'Could not open the page. Check your connection and try again.';
 const searchHint = 'Search business, products, services...';
 
 /** How far the home screen's list is scrolled: the largest scroll offset of any element. */
@@ -98,12 +106,7 @@ test('cards tapped while the navigator is on its way open one page when it arriv
   browser,
 }) => {
   const { context, page } = await openApp(browser, mainUrl(), imphal);
-  let releaseChunk: () => void = () => undefined;
-  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
-  await page.route(onDemandChunk, async (route) => {
-    await chunkHeld;
-    await route.continue();
-  });
+  const releaseChunk = await holdOnDemandChunk(page);
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
   await card(page, first.name).click();
@@ -128,20 +131,10 @@ test('a navigator that did not arrive is told on home; the next tap opens the pa
   browser,
 }) => {
   const { context, page } = await openApp(browser, mainUrl(), imphal);
-  let failures = 1;
-  await page.route(onDemandChunk, async (route) => {
-    if (failures > 0) {
-      failures -= 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
-  });
+  await failOnDemandChunkOnce(page);
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
-  await expect(
-    page.getByText('Could not open the page. Check your connection and try again.'),
-  ).toBeVisible();
+  await expect(page.getByText(openFailed)).toBeVisible();
   await expect(card(page, first.name)).toBeVisible();
 
   await card(page, first.name).click();
@@ -153,21 +146,11 @@ test('a contact dialog whose code did not arrive is told on home; the next Call 
   browser,
 }) => {
   const { context, page } = await openApp(browser, mainUrl(), imphal);
-  let failures = 1;
-  await page.route(onDemandChunk, async (route) => {
-    if (failures > 0) {
-      failures -= 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
-  });
+  await failOnDemandChunkOnce(page);
   const first = await firstListing('Imphal');
   const call = page.getByRole('button', { name: `Call ${first.name}` });
   await call.click();
-  await expect(
-    page.getByText('Could not open the page. Check your connection and try again.'),
-  ).toBeVisible();
+  await expect(page.getByText(openFailed)).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card(page, first.name)).toBeVisible();
 

@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { backendSearch, card, cardButton, imphal, mainUrl } from './support/journey';
+import {
+  backendSearch,
+  card,
+  cardButton,
+  holdOnDemandChunk,
+  imphal,
+  mainUrl,
+  onDemandChunk,
+} from './support/journey';
 
 /** Every path the page asks the server for, from before it opens. */
 function recordRequests(page: Page): string[] {
@@ -9,8 +17,6 @@ function recordRequests(page: Page): string[] {
   return paths;
 }
 
-/** The chunk of everything the first screen does not draw: dialogs, sheets, detail page, portal. */
-const onDemandChunk = /\/on-demand-screens-[0-9a-f]+\.js$/;
 const lazyCode =
   /on-demand-screens|contact-dialog|location-filter|category-explorer|business-detail|owner-login-screen|super-admin/;
 
@@ -92,12 +98,7 @@ test('a Call tapped while the dialog code is still on its way opens the dialog w
 }) => {
   const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
   const page = await context.newPage();
-  let releaseChunk: () => void = () => undefined;
-  const chunkHeld = new Promise<void>((resolve) => (releaseChunk = resolve));
-  await page.route(onDemandChunk, async (route) => {
-    await chunkHeld;
-    await route.continue();
-  });
+  const releaseChunk = await holdOnDemandChunk(page);
   await page.goto(mainUrl());
   const first = (await backendSearch(mainUrl(), { city_slug: 'imphal', state_id: 1 }))[0];
   if (!first) throw new Error('the seed has no listing in Imphal');

@@ -149,3 +149,30 @@ export async function settledNames(located: Locator): Promise<(string | null)[]>
   }
   throw new Error('the page kept adding elements for 9 s');
 }
+
+/** The chunk of everything the first screen does not draw: dialogs, sheets, the navigator, screens. */
+export const onDemandChunk = /\/on-demand-screens-[0-9a-f]+\.js$/;
+
+/** Holds the on-demand chunk back until the answered function is called. */
+export async function holdOnDemandChunk(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(onDemandChunk, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** The first fetch of the on-demand chunk fails as a lost connection would; later ones arrive. */
+export async function failOnDemandChunkOnce(page: Page): Promise<void> {
+  let failures = 1;
+  await page.route(onDemandChunk, async (route) => {
+    if (failures > 0) {
+      failures -= 1;
+      await route.abort('connectionreset');
+    } else {
+      await route.continue();
+    }
+  });
+}
