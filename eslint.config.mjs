@@ -11,6 +11,13 @@ const iconBarrel = {
     "Import the icon set by its own path, e.g. '@expo/vector-icons/MaterialIcons' (scripts/fix-icon-imports.ts rewrites these).",
 };
 
+// In the browser the app draws MaterialIcons itself, without the set's font loader.
+const vectorMaterialIcons = {
+  name: '@expo/vector-icons/MaterialIcons',
+  message:
+    "Import the app's MaterialIcons from src/ui/material-icons (the web build draws its own).",
+};
+
 export default defineConfig([
   {
     ignores: [
@@ -33,8 +40,12 @@ export default defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      'no-restricted-imports': ['error', { paths: [iconBarrel] }],
+      'no-restricted-imports': ['error', { paths: [iconBarrel, vectorMaterialIcons] }],
     },
+  },
+  {
+    files: ['src/ui/material-icons.tsx', 'src/ui/material-icons.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconBarrel] }] },
   },
   {
     // Imports run one way: app → screens → ui → services → models → core; test helpers only in tests.

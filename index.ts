@@ -2,12 +2,12 @@ import { registerRootComponent } from 'expo';
 
 import { loadSettingsFromExpo } from './src/app/load-settings';
 import { MandizoApp } from './src/app/mandizo-app';
-import { expoLocationPlatform } from './src/services/expo-location-platform';
 import { linkOpener } from './src/services/link-opener';
+import { deviceLocationPlatform } from './src/services/device-location-platform';
 import { LocationService } from './src/services/location-service';
 import { reactNativeLinkPlatform } from './src/services/react-native-link-platform';
 
 loadSettingsFromExpo();
-LocationService.platform = expoLocationPlatform;
+LocationService.platform = deviceLocationPlatform;
 linkOpener.platform = reactNativeLinkPlatform;
 registerRootComponent(MandizoApp);

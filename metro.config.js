@@ -21,7 +21,9 @@ const fromLibrary = /[\\/]node_modules[\\/]react-native-paper[\\/]/;
 const materialFont = /[\\/]Fonts[\\/]MaterialIcons\.ttf$/;
 // Everywhere the glyph map is the one of the same glyphs (80 names of 2,200).
 const materialGlyphMap = /[\\/]glyphmaps[\\/]MaterialIcons\.json$/;
-const fromIcons = /[\\/]node_modules[\\/]@expo[\\/]vector-icons[\\/]/;
+// The web build's own icon module (src/ui/material-icons.web.tsx) reads the same font and glyph map.
+const fromIcons =
+  /[\\/](node_modules[\\/]@expo[\\/]vector-icons[\\/]|src[\\/]ui[\\/]material-icons\.web\.tsx$)/;
 writeIconFontSubsetSync(subsetFontFile);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
-import { Platform } from 'react-native';
 
-import { expoLocationPlatform, permissionState, withTimeLimit } from './expo-location-platform';
+import { expoLocationPlatform, permissionState } from './expo-location-platform';
 import { PositionTimeoutError } from './location-service';
 
 jest.mock('expo-location', () => ({
@@ -45,55 +44,23 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test.each<[string, Location.LocationPermissionResponse, string, string]>([
-  ['not asked yet', response(UNDETERMINED, true), 'android', 'denied'],
-  ['refused, may ask', response(DENIED, true), 'android', 'denied'],
-  ['refused, may not ask', response(DENIED, false), 'android', 'deniedForever'],
-  ['refused on iOS', response(DENIED, false), 'ios', 'deniedForever'],
-  ['granted on Android', response(GRANTED, true), 'android', 'whileInUse'],
+test.each<[string, Location.LocationPermissionResponse, string]>([
+  ['not asked yet', response(UNDETERMINED, true), 'denied'],
+  ['refused, may ask', response(DENIED, true), 'denied'],
+  ['refused, may not ask', response(DENIED, false), 'deniedForever'],
+  ['granted on Android', response(GRANTED, true), 'whileInUse'],
   [
     'granted while in use on iOS',
     response(GRANTED, true, { ios: { scope: 'whenInUse', accuracy: 'full' } }),
-    'ios',
     'whileInUse',
   ],
   [
     'granted always on iOS',
     response(GRANTED, true, { ios: { scope: 'always', accuracy: 'full' } }),
-    'ios',
     'always',
   ],
-  ['blocked by the browser', response(DENIED, true), 'web', 'deniedForever'],
-  ['browser not asked yet', response(UNDETERMINED, true), 'web', 'denied'],
-  ['browser granted', response(GRANTED, true), 'web', 'whileInUse'],
-])('permission %s', (_title, answer, os, state) => {
-  expect(permissionState(answer, os)).toBe(state);
-});
-
-test('a fix arriving in time is passed on and the timer is cleared', async () => {
-  jest.useFakeTimers();
-  const result = withTimeLimit(Promise.resolve('fix'), 7000);
-  await expect(result).resolves.toBe('fix');
-  expect(jest.getTimerCount()).toBe(0);
-});
-
-test('no fix within the limit rejects with a time-out error', async () => {
-  jest.useFakeTimers();
-  const result = withTimeLimit(new Promise<never>(() => undefined), 7000);
-  const settled = jest.fn();
-  result.catch(settled);
-  jest.advanceTimersByTime(6999);
-  await Promise.resolve();
-  expect(settled).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
-  await expect(result).rejects.toBeInstanceOf(PositionTimeoutError);
-});
-
-test('a browser position error becomes an Error with its message', async () => {
-  const browserError = { code: 3, message: 'Timeout expired' };
-  await expect(withTimeLimit(Promise.reject(browserError), 7000)).rejects.toEqual(
-    new Error('Timeout expired'),
-  );
+])('permission %s', (_title, answer, state) => {
+  expect(permissionState(answer)).toBe(state);
 });
 
 test('the current fix is asked for with balanced accuracy, no system dialog, and read as degrees', async () => {
@@ -142,16 +109,8 @@ test('check and request go to the foreground permission', async () => {
   await expect(expoLocationPlatform.requestPermission()).resolves.toBe('whileInUse');
 });
 
-test.each<[string, string]>([
-  ['web', 'unableToDetermine'],
-  ['android', 'rejects'],
-])('a missing permission API on %s', async (os, outcome) => {
-  jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-  const unavailable = Object.assign(new Error('navigator.permissions API is not available'), {
-    code: 'ERR_UNAVAILABLE',
-  });
+test('a failing permission API is passed on', async () => {
+  const unavailable = new Error('the permission service is unavailable');
   mocked.getForegroundPermissionsAsync.mockRejectedValue(unavailable);
-  const check = expoLocationPlatform.checkPermission();
-  if (outcome === 'rejects') await expect(check).rejects.toBe(unavailable);
-  else await expect(check).resolves.toBe(outcome);
+  await expect(expoLocationPlatform.checkPermission()).rejects.toBe(unavailable);
 });

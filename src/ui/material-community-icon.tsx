@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material-icons';
 import { Platform, StyleSheet } from 'react-native';
 
 import { materialIconName } from './community-icon-names';

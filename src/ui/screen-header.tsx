@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from './material-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Platform,

@@ -1,15 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import MaterialIcons from './material-icons';
+import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SnackbarBar } from './snackbar-bar';
 import type { SnackbarController, SnackbarTone } from './snackbar-controller';
 import { appColors, mandizoTheme, useAppTheme } from './theme';
 import { textSize } from './text-scale';
@@ -45,7 +38,7 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
       : appColors.onBrand;
 
   return (
-    <Bar
+    <SnackbarBar
       key={entry.id}
       backgroundColor={backgroundColor}
       borderRadius={entry.borderRadius ?? theme.roundness}
@@ -65,63 +58,11 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
           {entry.text}
         </Text>
       </View>
-    </Bar>
-  );
-}
-
-/**
- * The MD3 snackbar's surface, as the component library draws it (at the window's bottom, 8 dp from the
- * edges, fading and growing in over 200 ms), drawn here so that the first screen needs nothing of the
- * library. The controller times it and takes it away.
- */
-function Bar({
-  backgroundColor,
-  borderRadius,
-  children,
-}: {
-  backgroundColor: string;
-  borderRadius: number;
-  children: ReactNode;
-}) {
-  const { bottom, left, right } = useSafeAreaInsets();
-  const [shown] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: 200 * mandizoTheme.animation.scale,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: true,
-    }).start();
-  }, [shown]);
-  const scale = shown.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1] });
-  return (
-    <View
-      pointerEvents="box-none"
-      style={[styles.wrapper, { paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }]}
-    >
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          styles.bar,
-          { backgroundColor, borderRadius, opacity: shown, transform: [{ scale }] },
-        ]}
-      >
-        <View style={styles.content}>{children}</View>
-      </Animated.View>
-    </View>
+    </SnackbarBar>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
-  // The MD3 snackbar's second elevation level.
-  bar: {
-    flexDirection: 'row',
-    margin: 8,
-    minHeight: 48,
-    boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.3), 0px 2px 6px 2px rgba(0, 0, 0, 0.15)',
-  },
-  content: { marginHorizontal: 16, marginVertical: 14, flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginRight: 10 },
   text: { ...mandizoTheme.fonts.default, flexShrink: 1, fontSize: textSize(14), textAlign: 'left' },

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../ui/material-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { real, type JsonObject } from '../../../core/json';

@@ -1,9 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../ui/material-icons';
 import { useCallback, useMemo, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BusinessModel } from '../../../models/business-model';
+import { CardList } from '../../../ui/card-list';
 import { appColors } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
@@ -25,9 +26,6 @@ export interface ResultsAreaProps {
 /** The cards drawn with the list's first frame: what a phone shows under the search panel. */
 export const firstCards = 2;
 
-/** The screens' worth of cards kept drawn: the visible one and two above and below it. */
-const windowScreens = 5;
-
 /** The spinner while searching, the empty state, or the list of cards. */
 export function ResultsArea({
   listings,
@@ -45,9 +43,9 @@ export function ResultsArea({
   const contentStyle = useMemo(() => ({ paddingBottom: 24 + bottomInset }), [bottomInset]);
   // The same function while the handlers stay, so that a redraw of the screen leaves drawn cards be.
   const renderCard = useCallback(
-    ({ item }: { item: BusinessModel }) => (
+    (business: BusinessModel) => (
       <ListingCard
-        business={item}
+        business={business}
         onOpen={onOpen}
         onCall={onCall}
         onWhatsApp={onWhatsApp}
@@ -96,18 +94,15 @@ export function ResultsArea({
     );
   }
   return (
-    <FlatList
+    // A phone's first screen holds two or three cards. Drawing ten at once, then batches of ten
+    // until ten screens' worth were drawn (all 59 cards for All India), held a slow phone's main
+    // thread for seconds in tasks of hundreds of ms: one card per later step keeps each step short.
+    <CardList
       data={listings}
-      keyExtractor={cardKey}
-      renderItem={renderCard}
-      ListHeaderComponent={header}
-      // A phone's first screen holds two or three cards. Drawing ten at once, then batches of ten
-      // until ten screens' worth were drawn (all 59 cards for All India), held a slow phone's main
-      // thread for seconds in tasks of hundreds of ms: one card per later step keeps each step
-      // short, and two screens' worth are drawn ahead of the visible cards.
-      initialNumToRender={firstCards}
-      maxToRenderPerBatch={1}
-      windowSize={windowScreens}
+      keyOf={cardKey}
+      renderCard={renderCard}
+      header={header}
+      firstCards={firstCards}
       contentContainerStyle={contentStyle}
       style={styles.fill}
     />

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../ui/material-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, radius, spacing } from '../../../ui/theme';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../../ui/material-icons';
 
 import { settings } from '../../../core/settings';
 import { RemoteImage } from '../../../ui/remote-image';

@@ -1,0 +1,1 @@
+export { expoLocationPlatform as deviceLocationPlatform } from './expo-location-platform';
