@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -48,7 +48,10 @@ export function CardList<T>({
     if (!more || step.current !== undefined || !needsMoreCards(extent.current)) return;
     step.current = setTimeout(() => {
       step.current = undefined;
-      setDrawn((now) => (now.data === data ? { data, count: now.count + 1 } : now));
+      // In a transition: a card is drawn in slices that a tap or a scroll may come between.
+      startTransition(() =>
+        setDrawn((now) => (now.data === data ? { data, count: now.count + 1 } : now)),
+      );
     }, cardStepMs);
   }, [more, data]);
   // A new answer is checked against where the list stands; after that, each card drawn changes the

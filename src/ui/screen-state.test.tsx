@@ -55,17 +55,23 @@ describe('screen state', () => {
     expect(state.mounted).toBe(false);
   });
 
-  test('the hook shows the state once, draws each snapshot and disposes on unmount', () => {
-    let made: CounterState | undefined;
-    function Counter() {
-      const [state, view] = useScreenState(() => (made = new CounterState()));
-      return <Text>{`${view._count} ${view._label} ${state.shows}`}</Text>;
-    }
-    const { unmount } = render(<Counter />);
-    expect(screen.getByText('0 shown 1')).toBeTruthy();
-    act(() => made?._increment());
-    expect(screen.getByText('1 shown 1')).toBeTruthy();
-    unmount();
-    expect(made?.mounted).toBe(false);
-  });
+  test.each([
+    ['at once', false],
+    ['in transitions', true],
+  ])(
+    'the hook shows the state once, draws each snapshot %s and disposes on unmount',
+    (_how, inTransitions) => {
+      let made: CounterState | undefined;
+      function Counter() {
+        const [state, view] = useScreenState(() => (made = new CounterState()), { inTransitions });
+        return <Text>{`${view._count} ${view._label} ${state.shows}`}</Text>;
+      }
+      const { unmount } = render(<Counter />);
+      expect(screen.getByText('0 shown 1')).toBeTruthy();
+      act(() => made?._increment());
+      expect(screen.getByText('1 shown 1')).toBeTruthy();
+      unmount();
+      expect(made?.mounted).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,10 @@
-import { useLayoutEffect, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  startTransition,
+  useLayoutEffect,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 /** What the hook needs of a screen's state. */
 export interface ShowableState {
@@ -8,12 +14,24 @@ export interface ShowableState {
   dispose(): void;
 }
 
+export interface ScreenStateOptions {
+  /**
+   * Whether each new snapshot is drawn in a React transition: in short slices that leave the main
+   * thread free between them, the newest snapshot replacing one still being drawn. For a screen whose
+   * answers redraw much of it at once (the home screen's cards and chips on a slow phone) and whose
+   * inputs hold their text elsewhere; a screen whose controls show a field's value as it is typed or
+   * switched is drawn at once.
+   */
+  inTransitions?: boolean;
+}
+
 /**
  * Makes a screen's state once, shows it before the first paint, disposes it when the screen goes,
  * and redraws the view with each new snapshot of its fields.
  */
 export function useScreenState<State extends ShowableState>(
   create: () => State,
+  { inTransitions = false }: ScreenStateOptions = {},
 ): [State, ReturnType<State['getSnapshot']>] {
   const [state] = useState(create);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
@@ -25,6 +43,18 @@ export function useScreenState<State extends ShowableState>(
     if (state.getSnapshot() !== before) redraw();
     return () => state.dispose();
   }, [state]);
-  const view = useSyncExternalStore(state.subscribe, state.getSnapshot, state.getSnapshot);
-  return [state, view as ReturnType<State['getSnapshot']>];
+  // In transitions each new snapshot is read while drawing: the one read, handed down as the view.
+  const [, redrawInSlices] = useReducer((count: number) => count + 1, 0);
+  useLayoutEffect(() => {
+    if (!inTransitions) return undefined;
+    return state.subscribe(() => startTransition(redrawInSlices));
+  }, [state, inTransitions]);
+  const now = useSyncExternalStore(
+    inTransitions ? subscribeToNothing : state.subscribe,
+    state.getSnapshot,
+    state.getSnapshot,
+  );
+  return [state, (inTransitions ? state.getSnapshot() : now) as ReturnType<State['getSnapshot']>];
 }
+
+const subscribeToNothing = () => () => undefined;

@@ -93,6 +93,9 @@ export function CustomerHomeScreen({
           openOwnerLogin: () => navigation.openOwnerLogin(),
         },
       }),
+    // Its answers redraw the chips and the cards: in slices, so a slow phone answers a tap meanwhile.
+    // The search text lives in its own controller and is drawn as typed.
+    { inTransitions: true },
   );
   useEffect(() => () => snackbar.dispose(), [snackbar]);
   // A dialog or sheet whose code could not be fetched says so and is dropped; the next opening draws
