@@ -109,6 +109,17 @@ await runBench(async () => {
       ),
     );
 
+    // On the web the snackbar enters by CSS, the cards grow in a plain scroll view, the icons draw
+    // their glyphs without a font loader and the position comes from the browser itself.
+    figure(
+      "React Native's Animated and VirtualizedList in the home JS",
+      present(/react-native-web\/dist\/vendor\/react-native\/(Animated|VirtualizedList)\//),
+    );
+    figure(
+      'expo-font, expo-asset and expo-location in the home JS',
+      present(/node_modules\/(expo-font|expo-asset|expo-location)\//),
+    );
+
     const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
     const font = html.match(/<link rel="preload" href="([^"]+\.woff2)"/)?.[1];
     figure(
