@@ -104,6 +104,8 @@ function summary(report) {
     si: value('speed-index'),
     bytes: value('total-byte-weight'),
     bootup: value('bootup-time'),
+    // Lighthouse's measure of this host's CPU: the 4x slow-down multiplies whatever the host gives.
+    benchmarkIndex: report.environment?.benchmarkIndex ?? 0,
     lcpElement: lcpNode(report.audits['largest-contentful-paint-element']?.details?.items?.[0]),
     shifts:
       (report.audits['layout-shifts'] ?? report.audits['layout-shift-elements'])?.details?.items ??
@@ -217,6 +219,11 @@ await runBench(async () => {
     figure('CLS', med('cls').toFixed(3), `runs ${each('cls', 3)}`);
     figure('Speed Index', `${med('si').toFixed(0)} ms`, `runs ${each('si')}`);
     figure('JS boot-up (4x CPU)', `${med('bootup').toFixed(0)} ms`);
+    figure(
+      'host CPU benchmark index',
+      med('benchmarkIndex').toFixed(0),
+      `runs ${each('benchmarkIndex')}`,
+    );
     figure('on the wire', kb(med('bytes')), `runs ${each('bytes')} B`);
     const last = results[results.length - 1];
     figure('LCP element', JSON.stringify(last.lcpElement ?? 'none'));

@@ -1,5 +1,5 @@
 import MaterialIcons from './material-icons';
-import { useCallback, useSyncExternalStore, type ComponentProps } from 'react';
+import { memo, useCallback, useSyncExternalStore, type ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SnackbarBar } from './snackbar-bar';
@@ -14,8 +14,17 @@ export const snackbarToneColors: Readonly<Record<Exclude<SnackbarTone, 'default'
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** Draws the bar that `controller` shows now at the bottom of the enclosing screen. */
-export function SnackbarHost({ controller }: { controller: SnackbarController }) {
+/**
+ * Draws the bar that `controller` shows now at the bottom of the enclosing screen. Drawn again only
+ * when its controller changes or shows another bar: a screen redrawn in a transition then leaves it
+ * be, and a bar shown meanwhile does not make React draw that whole screen again at once (it checks
+ * every external store it read at the end of a sliced drawing).
+ */
+export const SnackbarHost = memo(function SnackbarHost({
+  controller,
+}: {
+  controller: SnackbarController;
+}) {
   const theme = useAppTheme();
   const subscribe = useCallback(
     (listener: () => void) => controller.subscribe(listener),
@@ -60,7 +69,7 @@ export function SnackbarHost({ controller }: { controller: SnackbarController })
       </View>
     </SnackbarBar>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

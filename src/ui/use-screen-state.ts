@@ -49,12 +49,16 @@ export function useScreenState<State extends ShowableState>(
     if (!inTransitions) return undefined;
     return state.subscribe(() => startTransition(redrawInSlices));
   }, [state, inTransitions]);
+  // Drawn at once, the view reads the state as an external store. In transitions it must not: React
+  // checks an external store again at the end of a sliced drawing and, finding that an answer changed
+  // it meanwhile, draws everything again at once.
   const now = useSyncExternalStore(
     inTransitions ? subscribeToNothing : state.subscribe,
-    state.getSnapshot,
-    state.getSnapshot,
+    inTransitions ? readNothing : state.getSnapshot,
+    inTransitions ? readNothing : state.getSnapshot,
   );
   return [state, (inTransitions ? state.getSnapshot() : now) as ReturnType<State['getSnapshot']>];
 }
 
 const subscribeToNothing = () => () => undefined;
+const readNothing = () => undefined;

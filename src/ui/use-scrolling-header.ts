@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 /**
@@ -12,6 +12,11 @@ export function useScrollingHeader(roomHeight: number): {
   const [headerHeight, setHeaderHeight] = useState(0);
   return {
     headerScrolls: headerHeight > roomHeight / 2,
-    onHeaderLayout: (event) => setHeaderHeight(event.nativeEvent.layout.height),
+    // A transition: the browser reports sizes outside any event, and the header's height changes as
+    // the screen's answers arrive; each change redraws the whole screen, in slices this way.
+    onHeaderLayout: (event) => {
+      const height = event.nativeEvent.layout.height;
+      startTransition(() => setHeaderHeight(height));
+    },
   };
 }
