@@ -36,7 +36,7 @@ export function useScreenState<State extends ShowableState>(
   const [state] = useState(create);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   // Shown before the first paint, so the first drawing already shows what the opening sets. The
-  // view subscribes to the state only after the paint, so what `show` changes is drawn here at once.
+  // view subscribes to the state only after `show`, so what `show` changes is drawn here at once.
   useLayoutEffect(() => {
     const before = state.getSnapshot();
     state.show();
@@ -44,10 +44,9 @@ export function useScreenState<State extends ShowableState>(
     return () => state.dispose();
   }, [state]);
   // In transitions each new snapshot is read while drawing: the one read, handed down as the view.
-  const [, redrawInSlices] = useReducer((count: number) => count + 1, 0);
   useLayoutEffect(() => {
     if (!inTransitions) return undefined;
-    return state.subscribe(() => startTransition(redrawInSlices));
+    return state.subscribe(() => startTransition(redraw));
   }, [state, inTransitions]);
   // Drawn at once, the view reads the state as an external store. In transitions it must not: React
   // checks an external store again at the end of a sliced drawing and, finding that an answer changed
