@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { adminGet, consoleTab, signInToConsole } from './support/admin';
-import { mainUrl, openApp } from './support/journey';
+import { mainUrl, openApp, screenshot } from './support/journey';
 import { choose, signIn } from './support/owner-journey';
 
 interface AdminBusiness {
@@ -112,6 +112,7 @@ test('a status menu takes the focus when it opens and gives it back when it clos
   await status.click();
   await expect(page.getByRole('menuitem', { name: 'Approve Listing' })).toBeVisible();
   await expect.poll(() => focusedRole(page)).toBe('menuitem');
+  await screenshot(page, 'menu-1-status-open');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(status).toBeFocused();
@@ -133,6 +134,7 @@ test('the location sheet’s drop-downs take the focus only while open', async (
   await state.click();
   await expect(page.getByRole('menuitem', { name: 'Manipur', exact: true })).toBeVisible();
   await expect.poll(() => focusedRole(page)).toBe('menuitem');
+  await screenshot(page, 'menu-2-state-open');
   await page.getByRole('menuitem', { name: 'Manipur', exact: true }).click();
   await expect(page.getByRole('menuitem')).toHaveCount(0);
   await expect(state).toBeFocused();
