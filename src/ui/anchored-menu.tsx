@@ -25,8 +25,9 @@ const focusable = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 /**
  * A pop-up menu over its anchor that takes the focus only while it is open. The component library's
  * menu, drawn closed, moves the focus to its anchor as soon as it appears, which scrolls the page to
- * it; so its menu is mounted only while open, over a stand-in of the anchor's size, and the real
- * anchor stays where it is. On the web the menu focuses its first entry once it is shown, and the
+ * it, and its closing animation, when it ends, takes down a menu opened in the meantime. So its menu
+ * is mounted only while open, over a stand-in of the anchor's size, and the real anchor stays where
+ * it is, keeping the focus. On the web the menu focuses its first entry once it is shown, and the
  * focus goes back to the anchor when it closes.
  */
 export function AnchoredMenu({
