@@ -22,6 +22,7 @@ import { VersionedCache } from './db/versioned-cache';
 import { registerCompression } from './http/compression';
 import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { registerNulRefusal } from './http/nul-refusal';
 import { RequestLog } from './http/request-log';
 import { buildValidator } from './http/request-validation';
 import { ListingPayments } from './payments/listing-payments';
@@ -132,6 +133,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
 
   registerJsonBodyParser(app);
   registerErrorHandling(app);
+  registerNulRefusal(app);
   await registerCompression(app);
   await app.register(fastifyFormbody);
   await app.register(fastifyCors, {
