@@ -25,6 +25,7 @@ import { registerJsonBodyParser } from './http/json-body-parser';
 import { registerNulRefusal } from './http/nul-refusal';
 import { RequestLog } from './http/request-log';
 import { buildValidator } from './http/request-validation';
+import { RequestRateLimiter } from './limits/request-rate-limiter';
 import { ListingPayments } from './payments/listing-payments';
 import type { PaymentGateway } from './payments/payment-gateway';
 import { SimulatedGateway } from './payments/simulated-gateway';
@@ -113,6 +114,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       config.loginWindowMinutes * 60_000,
       clock,
     ),
+    writeLimiter: new RequestRateLimiter(db, clock),
   };
   const admin =
     options.prepared === true
@@ -123,6 +125,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     logger: options.logger ?? { level: config.logLevel },
     logController: new RequestLog(),
     bodyLimit: 64 * 1024,
+    // Off unless configured: a client could otherwise name any address in X-Forwarded-For.
+    trustProxy: config.trustProxy,
     // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
     schemaController: { compilersFactory: { buildValidator } },

@@ -11,6 +11,7 @@ import {
   unknownOrderPage,
 } from '../payments/checkout-page';
 import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
+import { countPublicWrite } from '../limits/public-write-limits';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -64,6 +65,7 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   });
 
   app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
+    await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
     const outcome = await ctx.listingPayments.completeCheckout(
@@ -74,6 +76,7 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   });
 
   app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
+    await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
     const outcome = await ctx.listingPayments.declineCheckout(
