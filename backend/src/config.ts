@@ -4,6 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { defaultSettings, settingsFromEnv } from '../../src/core/settings';
+
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
 export interface ServerConfig {
   host: string;
@@ -42,6 +44,10 @@ export interface ServerConfig {
    * is the connection's address.
    */
   trustProxy: false | string[];
+  /** The backend hosts the web app calls, for its Content-Security-Policy (origins). */
+  cspConnectSources: string[];
+  /** Where listing logos may come from besides the backend hosts (origins or schemes like "https:"). */
+  cspImageSources: string[];
   /** How long payment verification waits for the checkout page to be completed. */
   verifyWaitMs: number;
   /** Public key id of the simulated gateway (test mode). */
@@ -84,6 +90,9 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   orderLimitPerHour: 10,
   checkoutFormLimitPerHour: 20,
   trustProxy: false,
+  cspConnectSources: appBackendHosts({}),
+  // Owners give their logo's address, on any web host.
+  cspImageSources: ['https:'],
   verifyWaitMs: 5000,
   gatewayKeyId: 'rzp_test_MandizoDemo01',
   logLevel: 'info',
@@ -133,6 +142,39 @@ function trustedProxies(env: Env): false | string[] {
     }
   }
   return proxies;
+}
+
+/** The hosts the web app is built to call (its MANDIZO_PRODUCTION_HOST and the others), as origins. */
+function appBackendHosts(env: Env): string[] {
+  const app = { ...defaultSettings, ...settingsFromEnv(env) };
+  const hosts = [
+    app.productionHost,
+    app.devHostLan1,
+    app.devHostLan2,
+    app.devHostEmulator,
+    app.devHostLoopback,
+  ];
+  return [...new Set(hosts.flatMap((host) => policySource(host, 'MANDIZO_PRODUCTION_HOST') ?? []))];
+}
+
+/** A URL as its origin, or a scheme ("https:"); undefined for an empty text. */
+function policySource(value: string, name: string): string | undefined {
+  const entry = value.trim();
+  if (entry === '') return undefined;
+  if (/^[a-z][a-z0-9+.-]*:$/i.test(entry)) return entry.toLowerCase();
+  try {
+    const origin = new URL(entry).origin;
+    if (origin !== 'null') return origin;
+  } catch {
+    // Reported below.
+  }
+  throw new Error(`${name} must hold web addresses or schemes such as "https:", got "${entry}"`);
+}
+
+function policySources(env: Env, name: string): string[] | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  return raw.split(',').flatMap((entry) => policySource(entry, name) ?? []);
 }
 
 const limitMax = 1_000_000;
@@ -240,6 +282,15 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       limitMax,
     ),
     trustProxy: trustedProxies(env),
+    cspConnectSources: [
+      ...new Set([
+        ...appBackendHosts(env),
+        ...(policySources(env, 'MANDIZO_CSP_CONNECT_SRC') ?? []),
+      ]),
+    ],
+    cspImageSources: policySources(env, 'MANDIZO_CSP_IMG_SRC') ?? [
+      ...defaultConfig.cspImageSources,
+    ],
     // The app gives up on verification after 8 seconds, so the wait stays well below that.
     verifyWaitMs: wholeNumber(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0, 7000),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,

@@ -24,6 +24,7 @@ import { answerFrameworkError, registerErrorHandling } from './http/error-handli
 import { registerJsonBodyParser } from './http/json-body-parser';
 import { registerNulRefusal } from './http/nul-refusal';
 import { RequestLog } from './http/request-log';
+import { registerSecurityHeaders } from './http/security-headers';
 import { buildValidator } from './http/request-validation';
 import { RequestRateLimiter } from './limits/request-rate-limiter';
 import { ListingPayments } from './payments/listing-payments';
@@ -37,7 +38,7 @@ import { registerHealthRoutes } from './routes/health-routes';
 import { registerLogoRoutes } from './routes/logo-routes';
 import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
-import { registerWebApp } from './routes/web-app-routes';
+import { registerWebApp, servedPageHashes } from './routes/web-app-routes';
 
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
@@ -145,6 +146,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
     maxAge: 600,
+  });
+  const page = servedPageHashes(config.webDir);
+  await registerSecurityHeaders(app, {
+    styleHashes: page.styles,
+    scriptHashes: page.scripts,
+    connect: config.cspConnectSources,
+    images: config.cspImageSources,
   });
 
   await app.register(

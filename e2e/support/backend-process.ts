@@ -10,6 +10,8 @@ export interface BackendOptions {
   corsOrigins: string[];
   adminEmail: string;
   adminPassword: string;
+  /** The app settings the served web build was made with: its hosts go into the server's policy. */
+  appSettings: Record<string, string>;
 }
 
 async function waitUntilAnswering(
@@ -38,6 +40,7 @@ export async function startBackend(options: BackendOptions): Promise<ChildProces
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...options.appSettings,
       MANDIZO_HOST: '127.0.0.1',
       MANDIZO_PORT: String(options.port),
       MANDIZO_DB: options.dbPath,

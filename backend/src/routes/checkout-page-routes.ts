@@ -4,6 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../app-context';
 import {
   alreadyPaidPage,
+  checkoutPagePolicy,
   checkoutPage,
   declinedPage,
   notFoundPage,
@@ -20,6 +21,7 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('x-frame-options', 'DENY')
+    .header('content-security-policy', checkoutPagePolicy)
     .send(body);
 }
 
