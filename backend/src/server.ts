@@ -23,6 +23,7 @@ import { registerCompression } from './http/compression';
 import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
 import { registerNulRefusal } from './http/nul-refusal';
+import { logOutput } from './http/log-output';
 import { RequestLog } from './http/request-log';
 import { registerSecurityHeaders } from './http/security-headers';
 import { buildValidator } from './http/request-validation';
@@ -123,7 +124,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       : await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
 
   const app = Fastify({
-    logger: options.logger ?? { level: config.logLevel },
+    logger: options.logger ?? logOutput(config.logLevel),
     logController: new RequestLog(),
     bodyLimit: 64 * 1024,
     // Off unless configured: a client could otherwise name any address in X-Forwarded-For.
