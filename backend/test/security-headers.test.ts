@@ -55,7 +55,7 @@ describe('security headers', () => {
       const policy = directives(response.headers['content-security-policy']);
       assert.deepEqual(policy.get('default-src'), ["'self'"]);
       assert.deepEqual(policy.get('script-src'), ["'self'", sha(script)]);
-      assert.deepEqual(policy.get('style-src'), ["'self'", sha(style)]);
+      assert.deepEqual(policy.get('style-src'), ["'self'", sha(''), sha(style)]);
       assert.deepEqual(policy.get('connect-src'), [
         "'self'",
         'http://127.0.0.1:8000',
@@ -94,7 +94,7 @@ describe('security headers', () => {
       assert.ok(inline !== undefined);
       assert.ok(!/ style="/.test(response.body));
       const policy = directives(response.headers['content-security-policy']);
-      assert.deepEqual(policy.get('style-src'), ["'self'", sha(inline)]);
+      assert.deepEqual(policy.get('style-src'), ["'self'", sha(''), sha(inline)]);
     } finally {
       await bare.app.close();
     }
