@@ -65,6 +65,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         dbPath: path.join(work, 'failover.db'),
         webDir: failoverDir,
         appSettings: failoverSettings,
+        // A journey moves the failover app to the main backend in its host dialog.
+        extraConnectSources: [mainUrl],
       }),
     );
   } catch (error) {
