@@ -4,7 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings, settingsFromEnv } from '../../src/core/settings';
+import { defaultSettings, settingEnvNames, settingsFromEnv } from '../../src/core/settings';
 
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
 export interface ServerConfig {
@@ -147,14 +147,14 @@ function trustedProxies(env: Env): false | string[] {
 /** The hosts the web app is built to call (its MANDIZO_PRODUCTION_HOST and the others), as origins. */
 function appBackendHosts(env: Env): string[] {
   const app = { ...defaultSettings, ...settingsFromEnv(env) };
-  const hosts = [
-    app.productionHost,
-    app.devHostLan1,
-    app.devHostLan2,
-    app.devHostEmulator,
-    app.devHostLoopback,
-  ];
-  return [...new Set(hosts.flatMap((host) => policySource(host, 'MANDIZO_PRODUCTION_HOST') ?? []))];
+  const keys = [
+    'productionHost',
+    'devHostLan1',
+    'devHostLan2',
+    'devHostEmulator',
+    'devHostLoopback',
+  ] as const;
+  return [...new Set(keys.flatMap((key) => policySource(app[key], settingEnvNames[key]) ?? []))];
 }
 
 /** A URL as its origin, or a scheme ("https:"); undefined for an empty text. */
