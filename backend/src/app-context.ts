@@ -13,6 +13,7 @@ import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
 import type { VersionedCache } from './db/versioned-cache';
 import type { EncodedAnswer } from './http/encoded-answer';
+import type { RequestRateLimiter } from './limits/request-rate-limiter';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -35,4 +36,6 @@ export interface AppContext {
   searchAnswers: VersionedCache<EncodedAnswer>;
   categoryAnswers: VersionedCache<EncodedAnswer>;
   loginLimiter: LoginRateLimiter;
+  /** Counts the public writes per client address. */
+  writeLimiter: RequestRateLimiter;
 }

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ApiError } from './api-error';
+import { ApiError, TooManyRequests } from './api-error';
 
 interface ValidationIssue {
   instancePath?: string;
@@ -25,6 +25,9 @@ function describeValidation(context: string | undefined, issues: ValidationIssue
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
+      if (error instanceof TooManyRequests) {
+        void reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return reply.status(error.statusCode).send({ success: false, message: error.message });
     }
     if (error.validation !== undefined) {
