@@ -394,6 +394,12 @@ async function main(): Promise<void> {
       line(
         `\n${connections} connections, ${workers} processes, answer cache ${cached ? 'on' : 'off'}, ${seconds} s each:`,
       );
+      // A page of 100 listings without any text, beside the searches: what reading and sending a page
+      // costs on this machine, the floor of any search that answers one.
+      const floor = await latency(
+        'no text, the big city and category 1 (a page without search)',
+        `${api}/businesses?${new URLSearchParams({ city_slug: big.citySlug ?? '', category_id: '1' }).toString()}`,
+      );
       const rows = [
         ['"repair" in the big city (goal p99 50 ms)', cityWord, 50],
         ['"repair" in category 1 (goal p99 50 ms)', categoryWord, 50],
@@ -401,7 +407,9 @@ async function main(): Promise<void> {
       ] as const;
       for (const [label, target, goal] of rows) {
         const { p99 } = await latency(label, target);
-        line(`    p99 against the goal: ${(p99 / goal).toFixed(2)}`);
+        line(
+          `    p99 against the goal: ${(p99 / goal).toFixed(2)}; against the page without search: ${(p99 / Math.max(1, floor.p99)).toFixed(2)}`,
+        );
       }
     }
   } finally {

@@ -105,11 +105,19 @@ export class FtsTiers implements TierReader {
       for (const band of bandsDownFrom(most.views)) {
         const next = offset + ids.length;
         const query = this.shown(text, [`filters : rank${featured}${verified}x${band}`]);
-        const inBand = await this.counted(query, next - before + limit);
-        if (next < before + inBand)
-          ids.push(...(await this.sorted(query, next - before, limit - ids.length)));
+        const wanted = limit - ids.length;
+        // From the band's first match on, a short answer is the whole band: no count needed.
+        if (next === before) {
+          const found = await this.sorted(query, 0, wanted);
+          ids.push(...found);
+          before += found.length;
+        } else {
+          const inBand = await this.counted(query, next - before + wanted);
+          if (next < before + inBand)
+            ids.push(...(await this.sorted(query, next - before, wanted)));
+          before += inBand;
+        }
         if (ids.length >= limit) return ids;
-        before += inBand;
       }
     }
     return ids;
