@@ -132,6 +132,8 @@ describe('text search with filters at scale', () => {
         { name: 'Bravo Stores', featured: true },
         { name: 'Carol Stores', verified: true },
         { name: 'Echo Stores', featured: true, views: 15 },
+        // Below no views: still in the band of none.
+        { name: 'India Stores', views: -3 },
         // Featured and verified, but the word is only in its address.
         {
           name: 'Hotel Quiet',
@@ -150,18 +152,19 @@ describe('text search with filters at scale', () => {
         'Bravo Stores',
         'Carol Stores',
         'Alpha Stores',
+        'India Stores',
         'Hotel Quiet',
       ];
-      const everywhere = [...inThoubal.slice(0, 5), 'Foxtrot Stores', 'Hotel Quiet'];
+      const everywhere = [...inThoubal.slice(0, 5), 'Foxtrot Stores', ...inThoubal.slice(5)];
       for (const [query, expected] of [
         ['q=zorbexa&city_slug=thoubal', inThoubal],
         ['q=zorbexa', everywhere],
         // "stores" is in the names, "zorbexa" in the description: all but one match alike.
-        ['q=zorbexa+stores', ['Zorbexa Stores', ...everywhere.slice(1, 6)]],
+        ['q=zorbexa+stores', everywhere.slice(0, 7)],
       ] as const) {
         assert.deepEqual(await search(server, query), { names: expected, total: expected.length });
         const pages = await Promise.all(
-          [1, 2, 3, 4].map((page) => search(server, `${query}&per_page=2&page=${page}`)),
+          [1, 2, 3, 4, 5].map((page) => search(server, `${query}&per_page=2&page=${page}`)),
         );
         assert.deepEqual(
           pages.flatMap((page) => page.names),
@@ -180,6 +183,7 @@ describe('text search with filters at scale', () => {
         'Echo Stores',
         'Bravo Stores',
         'Carol Stores',
+        'India Stores',
         'Hotel Quiet',
       ]);
       await server.app.close();

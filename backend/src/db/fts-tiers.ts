@@ -12,7 +12,7 @@ const tierColumns: Record<MatchTier, string> = {
 
 /** The band of the listing order a number of views is in, as the index's reserved words name it. */
 export function viewsBand(views: number): number {
-  const digits = String(views);
+  const digits = String(Math.max(0, Math.trunc(views)));
   return digits.length * 10 + Number(digits[0]);
 }
 

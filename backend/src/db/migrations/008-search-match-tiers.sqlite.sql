@@ -2,10 +2,10 @@
 -- and the categories, else with the description, else anywhere), then in listing order. Two more
 -- reserved words of the hidden column serve it: "unlisted" for a listing that is not shown, so that
 -- counting the shown matches reads the index alone, and the listing's band of the listing order,
--- such as "rank10x41" (featured 1, verified 0, 1,000 to 1,999 views: four digits, the first a 1), so
--- that the matches of a common word are read band by band, best first, each band a short list to
--- sort. Changes of status, the flags and the views move the index row too. The index is filled again
--- from the listings.
+-- such as "rank10x41" (featured 1, verified 0, 1,000 to 1,999 views: four digits, the first a 1;
+-- no views, "x10"), so that the matches of a common word are read band by band, best first, each band
+-- a short list to sort. Changes of status, the flags and the views move the index row too. The index
+-- is filled again from the listings.
 DROP TRIGGER businesses_fts_insert;
 DROP TRIGGER businesses_fts_update;
 DROP TRIGGER businesses_fts_delete;
@@ -18,7 +18,7 @@ SELECT b.id, b.name, b.description, b.address, c.name AS category, sc.name AS su
   COALESCE(' district' || b.district_id, '') || COALESCE(' subdistrict' || b.sub_district_id, '') ||
   CASE WHEN b.status = 'approved' THEN '' ELSE ' unlisted' END ||
   ' rank' || b.is_featured || b.is_verified || 'x' ||
-  (length(b.views_count) * 10 + CAST(substr(b.views_count, 1, 1) AS INTEGER))
+  (length(max(b.views_count, 0)) * 10 + CAST(substr(max(b.views_count, 0), 1, 1) AS INTEGER))
   AS filters
 FROM businesses b
 JOIN categories c ON c.id = b.category_id
