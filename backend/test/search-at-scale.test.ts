@@ -171,7 +171,14 @@ describe('text search with filters at scale', () => {
           expected,
           query,
         );
-        for (const page of pages) assert.equal(page.total, expected.length);
+        // The total is exact up to the bound past the end of the page, and says that many beyond.
+        pages.forEach((page, i) =>
+          assert.equal(
+            page.total,
+            Math.min(expected.length, (i + 1) * 2 + (searchRankLimit ?? 2000)),
+            `${query} page ${i + 1}`,
+          ),
+        );
       }
       // A change of the listing order moves a listing within its value of a match, not past a better one.
       await server.context.db.run(

@@ -9,13 +9,6 @@ export type MatchTier = 1 | 2 | 3 | 4;
 
 const bestFirst: readonly MatchTier[] = [4, 3, 2, 1];
 
-/**
- * Matches a search counts at least: its total is exact up to this many, and beyond it says at least
- * this many (or as many as lie before the end of a page further on). Counting every match of a common
- * word, 400,000 at 1,000,000 listings, would cost more than finding its page.
- */
-export const countedMatches = 10_000;
-
 /** The matches of one search (its words and filters) as the engine reads them. */
 export interface TierReader {
   /** Shown matches of `tier` or better, counted up to `bound`. */
@@ -28,9 +21,11 @@ export interface TierReader {
 }
 
 /**
- * One page of the matches in ranking order and their number (see `countedMatches`). Each value's
- * matches take the places after the better ones; a value with more than `sortLimit` matches is read
- * in listing order rather than sorted, and the count of a value stops once the page is known to lie
+ * One page of the matches in ranking order and their number, which is exact up to `sortLimit`
+ * matches past the end of the page and otherwise says that many: counting every match of a common
+ * word, 400,000 at 1,000,000 listings, would cost more than finding its page. Each value's matches
+ * take the places after the better ones; a value with more than `sortLimit` matches is read in
+ * listing order rather than sorted, and the count of a value stops once the page is known to lie
  * within it.
  */
 export async function rankedPage(
@@ -40,7 +35,7 @@ export async function rankedPage(
   sortLimit: number,
 ): Promise<{ ids: number[]; total: number }> {
   const bound = offset + limit + sortLimit;
-  const total = await reader.count(1, Math.max(countedMatches, bound));
+  const total = await reader.count(1, bound);
   const ids: number[] = [];
   // The number of matches of the better values, all of them placed before this one.
   let before = 0;
