@@ -57,7 +57,10 @@ export interface ServerConfig {
   workers: number;
   /** Search answers each process keeps in memory; 0 answers every search from the database. */
   searchCacheEntries: number;
-  /** Matches a text search ranks at most; beyond it the total says this many. */
+  /**
+   * Matches of one value of a match (every word in the name, and so on) that a text search sorts at
+   * most; with more it reads them in listing order. Every match is ranked either way.
+   */
   searchRankLimit: number;
 }
 

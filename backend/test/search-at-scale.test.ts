@@ -21,21 +21,24 @@ interface Listing {
   featured?: boolean;
   verified?: boolean;
   views?: number;
+  description?: string;
+  address?: string;
 }
 
-/** Adds a listing in Thoubal (unless another city is given) whose description holds "zorbexa". */
+/** Adds a listing in Thoubal (unless another city is given) whose description holds "zorbexa" unless another is given. */
 async function addListing(server: BuiltServer, listing: Listing): Promise<number> {
   const now = isoTime(new Date());
   // Inserted with its flags, so that no later update moves the row within PostgreSQL's table.
   const row = await server.context.db.get<{ id: number }>(
     `INSERT INTO businesses (name, slug, business_type, category_id, state_id, district_id, city_id,
        phone, address, description, is_featured, is_verified, views_count, status, created_at, updated_at)
-     VALUES (?, ?, 'Retail', 1, 1, 1, ?, '9436011223', 'Thoubal Bazar', 'Fresh zorbexa every morning.',
-       ?, ?, ?, ?, ?, ?) RETURNING id`,
+     VALUES (?, ?, 'Retail', 1, 1, 1, ?, '9436011223', ?, ?, ?, ?, ?, ?, ?, ?) RETURNING id`,
     [
       listing.name,
       listing.name.toLowerCase().replace(/\W+/g, '-'),
       listing.cityId ?? 1,
+      listing.address ?? 'Thoubal Bazar',
+      listing.description ?? 'Fresh zorbexa every morning.',
       listing.featured === true ? 1 : 0,
       listing.verified === true ? 1 : 0,
       listing.views ?? 0,
@@ -99,6 +102,9 @@ describe('text search with filters at scale', () => {
           [],
         ],
         ['loses its city', 'city_id = NULL', ['state_id=1'], ['city_slug=imphal']],
+        ['is featured and much viewed', 'is_featured = 1, views_count = 4321', ['state_id=1'], []],
+        ['is suspended', `status = 'suspended'`, [], ['state_id=1', 'district_id=2']],
+        ['is shown again', `status = 'approved'`, ['state_id=1', 'district_id=2'], []],
       ];
       for (const [change, assignment, finding, missing] of changes) {
         await server.context.db.run(`UPDATE businesses SET ${assignment} WHERE id = ?`, [id]);
@@ -114,66 +120,81 @@ describe('text search with filters at scale', () => {
       await server.app.close();
     });
 
-  it('ranks at most the bound of matches, the first added, best match first among them', async () => {
-    const listings: Listing[] = [
-      { name: 'Foxtrot Stores', cityId: 2 },
-      { name: 'Golf Stores', status: 'suspended', featured: true },
-      { name: 'Alpha Stores', views: 999 },
-      { name: 'Bravo Stores', featured: true },
-      { name: 'Carol Stores', verified: true },
-      { name: 'Zorbexa Stores' },
-      { name: 'Echo Stores', featured: true },
-    ];
-    const bounded = await testServer({ searchRankLimit: 3 });
-    const whole = await testServer();
-    for (const server of [bounded, whole])
+  // A bound of 1 reads every value of a match with more than one listing band by band of the listing
+  // order, 3 some of them, the default sorts them all: the same ranking each way.
+  for (const searchRankLimit of [1, 3, undefined])
+    it(`ranks every match, the best match first whenever it was added, and pages reach them all (bound ${searchRankLimit ?? 'default'})`, async () => {
+      const server = await testServer(searchRankLimit === undefined ? {} : { searchRankLimit });
+      const listings: Listing[] = [
+        { name: 'Foxtrot Stores', cityId: 2 },
+        { name: 'Golf Stores', status: 'suspended', featured: true },
+        { name: 'Alpha Stores', views: 999 },
+        { name: 'Bravo Stores', featured: true },
+        { name: 'Carol Stores', verified: true },
+        { name: 'Echo Stores', featured: true, views: 15 },
+        // Below no views: still in the band of none.
+        { name: 'India Stores', views: -3 },
+        // Featured and verified, but the word is only in its address.
+        {
+          name: 'Hotel Quiet',
+          featured: true,
+          verified: true,
+          description: 'Rooms by the lake.',
+          address: 'Zorbexa Lane',
+        },
+        // Added last, the word in its name: the best match.
+        { name: 'Zorbexa Stores' },
+      ];
       for (const listing of listings) await addListing(server, listing);
-
-    // Without a bound the whole rule holds: text match, then featured, verified, most viewed.
-    assert.deepEqual(await search(whole, 'q=zorbexa&city_slug=thoubal'), {
-      names: ['Zorbexa Stores', 'Bravo Stores', 'Echo Stores', 'Carol Stores', 'Alpha Stores'],
-      total: 5,
-    });
-    const cityRanking = await search(bounded, 'q=zorbexa&city_slug=thoubal');
-    const allRanking = await search(bounded, 'q=zorbexa');
-    if (testEngine === 'sqlite') {
-      // The bound counts only listings that are shown and pass the filters, the first added; the
-      // best text match, added after three of them, is not ranked.
-      assert.deepEqual(cityRanking, {
-        names: ['Bravo Stores', 'Carol Stores', 'Alpha Stores'],
-        total: 3,
-      });
-      assert.deepEqual(allRanking, {
-        names: ['Bravo Stores', 'Alpha Stores', 'Foxtrot Stores'],
-        total: 3,
-      });
-    }
-    // On either engine: three shown listings that pass the filters, in the order of the whole rule.
-    const wholeOrder = (await search(whole, 'q=zorbexa')).names;
-    for (const [ranking, shown] of [
-      [cityRanking, (await search(whole, 'q=zorbexa&city_slug=thoubal')).names],
-      [allRanking, wholeOrder],
-    ] as const) {
-      assert.equal(ranking.total, 3);
-      assert.deepEqual(
-        ranking.names,
-        shown.filter((name) => ranking.names.includes(name)),
+      const inThoubal = [
+        'Zorbexa Stores',
+        'Echo Stores',
+        'Bravo Stores',
+        'Carol Stores',
+        'Alpha Stores',
+        'India Stores',
+        'Hotel Quiet',
+      ];
+      const everywhere = [...inThoubal.slice(0, 5), 'Foxtrot Stores', ...inThoubal.slice(5)];
+      for (const [query, expected] of [
+        ['q=zorbexa&city_slug=thoubal', inThoubal],
+        ['q=zorbexa', everywhere],
+        // "stores" is in the names, "zorbexa" in the description: all but one match alike.
+        ['q=zorbexa+stores', everywhere.slice(0, 7)],
+      ] as const) {
+        assert.deepEqual(await search(server, query), { names: expected, total: expected.length });
+        const pages = await Promise.all(
+          [1, 2, 3, 4, 5].map((page) => search(server, `${query}&per_page=2&page=${page}`)),
+        );
+        assert.deepEqual(
+          pages.flatMap((page) => page.names),
+          expected,
+          query,
+        );
+        // The total is exact up to the bound past the end of the page, and says that many beyond.
+        pages.forEach((page, i) =>
+          assert.equal(
+            page.total,
+            Math.min(expected.length, (i + 1) * 2 + (searchRankLimit ?? 2000)),
+            `${query} page ${i + 1}`,
+          ),
+        );
+      }
+      // A change of the listing order moves a listing within its value of a match, not past a better one.
+      await server.context.db.run(
+        `UPDATE businesses SET is_featured = 1 WHERE name = 'Alpha Stores'`,
       );
-    }
-    // Pages follow the bounded total: the last one is where the total says.
-    const pages = await Promise.all(
-      [1, 2, 3].map((page) =>
-        search(bounded, `q=zorbexa&city_slug=thoubal&per_page=2&page=${page}`),
-      ),
-    );
-    assert.deepEqual(pages, [
-      { names: ['Bravo Stores', 'Carol Stores'], total: 3 },
-      { names: ['Alpha Stores'], total: 3 },
-      { names: [], total: 3 },
-    ]);
-    await bounded.app.close();
-    await whole.app.close();
-  });
+      assert.deepEqual((await search(server, 'q=zorbexa&city_slug=thoubal')).names, [
+        'Zorbexa Stores',
+        'Alpha Stores',
+        'Echo Stores',
+        'Bravo Stores',
+        'Carol Stores',
+        'India Stores',
+        'Hotel Quiet',
+      ]);
+      await server.app.close();
+    });
 
   it(
     'rebuilds the full-text index of an existing database with the filters of every listing',

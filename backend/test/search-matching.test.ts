@@ -86,7 +86,7 @@ describe('text search matching', () => {
   }
 
   it(
-    'finds and orders on PostgreSQL what matching search_vector alone finds, with and without a city',
+    'finds and orders on PostgreSQL what matching search_vector alone finds and ranks, with and without a city',
     { skip: testEngine !== 'postgres' && 'PostgreSQL text search' },
     async () => {
       const texts = [...cases.map(([text]) => text), ...oddTexts];
@@ -94,14 +94,24 @@ describe('text search matching', () => {
       for (const text of texts) {
         const match = tsQuery(text);
         assert.ok(match !== undefined, text);
+        // Every word in the name (weight A), then with the categories (B), the description (C).
+        const weighted = (weights: string) => match.replaceAll(':*', `:*${weights}`);
         for (const city of [undefined, 1]) {
           const alone: { id: number }[] = await server.context.db.all<{ id: number }>(
             `SELECT b.id FROM businesses b
              WHERE b.status = 'approved' AND b.search_vector @@ to_tsquery('simple', unaccent(?))
                AND (CAST(? AS INTEGER) IS NULL OR b.city_id = ?)
-             ORDER BY ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, to_tsquery('simple', unaccent(?))) DESC,
+             ORDER BY CASE WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 4
+                           WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 3
+                           WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 2
+                           ELSE 1 END DESC,
                b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id`,
-            [match, city ?? null, city ?? null, match],
+            [
+              match,
+              city ?? null,
+              city ?? null,
+              ...['A', 'AB', 'ABC'].map((weights) => weighted(weights)),
+            ],
           );
           const { rows } = await server.context.businesses.search({
             q: text,

@@ -98,42 +98,46 @@ describe('search ranking and plan', () => {
     async () => {
       const server = await testServer();
       const db = server.context.db;
-      const imphal = await db.get<{ id: number }>(`SELECT id FROM cities WHERE slug = 'imphal'`);
-      const filterWords = `filters : city${imphal?.id} AND filters : category1`;
-      // A text with many matches takes the filters into the full-text query, so FTS5 intersects
-      // their lists; one with few (fewer than the bound, 1 here, or some hundreds) is matched alone
-      // and the filters are checked on each listing it finds.
-      const cases: [number | undefined, string, RegExp][] = [
-        [
-          1,
-          `(- filters : ("repair"*)) AND ${filterWords}`,
-          /MATCH \? AND b\.status = 'approved' ORDER/,
-        ],
-        [undefined, `(- filters : ("repair"*))`, /b\.city_id = \? AND b\.category_id = \?/],
-      ];
-      for (const [rankLimit, match, checks] of cases) {
+      for (const name of ['Alpha Stores', 'Bravo Stores', 'Carol Stores'])
+        await addListing(server, name, 'Fresh zorbexa every morning.');
+      // Sorted whole (the default bound) or band by band of the listing order (a bound of 1), the
+      // matches of a text come from the full-text index with their filters, and each is looked up by
+      // its id: no listing is read that the index did not find.
+      for (const [rankLimit, band] of [
+        [undefined, false],
+        [1, true],
+      ] as const) {
         const text = await queriedBy(
           db,
           (repository) =>
             repository.search({
-              q: 'repair',
-              citySlug: 'imphal',
+              q: 'zorbexa',
+              citySlug: 'thoubal',
               categoryId: 1,
               limit: 100,
               offset: 0,
             }),
           rankLimit,
         );
-        const ranking = text.find(({ sql }) => sql.includes('bm25'));
-        assert.ok(ranking !== undefined);
-        assert.equal(ranking.params[0], match);
-        assert.match(ranking.sql, checks);
-        const textPlan = await plan(db, ranking);
-        const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
-        assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
-        // Each match is looked up by its id, in the index's order: no sort before the bound applies.
-        assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
-        assert.equal(textPlan.filter((step) => /TEMP B-TREE/.test(step)).length, 1);
+        const pages = text.filter(({ sql }) => sql.includes('CROSS JOIN businesses b'));
+        assert.ok(pages.length > 0);
+        for (const page of pages) {
+          const match = String(page.params[0]);
+          assert.match(match, /filters : city\d+ AND filters : category1/);
+          assert.match(match, /NOT filters : unlisted$/);
+          const textPlan = await plan(db, page);
+          const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
+          assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
+          assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
+        }
+        assert.ok(String(pages[0]?.params[0]).includes('city1 '));
+        assert.equal(
+          pages.some((page) => /filters : rank\d\dx\d+/.test(String(page.params[0]))),
+          band,
+        );
+        // Every statement of the text reads the full-text index; none scans the listings.
+        for (const query of text.filter(({ sql }) => sql.includes('MATCH')))
+          assert.doesNotMatch((await plan(db, query)).join(' | '), /SCAN b\b/);
       }
 
       const filtered = await queriedBy(db, (repository) =>

@@ -1,5 +1,9 @@
 import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
+import { FtsTiers } from './fts-tiers';
+import { rankedPage } from './ranked-matches';
+import { filterClause, filterColumns, listingOrder, type FilterIds } from './search-filters';
+import { TsvectorTiers } from './tsvector-tiers';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
 
@@ -123,44 +127,10 @@ function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-/** The directory's order among listings that match equally well. */
-const listingOrder = 'b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id';
-
-/**
- * Text matches weigh most in the name, then the sub-category, the category, the description, the
- * address: bm25 on SQLite (lower is better; the hidden filter column weighs nothing), ts_rank over
- * the weights D, C, B, A on PostgreSQL.
- */
-const ftsRank = 'bm25(businesses_fts, 10.0, 2.0, 1.0, 4.0, 6.0, 0.0)';
-const tsRank = `ts_rank('{0.1, 0.2, 0.6, 1.0}', b.search_vector, search_match_query(?))`;
-
-/** Listings a text search ranks at most, unless the repository is given another bound. */
-export const defaultRankLimit = 2000;
-
-/** Below this many matches of its text alone (or the bound, if smaller) a search checks filters per row. */
-const fewMatches = 500;
-
 type Page = { ids: number[]; total: number };
 
-/** The filters of a search as ids; the city is looked up from its slug. */
-interface FilterIds {
-  cityId?: number;
-  categoryId?: number;
-  subcategoryId?: number;
-  stateId?: number;
-  districtId?: number;
-  subDistrictId?: number;
-}
-
-/** Each filter's listing column and the prefix of its reserved word in the full-text index. */
-const filterColumns: readonly [keyof FilterIds, string, string][] = [
-  ['cityId', 'b.city_id', 'city'],
-  ['categoryId', 'b.category_id', 'category'],
-  ['subcategoryId', 'b.subcategory_id', 'subcategory'],
-  ['stateId', 'b.state_id', 'state'],
-  ['districtId', 'b.district_id', 'district'],
-  ['subDistrictId', 'b.sub_district_id', 'subdistrict'],
-];
+/** Matches of one value of a match that a search sorts at most; more are read in listing order. */
+export const defaultRankLimit = 2000;
 
 /**
  * The text and the filters as one FTS5 query: the words in the listing's own columns, each filter as
@@ -174,25 +144,12 @@ export function filteredFtsQuery(match: string, filters: FilterIds): string {
   return [`(- filters : (${match}))`, ...words].join(' AND ');
 }
 
-/** Approved listings with the given filters, as a WHERE clause over `businesses b`. */
-function filterClause(ids: FilterIds): { clause: string; params: SqlValue[] } {
-  const where = [`b.status = 'approved'`];
-  const params: SqlValue[] = [];
-  for (const [key, column] of filterColumns) {
-    const id = ids[key];
-    if (id === undefined) continue;
-    where.push(`${column} = ?`);
-    params.push(id);
-  }
-  return { clause: where.join(' AND '), params };
-}
-
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {
   /**
-   * `rankLimit` bounds a text search's cost: when more approved listings match, only that many are
-   * ranked (on SQLite the earliest added, on PostgreSQL the first the scan finds, in table order) and
-   * the total says that many.
+   * `rankLimit` is where a text search stops sorting: the matches of one value of a match (every word
+   * in the name, and so on) are sorted when there are at most that many, and otherwise read off an
+   * index in listing order until the page is full.
    */
   constructor(
     private readonly db: Db,
@@ -218,9 +175,9 @@ export class BusinessRepository {
   }
 
   /**
-   * Approved listings that match every given filter: best text match first, then featured, verified
-   * and most viewed. A text search reads the full-text index, which holds the filters too, and ranks
-   * at most `rankLimit` matches; without text, each common filter has an index in listing order.
+   * Approved listings that match every given filter: best text match first (ranked-matches.ts), then
+   * featured, verified and most viewed, over every match. A text search reads the full-text index,
+   * which holds the filters too; without text, each common filter has an index in listing order.
    */
   async search(filters: SearchFilters): Promise<SearchResult> {
     const ids: FilterIds = {
@@ -240,105 +197,37 @@ export class BusinessRepository {
     let page: Page | undefined;
     if (filters.q !== undefined && this.db.engine === 'sqlite') {
       const match = ftsQuery(filters.q);
-      if (match !== undefined) page = await this.ftsPage(match, ids, filters);
+      if (match !== undefined)
+        page = await rankedPage(
+          new FtsTiers(this.db, match, ids),
+          filters.offset,
+          filters.limit,
+          this.rankLimit,
+        );
     } else if (filters.q !== undefined) {
-      const match = tsQuery(filters.q);
-      if (match !== undefined) page = await this.tsPage(match, ids, filters);
+      const words = searchWords(filters.q);
+      if (words !== undefined) page = await this.tsPage(words, ids, filters);
     }
     page ??= await this.filteredPage(ids, filters);
     return { rows: await this.rowsInOrder(page.ids), total: page.total };
   }
 
-  /**
-   * FTS5 finds the matches; the first `rankLimit` approved ones that pass the filters (CROSS JOIN
-   * keeps SQLite from starting at the listings) are ranked once for both the page and the count.
-   * bm25 reads the whole list of every word of the query to weigh it, the filters' reserved words
-   * included, so a text with only a few matches is matched alone and the filters are checked on
-   * each listing; otherwise the filters go into the FTS5 query and FTS5 intersects the lists.
-   */
-  private async ftsPage(text: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
-    const alone = filteredFtsQuery(text, {});
-    let match = filteredFtsQuery(text, ids);
-    let checked: { clause: string; params: SqlValue[] } = {
-      clause: `b.status = 'approved'`,
-      params: [],
-    };
-    if (match !== alone) {
-      const few = Math.min(this.rankLimit, fewMatches);
-      const probe = await this.db.get<{ n: number }>(
-        `SELECT COUNT(*) AS n FROM (
-           SELECT rowid FROM businesses_fts WHERE businesses_fts MATCH ? LIMIT ?
-         ) probe`,
-        [alone, few],
-      );
-      if ((probe?.n ?? 0) < few) {
-        match = alone;
-        checked = filterClause(ids);
-      }
-    }
-    const matches = `FROM businesses_fts f CROSS JOIN businesses b ON b.id = f.rowid
-         WHERE businesses_fts MATCH ? AND ${checked.clause} ORDER BY f.rowid LIMIT ?`;
-    const ranked = await this.db.all<{ id: number; total: number }>(
-      `WITH matched AS MATERIALIZED (
-         SELECT b.id, ${ftsRank} AS score, b.is_featured, b.is_verified, b.views_count ${matches}
-       )
-       SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
-       ORDER BY b.score, ${listingOrder} LIMIT ? OFFSET ?`,
-      [match, ...checked.params, this.rankLimit, filters.limit, filters.offset],
-    );
-    return this.pageOf(ranked, `SELECT b.id ${matches}`, [match, ...checked.params]);
-  }
-
-  /**
-   * PostgreSQL: one GIN index holds the words' prefixes and the filters, so each word of the text is
-   * an exact key whose list the index intersects with the filters'; `search_vector` then decides the
-   * match (a word longer than the prefixes kept) and the rank. The first `rankLimit` matches in table
-   * order are ranked once, as on SQLite. With plain index scans off, every plan (the GIN index, a
-   * listing-order index or the table) reads the matches in table order, so each page of a search
-   * ranks the same ones, and the rest of the matches are never fetched. Each search is planned for
-   * its own words: a common word is then read off the table until the bound, a rare one off the index.
-   */
-  private tsPage(match: string, ids: FilterIds, filters: SearchFilters): Promise<Page> {
-    const { clause, params } = filterClause(ids);
-    const words = searchWords(filters.q ?? '')?.join(' ') ?? '';
-    const matches = `FROM businesses b
-         WHERE b.search_prefixes @@ search_prefix_query(?) AND b.search_vector @@ search_match_query(?)
-           AND ${clause}`;
+  /** PostgreSQL: the search's statements share one transaction, whose settings each one sets. */
+  private tsPage(words: string[], ids: FilterIds, filters: SearchFilters): Promise<Page> {
     return this.db.transaction(async (tx) => {
       // Parallel workers made one search three times slower (58 ms against 19) and take cores
-      // from the other requests.
+      // from the other requests. Each statement is planned for its own words.
       await tx.get(
-        `SELECT set_config('enable_indexscan', 'off', true),
-                set_config('plan_cache_mode', 'force_custom_plan', true),
+        `SELECT set_config('plan_cache_mode', 'force_custom_plan', true),
                 set_config('max_parallel_workers_per_gather', '0', true)`,
       );
-      const ranked = await tx.all<{ id: number; total: number }>(
-        `WITH matched AS MATERIALIZED (
-           SELECT b.id, ${tsRank} AS score, b.is_featured, b.is_verified, b.views_count
-           ${matches} LIMIT ?
-         )
-         SELECT b.id, (SELECT COUNT(*) FROM matched) AS total FROM matched b
-         ORDER BY b.score DESC, ${listingOrder} LIMIT ? OFFSET ?`,
-        [match, words, match, ...params, this.rankLimit, filters.limit, filters.offset],
+      return rankedPage(
+        new TsvectorTiers(tx, words, ids),
+        filters.offset,
+        filters.limit,
+        this.rankLimit,
       );
-      return this.pageOf(ranked, `SELECT b.id ${matches} LIMIT ?`, [words, match, ...params], tx);
     });
-  }
-
-  /** A ranked page; a page past the last match still tells how many were ranked. */
-  private async pageOf(
-    ranked: { id: number; total: number }[],
-    matches: string,
-    params: SqlValue[],
-    q: Queryable = this.db,
-  ): Promise<Page> {
-    if (ranked.length > 0)
-      return { ids: ranked.map((row) => row.id), total: Number(ranked[0]?.total ?? 0) };
-    const counted = await q.get<{ total: number }>(
-      `SELECT COUNT(*) AS total FROM (${matches}) ranked`,
-      [...params, this.rankLimit],
-    );
-    return { ids: [], total: Number(counted?.total ?? 0) };
   }
 
   private async filteredPage(ids: FilterIds, filters: SearchFilters): Promise<Page> {

@@ -1,0 +1,68 @@
+#!/usr/bin/env bash
+# A throw-away PostgreSQL primary and one streaming replica of it on this machine, each listening only
+# on a Unix socket in its own folder under DIR, for tests and benches of reads from replicas.
+#   pg-replica-cluster.sh start DIR   installs Debian's postgresql when missing, creates the primary,
+#                                     copies it into a replica that streams from it, starts both and
+#                                     prints two URLs: the primary's, then the replica's
+#   pg-replica-cluster.sh stop DIR    stops both and removes DIR
+# fsync stays on, so that a primary killed with kill -9 keeps every commit it acknowledged.
+set -euo pipefail
+
+action=${1:?start or stop}
+dir=${2:?folder of the clusters}
+
+as_root() { if [ "$(id -u)" -eq 0 ]; then "$@"; else sudo "$@"; fi; }
+
+bin_dir() { ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1; }
+
+# initdb and postgres refuse to run as root; they run as the postgres user that the package makes.
+as_pg() { as_root runuser -u postgres -- "$@"; }
+
+start_server() {
+  as_pg "$bin/pg_ctl" -D "$1/data" -l "$1/server.log" -w start \
+    -o "-c listen_addresses='' -c unix_socket_directories='$1' -c max_connections=300" >/dev/null
+}
+
+case "$action" in
+  start)
+    if [ -z "$(bin_dir)" ]; then
+      as_root env DEBIAN_FRONTEND=noninteractive apt-get update -qq
+      as_root env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq postgresql postgresql-contrib >/dev/null
+    fi
+    bin=$(bin_dir)
+    as_root mkdir -p "$dir/primary" "$dir/replica"
+    as_root chown postgres "$dir" "$dir/primary" "$dir/replica"
+    as_root chmod 755 "$dir" "$dir/primary" "$dir/replica"
+    # Trust on the sockets alone, replication included: no TCP listener, and the clusters live only as
+    # long as the run.
+    as_pg "$bin/initdb" -D "$dir/primary/data" -U postgres --auth=trust --encoding=UTF8 \
+      --locale=C.UTF-8 >/dev/null
+    cat <<CONF | as_pg tee -a "$dir/primary/data/postgresql.conf" >/dev/null
+wal_level = replica
+max_wal_senders = 4
+hot_standby = on
+hot_standby_feedback = on
+CONF
+    start_server "$dir/primary"
+    # The copy writes standby.signal and the connection back to the primary (-R), and streams the
+    # log it needs while it copies (-X stream).
+    as_pg "$bin/pg_basebackup" -h "$dir/primary" -U postgres -D "$dir/replica/data" -R -X stream \
+      >/dev/null
+    start_server "$dir/replica"
+    echo "postgres://postgres@localhost/postgres?host=$dir/primary"
+    echo "postgres://postgres@localhost/postgres?host=$dir/replica"
+    ;;
+  stop)
+    bin=$(bin_dir)
+    for server in replica primary; do
+      if [ -n "$bin" ] && [ -f "$dir/$server/data/postmaster.pid" ]; then
+        as_pg "$bin/pg_ctl" -D "$dir/$server/data" -m immediate -w stop >/dev/null || true
+      fi
+    done
+    as_root rm -rf "$dir"
+    ;;
+  *)
+    echo "usage: $0 start|stop DIR" >&2
+    exit 2
+    ;;
+esac

@@ -1,0 +1,54 @@
+/**
+ * How well a listing matches a search's words: 4 when every word is in its name, 3 when every word is
+ * in its name or its categories, 2 when the description is needed too, 1 when a word is found only in
+ * the address. A text search lists its matches by this, then in listing order (featured, verified,
+ * most viewed). Each match has one of four values, so the matches of one value can be read in listing
+ * order off the indexes that order the listings, however many there are.
+ */
+export type MatchTier = 1 | 2 | 3 | 4;
+
+const bestFirst: readonly MatchTier[] = [4, 3, 2, 1];
+
+/** The matches of one search (its words and filters) as the engine reads them. */
+export interface TierReader {
+  /** Shown matches of `tier` or better, counted up to `bound`. */
+  count(tier: MatchTier, bound: number): Promise<number>;
+  /**
+   * Shown matches of exactly `tier` in listing order, from `offset`: all of them sorted, or, when
+   * `many`, read off an index in listing order and checked one by one, which stops at the page.
+   */
+  page(tier: MatchTier, offset: number, limit: number, many: boolean): Promise<number[]>;
+}
+
+/**
+ * One page of the matches in ranking order and their number, which is exact up to `sortLimit`
+ * matches past the end of the page and otherwise says that many: counting every match of a common
+ * word, 400,000 at 1,000,000 listings, would cost more than finding its page. Each value's matches
+ * take the places after the better ones; a value with more than `sortLimit` matches is read in
+ * listing order rather than sorted, and the count of a value stops once the page is known to lie
+ * within it.
+ */
+export async function rankedPage(
+  reader: TierReader,
+  offset: number,
+  limit: number,
+  sortLimit: number,
+): Promise<{ ids: number[]; total: number }> {
+  const bound = offset + limit + sortLimit;
+  const total = await reader.count(1, bound);
+  const ids: number[] = [];
+  // The number of matches of the better values, all of them placed before this one.
+  let before = 0;
+  for (const tier of bestFirst) {
+    const next = offset + ids.length;
+    if (ids.length >= limit || next >= total) break;
+    const upTo = tier === 1 ? total : await reader.count(tier, bound);
+    const many = upTo >= bound || upTo - before > sortLimit;
+    if (next < upTo) {
+      const wanted = Math.min(limit - ids.length, upTo - next);
+      ids.push(...(await reader.page(tier, next - before, wanted, many)));
+    }
+    before = upTo;
+  }
+  return { ids, total };
+}

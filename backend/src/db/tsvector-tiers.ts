@@ -1,0 +1,106 @@
+import type { Queryable, SqlValue } from './database';
+import type { MatchTier, TierReader } from './ranked-matches';
+import { filterClause, listingOrder, type FilterIds } from './search-filters';
+
+/** The weights of search_vector that each value of a match needs all the words in. */
+const tierWeights: Record<MatchTier, string> = { 4: 'A', 3: 'AB', 2: 'ABC', 1: '' };
+
+/** Words of this many letters or more may be longer than the prefixes search_prefixes keeps. */
+const keptLetters = 8;
+
+/**
+ * PostgreSQL: search_prefixes holds each word's prefixes plain and marked with the weight of the
+ * word, so the GIN index finds the listings of each value of a match and intersects them with the
+ * filters. search_vector decides the match only when a word is longer than the kept prefixes. Many
+ * matches are read off the listing-order index of the filters, search_vector checked on each listing.
+ * Runs in the search's transaction, whose settings choose the plan for each statement.
+ */
+export class TsvectorTiers implements TierReader {
+  private readonly text: string;
+  private readonly longWords: boolean;
+
+  constructor(
+    private readonly tx: Queryable,
+    private readonly words: readonly string[],
+    private readonly ids: FilterIds,
+  ) {
+    this.text = words.join(' ');
+    this.longWords = words.some((word) => [...word].length >= keptLetters);
+  }
+
+  private weighted(tier: MatchTier): string {
+    return this.words.map((word) => `${word}:*${tierWeights[tier]}`).join(' & ');
+  }
+
+  /** Listings of `tier` or better (`exact`: of that tier alone) that are shown and pass the filters. */
+  private matches(tier: MatchTier, exact: boolean): { where: string; params: SqlValue[] } {
+    const { clause, params } = filterClause(this.ids);
+    const worse = exact && tier < 4 ? ((tier + 1) as MatchTier) : undefined;
+    // One query of the index: the worse value's listings left out with the query's own negation.
+    const where =
+      worse === undefined
+        ? ['b.search_prefixes @@ search_tier_query(?, ?)']
+        : ['b.search_prefixes @@ (search_tier_query(?, ?) && !! search_tier_query(?, ?))'];
+    const values: SqlValue[] =
+      worse === undefined ? [this.text, tier] : [this.text, tier, this.text, worse];
+    if (this.longWords) {
+      where.push(...this.checks(tier, worse).where);
+      values.push(...this.checks(tier, worse).params);
+    }
+    return { where: [...where, clause].join(' AND '), params: [...values, ...params] };
+  }
+
+  /** search_vector's own test of a value of a match, for each listing read. */
+  private checks(
+    tier: MatchTier,
+    worse: MatchTier | undefined,
+  ): { where: string[]; params: SqlValue[] } {
+    const where = ['b.search_vector @@ search_match_query(?)'];
+    const params: SqlValue[] = [this.weighted(tier)];
+    if (worse !== undefined) {
+      where.push('NOT b.search_vector @@ search_match_query(?)');
+      params.push(this.weighted(worse));
+    }
+    return { where, params };
+  }
+
+  private plan(index: 'text' | 'order'): Promise<unknown> {
+    const text = index === 'text';
+    return this.tx.get(
+      `SELECT set_config('enable_indexscan', ?, true), set_config('enable_bitmapscan', ?, true),
+              set_config('enable_seqscan', ?, true), set_config('enable_sort', ?, true)`,
+      [text ? 'off' : 'on', text ? 'on' : 'off', text ? 'on' : 'off', text ? 'on' : 'off'],
+    );
+  }
+
+  async count(tier: MatchTier, bound: number): Promise<number> {
+    await this.plan('text');
+    const { where, params } = this.matches(tier, false);
+    const row = await this.tx.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM (SELECT 1 FROM businesses b WHERE ${where} LIMIT ?) hits`,
+      [...params, bound],
+    );
+    return Number(row?.n ?? 0);
+  }
+
+  async page(tier: MatchTier, offset: number, limit: number, many: boolean): Promise<number[]> {
+    if (!many) {
+      await this.plan('text');
+      const { where, params } = this.matches(tier, true);
+      const rows = await this.tx.all<{ id: number }>(
+        `SELECT b.id FROM businesses b WHERE ${where} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
+        [...params, limit, offset],
+      );
+      return rows.map((row) => row.id);
+    }
+    await this.plan('order');
+    const { clause, params } = filterClause(this.ids);
+    const checks = this.checks(tier, tier < 4 ? ((tier + 1) as MatchTier) : undefined);
+    const rows = await this.tx.all<{ id: number }>(
+      `SELECT b.id FROM businesses b WHERE ${clause} AND ${checks.where.join(' AND ')}
+       ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
+      [...params, ...checks.params, limit, offset],
+    );
+    return rows.map((row) => row.id);
+  }
+}
