@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   backendSearch,
   card,
-  failOnDemandChunkOnce,
+  failOnDemandChunk,
   holdOnDemandChunk,
   imphal,
   mainUrl,
@@ -131,12 +131,13 @@ test('a navigator that did not arrive is told on home; the next tap opens the pa
   browser,
 }) => {
   const { context, page } = await openApp(browser, mainUrl(), imphal);
-  await failOnDemandChunkOnce(page);
+  const reconnect = await failOnDemandChunk(page);
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
   await expect(page.getByText(openFailed)).toBeVisible();
   await expect(card(page, first.name)).toBeVisible();
 
+  reconnect();
   await card(page, first.name).click();
   await expect(page.getByRole('heading', { level: 1, name: first.name })).toBeVisible();
   await context.close();
@@ -146,7 +147,7 @@ test('a contact dialog whose code did not arrive is told on home; the next Call 
   browser,
 }) => {
   const { context, page } = await openApp(browser, mainUrl(), imphal);
-  await failOnDemandChunkOnce(page);
+  const reconnect = await failOnDemandChunk(page);
   const first = await firstListing('Imphal');
   const call = page.getByRole('button', { name: `Call ${first.name}` });
   await call.click();
@@ -154,6 +155,7 @@ test('a contact dialog whose code did not arrive is told on home; the next Call 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card(page, first.name)).toBeVisible();
 
+  reconnect();
   await call.click();
   await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
   await context.close();

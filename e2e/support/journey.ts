@@ -164,15 +164,15 @@ export async function holdOnDemandChunk(page: Page): Promise<() => void> {
   return release;
 }
 
-/** The first fetch of the on-demand chunk fails as a lost connection would; later ones arrive. */
-export async function failOnDemandChunkOnce(page: Page): Promise<void> {
-  let failures = 1;
+/**
+ * Every fetch of the on-demand chunk fails as a lost connection would, until the answered function is
+ * called; the page may have tried to fetch it ahead of use meanwhile, and that failure goes untold.
+ */
+export async function failOnDemandChunk(page: Page): Promise<() => void> {
+  let failing = true;
   await page.route(onDemandChunk, async (route) => {
-    if (failures > 0) {
-      failures -= 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
+    if (failing) await route.abort('connectionreset');
+    else await route.continue();
   });
+  return () => (failing = false);
 }
