@@ -28,11 +28,15 @@ function required(name: string): string {
   return value;
 }
 
-/** A browser context with or without the position permission; every link the app opens is recorded. */
+/**
+ * A browser context with or without the position permission; every link the app opens is recorded.
+ * `prepare` is done to the page before it opens.
+ */
 export async function openApp(
   browser: Browser,
   url: string,
   position: { latitude: number; longitude: number } | null,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(
     position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] },
@@ -47,6 +51,8 @@ export async function openApp(
     };
   });
   const page = await context.newPage();
+  // Before the page opens: it may fetch code ahead of use as soon as its cards are drawn.
+  await prepare?.(page);
   await page.goto(url, { waitUntil: 'networkidle' });
   return { context, page };
 }
