@@ -14,14 +14,17 @@ type BundleGlobals = Record<string, unknown> & {
   __METRO_GLOBAL_PREFIX__?: string;
 };
 
-/** A module's requirements as the bundle lists them: an array, or an object keyed 0, 1… with extras. */
+/**
+ * A module's requirements as the bundle lists them: an array, or an object keyed 0, 1… with extras
+ * (the paths of chunks); either way their index keys come first and in order.
+ */
 function requirements(deps: unknown): number[] {
-  if (Array.isArray(deps)) return deps.filter((dep): dep is number => typeof dep === 'number');
   if (typeof deps !== 'object' || deps === null) return [];
-  return Object.entries(deps)
-    .filter(([key, dep]) => /^\d+$/.test(key) && typeof dep === 'number')
-    .sort(([a], [b]) => Number(a) - Number(b))
-    .map(([, dep]) => dep as number);
+  const listed = deps as Record<string, unknown>;
+  return Object.keys(listed)
+    .filter((key) => /^\d+$/.test(key))
+    .map((key) => listed[key])
+    .filter((dep): dep is number => typeof dep === 'number');
 }
 
 /** The page's module system; none outside a bundle that splits its code into chunks. */
