@@ -42,7 +42,7 @@ export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDi
           autoCorrect={false}
           keyboardType="url"
           onSubmitEditing={() => dialog._save()}
-          icon={{ name: 'dns', label: 'Server' }}
+          icon={{ name: 'dns' }}
         />
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
