@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../core/debug-log';
+import { activeLanguage } from '../core/i18n/i18n';
 import { httpRequest, type HttpResponse } from '../core/http';
 import {
   isJsonObject,
@@ -20,9 +21,11 @@ const fallbackTimeoutMs = 3000;
 const writeTimeoutMs = 8000;
 const contactLogTimeoutMs = 5000;
 
+// The backend answers lists with names in the asked language beside the English ones.
 const jsonHeaders = (): Record<string, string> => ({
   'Content-Type': 'application/json',
   Accept: 'application/json',
+  'Accept-Language': activeLanguage(),
 });
 
 export interface SearchFilters {
