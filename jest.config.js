@@ -16,6 +16,8 @@ module.exports = {
         plugins: [...(scriptOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
       },
     ],
+    // The message library ships ES modules only.
+    '\\.mjs$': [scriptTransformer, scriptOptions],
   },
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],

@@ -158,7 +158,7 @@ describe('CustomerHomeScreen', () => {
     await openedWithShops();
     navigation.outcome = () => Promise.reject(new Error('the chunk did not arrive'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Shop 1,/ })));
-    expect(screen.getByText(openFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(openFailedText())).toBeOnTheScreen();
   });
 
   test('Call opens the contact dialog for that business; Maps logs a direction lead', async () => {
