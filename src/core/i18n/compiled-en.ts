@@ -49,7 +49,49 @@ export type MessageId =
   | 'contact.callNow'
   | 'contact.directions'
   | 'contact.buttonName'
-  | 'common.back';
+  | 'common.back'
+  | 'contactDialog.defaultName'
+  | 'contactDialog.defaultMessage'
+  | 'contactDialog.phoneMissing'
+  | 'contactDialog.whatsappBadge'
+  | 'contactDialog.whatsappSubmit'
+  | 'contactDialog.callBadge'
+  | 'contactDialog.callSubmit'
+  | 'contactDialog.title'
+  | 'contactDialog.note'
+  | 'contactDialog.name'
+  | 'contactDialog.phone'
+  | 'contactDialog.phonePlaceholder'
+  | 'contactDialog.message'
+  | 'common.cancel'
+  | 'detail.verified'
+  | 'detail.about'
+  | 'detail.noDescription'
+  | 'detail.location'
+  | 'detail.views'
+  | 'explorer.title'
+  | 'common.close'
+  | 'explorer.line'
+  | 'explorer.counts'
+  | 'explorer.select'
+  | 'explorer.selectButton'
+  | 'place.thoubalManipur'
+  | 'place.imphalManipur'
+  | 'locationSheet.title'
+  | 'locationSheet.autoDetect'
+  | 'locationSheet.loadingStates'
+  | 'locationSheet.state'
+  | 'locationSheet.allStates'
+  | 'locationSheet.district'
+  | 'locationSheet.allDistricts'
+  | 'locationSheet.subDistrict'
+  | 'locationSheet.allSubDistricts'
+  | 'locationSheet.city'
+  | 'locationSheet.apply'
+  | 'serverHost.title'
+  | 'serverHost.note'
+  | 'serverHost.url'
+  | 'serverHost.save';
 
 export const englishMessages: Record<MessageId, CompiledMessage> = {
   'app.title': ['Mandizo'],
@@ -100,4 +142,71 @@ export const englishMessages: Record<MessageId, CompiledMessage> = {
   'contact.directions': ['Get Directions on Google Maps'],
   'contact.buttonName': [['action'], ' ', ['name']],
   'common.back': ['Back'],
+  'contactDialog.defaultName': ['Customer Visitor'],
+  'contactDialog.defaultMessage': [
+    'Hi, I am interested in your products/services listed on Mandizo.',
+  ],
+  'contactDialog.phoneMissing': ['Please enter your mobile number'],
+  'contactDialog.whatsappBadge': ['DIRECT WHATSAPP CONTACT'],
+  'contactDialog.whatsappSubmit': ['Submit & WhatsApp'],
+  'contactDialog.callBadge': ['DIRECT PHONE CALL'],
+  'contactDialog.callSubmit': ['Submit & Call'],
+  'contactDialog.title': ['Contact ', ['name']],
+  'contactDialog.note': [
+    'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.',
+  ],
+  'contactDialog.name': ['Your Full Name *'],
+  'contactDialog.phone': ['Your Phone / WhatsApp Number *'],
+  'contactDialog.phonePlaceholder': ['10-digit mobile number'],
+  'contactDialog.message': ['Message / Requirement'],
+  'common.cancel': ['Cancel'],
+  'detail.verified': ['VERIFIED'],
+  'detail.about': ['About Business'],
+  'detail.noDescription': ['No description provided.'],
+  'detail.location': ['Location & Address'],
+  'detail.views': [
+    [
+      'count',
+      'plural',
+      { one: [['n'], ' total profile views'], other: [['n'], ' total profile views'] },
+    ],
+  ],
+  'explorer.title': ['All Categories & Features'],
+  'common.close': ['Close'],
+  'explorer.line': ['Explore business types, products, and services across India'],
+  'explorer.counts': [
+    [
+      'businesses',
+      'plural',
+      {
+        one: [['businessCount'], ' Listed Businesses'],
+        other: [['businessCount'], ' Listed Businesses'],
+      },
+    ],
+    ' • ',
+    [
+      'features',
+      'plural',
+      { one: [['featureCount'], ' Features'], other: [['featureCount'], ' Features'] },
+    ],
+  ],
+  'explorer.select': ['Select ', ['name']],
+  'explorer.selectButton': ['Select'],
+  'place.thoubalManipur': ['Thoubal, Manipur'],
+  'place.imphalManipur': ['Imphal, Manipur'],
+  'locationSheet.title': ['Filter Location'],
+  'locationSheet.autoDetect': ['📍 Auto Detect My Location (GPS)'],
+  'locationSheet.loadingStates': ['Loading states'],
+  'locationSheet.state': ['Select State *'],
+  'locationSheet.allStates': ['All India (All States)'],
+  'locationSheet.district': ['Select District (Optional)'],
+  'locationSheet.allDistricts': ['All Districts'],
+  'locationSheet.subDistrict': ['Select Sub-District (Optional)'],
+  'locationSheet.allSubDistricts': ['All Sub-Districts'],
+  'locationSheet.city': ['Select City / Town (Optional)'],
+  'locationSheet.apply': ['Apply State & Location Filter'],
+  'serverHost.title': ['Backend Server Host'],
+  'serverHost.note': ['Active backend address used by this app:'],
+  'serverHost.url': ['Backend URL'],
+  'serverHost.save': ['Save & Detect'],
 };

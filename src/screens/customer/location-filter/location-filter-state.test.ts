@@ -209,7 +209,7 @@ describe('quick picks and actions', () => {
       initialLocationName: 'Assam',
     });
     void sheet.open();
-    const pick = quickPicks.find((candidate) => candidate.label === label);
+    const pick = quickPicks().find((candidate) => candidate.label === label);
     if (pick === undefined) throw new Error(`no quick pick ${label}`);
     sheet.applyQuickPick(pick);
     expect(onApply).toHaveBeenCalledWith(...values);
