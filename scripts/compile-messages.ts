@@ -1,9 +1,8 @@
 // Compiles the message catalogues (src/core/i18n/catalogue-*.json, ICU MessageFormat) into the
 // modules the app imports, so the app needs no message parser when it runs:
 //
-//   npx tsx scripts/compile-messages.ts
-//
-// A test fails while a compiled module is older than its catalogue.
+//   npx tsx scripts/compile-messages.ts           (writes them)
+//   npx tsx scripts/compile-messages.ts --check   (fails when one differs from its catalogue; a test runs it)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -58,9 +57,15 @@ function moduleText(code: string, exportName: string): string {
 }
 
 if (require.main === module) {
+  const check = process.argv.includes('--check');
   void (async () => {
     for (const { code, exportName } of languages) {
-      writeFileSync(compiledFile(code), await compiledModule(code, exportName));
+      const text = await compiledModule(code, exportName);
+      if (!check) writeFileSync(compiledFile(code), text);
+      else if (readFileSync(compiledFile(code), 'utf8') !== text) {
+        console.error(`${compiledFile(code)} is out of date: run npx tsx scripts/compile-messages.ts`);
+        process.exitCode = 1;
+      }
     }
   })();
 }

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from '../core/debug-log';
-import { activeLanguage } from '../core/i18n/i18n';
+import { activeLanguage, t } from '../core/i18n/i18n';
 import { httpRequest, type HttpResponse } from '../core/http';
 import {
   isJsonObject,
@@ -21,11 +21,14 @@ const fallbackTimeoutMs = 3000;
 const writeTimeoutMs = 8000;
 const contactLogTimeoutMs = 5000;
 
-// The backend answers lists with names in the asked language beside the English ones.
+// The backend answers lists with names in the asked language beside the English ones. A
+// safelisted header: reads stay simple requests, with no preflight.
+const languageHeaders = (): Record<string, string> => ({ 'Accept-Language': activeLanguage() });
+
 const jsonHeaders = (): Record<string, string> => ({
   'Content-Type': 'application/json',
   Accept: 'application/json',
-  'Accept-Language': activeLanguage(),
+  ...languageHeaders(),
 });
 
 export interface SearchFilters {
@@ -120,6 +123,7 @@ export class ApiService {
       const first = await httpRequest({
         method: 'GET',
         url: firstBaseUrl + path,
+        headers: languageHeaders(),
         timeoutMs: firstAttemptTimeoutMs,
       });
       if (isAccepted(first)) return first;
@@ -130,6 +134,7 @@ export class ApiService {
       const response = await httpRequest({
         method: 'GET',
         url: host + apiPath + path,
+        headers: languageHeaders(),
         timeoutMs: fallbackTimeoutMs,
       });
       return isAccepted(response) ? response : undefined;
@@ -200,13 +205,13 @@ export class ApiService {
       if (isAccepted(response)) {
         return {
           success: true,
-          message: answer.message ?? 'Business registered!',
+          message: answer.message ?? t('api.registered'),
           data: answer.data ?? null,
         };
       }
-      return { success: false, message: answer.message ?? 'Failed to register business' };
+      return { success: false, message: answer.message ?? t('api.registerFailed') };
     } catch (error) {
-      return { success: false, message: `Network error: ${errorText(error)}` };
+      return { success: false, message: t('api.networkError', { error: errorText(error) }) };
     }
   }
 
@@ -270,7 +275,7 @@ export class ApiService {
       );
       return decodeJsonObject(response.body);
     } catch (error) {
-      return { success: false, message: `Payment verification failed: ${errorText(error)}` };
+      return { success: false, message: t('api.verifyFailed', { error: errorText(error) }) };
     }
   }
 

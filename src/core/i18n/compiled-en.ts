@@ -190,7 +190,11 @@ export type MessageId =
   | 'checkout.footer'
   | 'checkout.succeeded'
   | 'checkout.verified'
-  | 'checkout.keyLine';
+  | 'checkout.keyLine'
+  | 'api.registered'
+  | 'api.registerFailed'
+  | 'api.networkError'
+  | 'api.verifyFailed';
 
 export const englishMessages: Record<MessageId, CompiledMessage> = {
   'app.title': ['Mandizo'],
@@ -409,4 +413,8 @@ export const englishMessages: Record<MessageId, CompiledMessage> = {
   'checkout.succeeded': ['Razorpay ₹99 Payment initiated & listing activated!'],
   'checkout.verified': ['Payment verification completed'],
   'checkout.keyLine': ['Live Key: ', ['key'], '...'],
+  'api.registered': ['Business registered!'],
+  'api.registerFailed': ['Failed to register business'],
+  'api.networkError': ['Network error: ', ['error']],
+  'api.verifyFailed': ['Payment verification failed: ', ['error']],
 };

@@ -215,4 +215,8 @@ export const hindiMessages: Record<MessageId, CompiledMessage> = {
   'checkout.succeeded': ['Razorpay से ₹99 का पेमेंट शुरू हुआ और लिस्टिंग चालू हो गई!'],
   'checkout.verified': ['पेमेंट की जाँच पूरी हुई'],
   'checkout.keyLine': ['Live Key: ', ['key'], '...'],
+  'api.registered': ['कारोबार रजिस्टर हो गया!'],
+  'api.registerFailed': ['कारोबार रजिस्टर नहीं हो सका'],
+  'api.networkError': ['नेटवर्क की गड़बड़ी: ', ['error']],
+  'api.verifyFailed': ['पेमेंट की जाँच नहीं हो सकी: ', ['error']],
 };
