@@ -92,7 +92,7 @@ export const hindiMessages: Record<MessageId, CompiledMessage> = {
     [
       'features',
       'plural',
-      { one: [['featureCount'], ' प्रकार'], other: [['featureCount'], ' प्रकार'] },
+      { one: [['featureCount'], ' किस्म'], other: [['featureCount'], ' किस्में'] },
     ],
   ],
   'explorer.select': [['name'], ' चुनें'],
