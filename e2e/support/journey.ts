@@ -5,6 +5,7 @@ import {
   expect,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -28,15 +29,20 @@ function required(name: string): string {
   return value;
 }
 
-/** A browser context with or without the position permission; every link the app opens is recorded. */
+/**
+ * A browser context with or without the position permission (and any other `options`, such as the
+ * browser's language); every link the app opens is recorded.
+ */
 export async function openApp(
   browser: Browser,
   url: string,
   position: { latitude: number; longitude: number } | null,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(
-    position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] },
-  );
+  const context = await browser.newContext({
+    ...(position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] }),
+    ...options,
+  });
   // Links are observed rather than followed: a followed tel: link stops headless Chromium's page.
   await context.addInitScript(() => {
     const opened: string[] = [];

@@ -14,6 +14,7 @@ import { buildQuery } from '../core/query';
 import { realText } from '../core/text';
 import { BusinessModel } from '../models/business-model';
 import { apiPath, baseUrlFor, firstAnsweringHost } from './backend-host';
+import { preloadsInOtherLanguage } from './device-language';
 import { decodeJsonObject } from './json-answer';
 
 const firstAttemptTimeoutMs = 4000;
@@ -51,6 +52,15 @@ export interface ContactDetails {
   name?: string;
   phone?: string;
   message?: string;
+}
+
+/**
+ * The path, made to differ from the page's preloads when those asked in another language: a browser
+ * hands a preloaded answer to the first request of its address, whatever that request's headers or
+ * cache mode, so only another address (an empty query) reaches the backend.
+ */
+function notPreloaded(path: string): string {
+  return preloadsInOtherLanguage() && !path.includes('?') ? `${path}?` : path;
 }
 
 function isAccepted(response: HttpResponse): boolean {
@@ -122,7 +132,7 @@ export class ApiService {
     try {
       const first = await httpRequest({
         method: 'GET',
-        url: firstBaseUrl + path,
+        url: firstBaseUrl + notPreloaded(path),
         headers: languageHeaders(),
         timeoutMs: firstAttemptTimeoutMs,
       });
