@@ -63,7 +63,9 @@ if (require.main === module) {
       const text = await compiledModule(code, exportName);
       if (!check) writeFileSync(compiledFile(code), text);
       else if (readFileSync(compiledFile(code), 'utf8') !== text) {
-        console.error(`${compiledFile(code)} is out of date: run npx tsx scripts/compile-messages.ts`);
+        console.error(
+          `${compiledFile(code)} is out of date: run npx tsx scripts/compile-messages.ts`,
+        );
         process.exitCode = 1;
       }
     }
