@@ -37,8 +37,12 @@ export function CategoryExplorerModal({
 }: CategoryExplorerModalProps) {
   const { height: windowHeight } = useWindowDimensions();
   // With large text or zoom the title block would leave the list almost no room: it then scrolls
-  // with the list.
-  const { headerScrolls, onHeaderLayout } = useScrollingHeader(windowHeight * sheetHeightFraction);
+  // with the list. A card at 200 % needs more than half the sheet (in Hindi, whose lines are taller,
+  // a title block of just under half left no room for one), so the block scrolls past two fifths.
+  const { headerScrolls, onHeaderLayout } = useScrollingHeader(
+    windowHeight * sheetHeightFraction,
+    2 / 5,
+  );
   const header = (
     <View onLayout={onHeaderLayout}>
       <View style={styles.titleRow}>
