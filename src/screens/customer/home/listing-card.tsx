@@ -2,6 +2,7 @@ import MaterialIcons from '../../../ui/material-icons';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { businessTypeText } from '../../../models/business-types';
 import type { BusinessModel } from '../../../models/business-model';
 import { Badge, VerifiedBadge } from '../../../ui/badges';
 import { ContactButtons } from '../../../ui/contact-buttons';
@@ -47,7 +48,7 @@ function Card({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps
         <View aria-hidden>
           <View style={styles.badges}>
             <Badge
-              text={business.businessType}
+              text={businessTypeText(business.businessType)}
               color={appColors.chosen}
               backgroundColor={appColors.chosenContainer}
             />
