@@ -88,7 +88,7 @@ export const quickPicks = (): readonly QuickPick[] => [
  * still the newest of that level and the sheet is still open, so the lists shown always belong to the
  * current choice.
  */
-export class LocationFilterSheetState extends screenStateOf<LocationFilterFields>({
+export class LocationFilterSheetState extends screenStateOf<LocationFilterFields>(() => ({
   _selectedStateId: undefined,
   _selectedDistrictId: undefined,
   _selectedSubDistrictId: undefined,
@@ -99,7 +99,7 @@ export class LocationFilterSheetState extends screenStateOf<LocationFilterFields
   _subDistricts: [],
   _cities: [],
   _isLoading: true,
-}) {
+})) {
   /** One per opening: closing the sheet makes every load of that opening out of date. */
   private readonly sessions = new LatestRequest();
   private readonly stateLoads = new LatestRequest();
