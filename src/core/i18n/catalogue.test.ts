@@ -6,14 +6,19 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import englishSource from './catalogue-en.json';
 import hindiSource from './catalogue-hi.json';
-import { englishMessages, type MessageId } from './compiled-en';
+import { englishMessages as firstScreen } from './compiled-en';
+import { laterEnglishMessages } from './compiled-en-later';
 import { hindiMessages } from './compiled-hi';
-import { activateLanguage, t, type MessageValues } from './i18n';
+import { activateLanguage, t, type MessageId, type MessageValues } from './i18n';
 import todaysTexts from './todays-english-texts.json';
 
 // The texts of the screens as they were written in the code before they moved to the catalogue,
 // with `${name}` where a value goes: English must read exactly as it did.
 const todays: Record<string, { text: string; from: string }> = todaysTexts;
+const englishMessages: Record<MessageId, CompiledMessage> = {
+  ...firstScreen,
+  ...laterEnglishMessages,
+};
 const ids = Object.keys(englishMessages) as MessageId[];
 
 /** Each placeholder of a compiled message, a plural as "name:plural:one,other", branches included. */
@@ -62,6 +67,21 @@ describe('English', () => {
       expect(t(id, values)).toBe(expected);
     }
   });
+});
+
+test("the home script carries the first screen's English; the owner portal's and the dialogs' come later", () => {
+  expect(Object.keys(firstScreen)).toEqual(
+    expect.arrayContaining([
+      'home.bannerDetected',
+      'contact.call',
+      'place.allIndia',
+      'api.registered',
+    ]),
+  );
+  expect(Object.keys(laterEnglishMessages)).toEqual(
+    expect.arrayContaining(['login.title', 'addBusiness.nameMissing', 'contactDialog.title']),
+  );
+  expect(Object.keys(firstScreen).filter((id) => id in laterEnglishMessages)).toEqual([]);
 });
 
 describe('Hindi', () => {

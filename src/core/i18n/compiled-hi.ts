@@ -1,7 +1,7 @@
-// Written by scripts/compile-messages.ts from the catalogue beside it; do not edit.
+// Written by scripts/compile-messages.ts from the catalogues beside it; do not edit.
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
-import type { MessageId } from './compiled-en';
+import type { MessageId } from './message-id';
 
 export const hindiMessages: Record<MessageId, CompiledMessage> = {
   'app.title': ['Mandizo'],

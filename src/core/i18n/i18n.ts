@@ -1,6 +1,7 @@
 import { setupI18n, type Messages } from '@lingui/core';
 
-import { englishMessages, type MessageId } from './compiled-en';
+import { englishMessages } from './compiled-en';
+import type { MessageId } from './message-id';
 
 export type { MessageId };
 
@@ -9,11 +10,20 @@ export type Language = 'en' | 'hi';
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 
-const i18n = setupI18n({ locale: 'en', messages: { en: englishMessages } });
+// A copy: messages added later go into the library's own table, not into the compiled module.
+const i18n = setupI18n({ locale: 'en', messages: { en: { ...englishMessages } } });
 
 /** The message `id` in the language in use, its placeholders filled from `values`. */
 export function t(id: MessageId, values?: MessageValues): string {
   return i18n._(id, values);
+}
+
+/**
+ * Adds the English messages of the screens beyond the first, which come with the chunk that draws
+ * them (the first screen's English comes with the app).
+ */
+export function addEnglishMessages(messages: Messages): void {
+  i18n.load('en', messages);
 }
 
 /** The language the app speaks now; English until `activateLanguage` switches. */

@@ -336,6 +336,7 @@ describe('in Hindi', () => {
     expect(sheet._selectedLocationName).toBe('उत्तर प्रदेश');
     expect(api.openCallsOf('getDistricts')).toEqual([[9]]);
     await api.answer('getDistricts', [{ id: 40, name: 'Lucknow', localized_name: 'लखनऊ' }]);
+    await api.answer('getCities', []);
     void sheet.chooseDistrict(40);
     expect(sheet._selectedLocationName).toBe('लखनऊ');
     void sheet.chooseState(2);
