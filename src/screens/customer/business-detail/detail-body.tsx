@@ -2,7 +2,6 @@ import MaterialIcons from '../../../ui/material-icons';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { businessTypeText } from '../../../models/business-types';
 import type { BusinessModel } from '../../../models/business-model';
 import { Badge } from '../../../ui/badges';
 import { ContactButtons } from '../../../ui/contact-buttons';
@@ -24,7 +23,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
     <View style={styles.body}>
       <View style={styles.labels}>
         <Badge
-          text={businessTypeText(business.businessType).toUpperCase()}
+          text={business.businessType.toUpperCase()}
           color={appColors.brandOrangeStrong}
           backgroundColor={appColors.typeContainer}
           bold

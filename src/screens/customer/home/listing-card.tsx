@@ -2,7 +2,6 @@ import MaterialIcons from '../../../ui/material-icons';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { businessTypeText } from '../../../models/business-types';
 import type { BusinessModel } from '../../../models/business-model';
 import { Badge, VerifiedBadge } from '../../../ui/badges';
 import { ContactButtons } from '../../../ui/contact-buttons';
@@ -48,7 +47,7 @@ function Card({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps
         <View aria-hidden>
           <View style={styles.badges}>
             <Badge
-              text={businessTypeText(business.businessType)}
+              text={business.businessType}
               color={appColors.chosen}
               backgroundColor={appColors.chosenContainer}
             />
