@@ -164,7 +164,7 @@ export const hindiMessages: Record<MessageId, CompiledMessage> = {
   'addBusiness.bannerTitle': ['Mandizo कारोबार लिस्टिंग'],
   'addBusiness.bannerNote': ['सिर्फ़ ₹99 / साल। Razorpay से सुरक्षित लाइव पेमेंट।'],
   'addBusiness.name': ['कारोबार का नाम *'],
-  'addBusiness.logo': ['कारोबार के लोगो का URL / फ़ोटो लिंक (ज़रूरी नहीं)'],
+  'addBusiness.logo': ['लोगो URL / फ़ोटो लिंक (ज़रूरी नहीं)'],
   'addBusiness.type': ['कारोबार का प्रकार *'],
   'addBusiness.category': ['कैटेगरी *'],
   'addBusiness.categoryHint': ['कैटेगरी चुनें'],
