@@ -14,7 +14,6 @@ import { buildQuery } from '../core/query';
 import { realText } from '../core/text';
 import { BusinessModel } from '../models/business-model';
 import { apiPath, baseUrlFor, firstAnsweringHost } from './backend-host';
-import { preloadsInOtherLanguage } from './device-language';
 import { decodeJsonObject } from './json-answer';
 
 const firstAttemptTimeoutMs = 4000;
@@ -60,7 +59,7 @@ export interface ContactDetails {
  * cache mode, so only another address (an empty query) reaches the backend.
  */
 function notPreloaded(path: string): string {
-  return preloadsInOtherLanguage() && !path.includes('?') ? `${path}?` : path;
+  return ApiService.preloadsInOtherLanguage() && !path.includes('?') ? `${path}?` : path;
 }
 
 function isAccepted(response: HttpResponse): boolean {
@@ -117,6 +116,12 @@ function objectEntries(entries: JsonValue[]): JsonObject[] {
 export class ApiService {
   /** The public client's host override; absent at start, set by the host dialog and the fail-over. */
   static customHost: string | undefined = undefined;
+
+  /**
+   * Whether the page's preloaded first answers may be in another language than the app's; the app's
+   * start sets the browser's test (`device-language`), and elsewhere nothing is preloaded.
+   */
+  static preloadsInOtherLanguage: () => boolean = () => false;
 
   static get baseUrl(): string {
     return baseUrlFor(ApiService.customHost);
