@@ -102,6 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
             isAndroidMotionActivityEnabled: false,
           },
         ],
+        // Android 13+ offers these in the system's per-app language setting; iOS lists them too.
+        ['expo-localization', { supportedLocales: { android: ['en', 'hi'], ios: ['en', 'hi'] } }],
         [
           'expo-splash-screen',
           { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: navy },

@@ -16,6 +16,8 @@ module.exports = {
         plugins: [...(scriptOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
       },
     ],
+    // The message library ships ES modules only.
+    '\\.mjs$': [scriptTransformer, scriptOptions],
   },
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.js'],
@@ -26,6 +28,8 @@ module.exports = {
   moduleNameMapper: {
     '^(\\.\\.?/)+(components/)?MaterialCommunityIcon$':
       '<rootDir>/src/ui/material-community-icon.tsx',
+    // As in the bundle: catalogues are precompiled, the message library's runtime compiler is left out.
+    '^@lingui/message-utils/compileMessage$': '<rootDir>/src/core/i18n/precompiled-only.ts',
   },
   testPathIgnorePatterns: [
     '/node_modules/',
@@ -34,6 +38,6 @@ module.exports = {
     '<rootDir>/bench/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|@material/material-color-utilities|lossless-json))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-tab-view|react-native-pager-view|@material/material-color-utilities|lossless-json|@lingui/.*))',
   ],
 };

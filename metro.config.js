@@ -27,6 +27,11 @@ const fromIcons =
 writeIconFontSubsetSync(subsetFontFile);
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The message library's runtime ICU compiler is never used (catalogues are compiled before the
+// build) and would add about 7 KB gzip to the first screen: it resolves to a stand-in.
+const messageCompiler = /^@lingui\/message-utils\/compileMessage$/;
+const precompiledOnly = path.join(__dirname, 'src', 'core', 'i18n', 'precompiled-only.ts');
+
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (libraryIcon.test(moduleName) && fromLibrary.test(context.originModulePath)) {
@@ -38,6 +43,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     fromIcons.test(context.originModulePath)
   ) {
     return { type: 'assetFiles', filePaths: [subsetFontFile] };
+  }
+  if (messageCompiler.test(moduleName)) {
+    return { type: 'sourceFile', filePath: precompiledOnly };
   }
   if (materialGlyphMap.test(moduleName) && fromIcons.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: subsetGlyphMapFile };

@@ -106,8 +106,10 @@ test('cards tapped while the navigator is on its way open one page when it arriv
   browser,
 }) => {
   let releaseChunk: () => void = () => undefined;
-  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
-    releaseChunk = await holdOnDemandChunk(opening);
+  const { context, page } = await openApp(browser, mainUrl(), imphal, {
+    prepare: async (opening) => {
+      releaseChunk = await holdOnDemandChunk(opening);
+    },
   });
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
@@ -133,8 +135,10 @@ test('a navigator that did not arrive is told on home; the next tap opens the pa
   browser,
 }) => {
   let reconnect: () => void = () => undefined;
-  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
-    reconnect = await failOnDemandChunk(opening);
+  const { context, page } = await openApp(browser, mainUrl(), imphal, {
+    prepare: async (opening) => {
+      reconnect = await failOnDemandChunk(opening);
+    },
   });
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
@@ -151,8 +155,10 @@ test('a contact dialog whose code did not arrive is told on home; the next Call 
   browser,
 }) => {
   let reconnect: () => void = () => undefined;
-  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
-    reconnect = await failOnDemandChunk(opening);
+  const { context, page } = await openApp(browser, mainUrl(), imphal, {
+    prepare: async (opening) => {
+      reconnect = await failOnDemandChunk(opening);
+    },
   });
   const first = await firstListing('Imphal');
   const call = page.getByRole('button', { name: `Call ${first.name}` });

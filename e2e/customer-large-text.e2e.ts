@@ -32,11 +32,37 @@ const settings: LargeText[] = [
   textAt200,
 ];
 
+/** The texts the journey finds its way by, in each language of the app. */
+const texts = {
+  en: {
+    locale: 'en-US',
+    pill: /Location: /,
+    sheet: 'Filter Location',
+    explore: 'All Features...',
+    explorer: 'All Categories & Features',
+    call: (name: string) => `Call ${name}`,
+    contact: (name: string) => `Contact ${name}`,
+    about: 'About Business',
+  },
+  hi: {
+    locale: 'hi-IN',
+    pill: /लोकेशन: /,
+    sheet: 'लोकेशन फ़िल्टर',
+    explore: 'सभी प्रकार...',
+    explorer: 'सभी कैटेगरी और प्रकार',
+    call: (name: string) => `कॉल करें: ${name}`,
+    contact: (name: string) => `${name} से संपर्क करें`,
+    about: 'कारोबार के बारे में',
+  },
+};
+
 async function openAt(
   browser: Browser,
   setting: LargeText,
+  locale = 'en-US',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
+    locale,
     viewport: setting.window,
     deviceScaleFactor: setting.deviceScaleFactor,
     permissions: ['geolocation'],
@@ -165,47 +191,51 @@ async function clipped(
   return found;
 }
 
-for (const setting of settings) {
-  test(`at ${setting.name} no control or text is clipped on home, the sheet, the contact dialog and detail`, async ({
-    browser,
-  }) => {
-    const base = mainUrl();
-    const { context, page } = await openAt(browser, setting);
-    const [first] = await backendSearch(base, { city_slug: 'imphal', state_id: 1 });
-    if (!first) throw new Error('the seed has no listing in Imphal');
-    await expect(card(page, first.name)).toBeVisible();
-    expect(await clipped(page, setting.window), 'home').toEqual([]);
-    await page.evaluate(() => window.scrollTo(0, 0));
-    await screenshot(page, `9-${setting.browserFontPx}-home`);
+// Hindi's lines are taller and its sentences often longer: every screen keeps its layout in both.
+for (const [language, text] of Object.entries(texts)) {
+  for (const setting of settings) {
+    test(`in ${language} at ${setting.name} no control or text is clipped on home, the sheet, the contact dialog and detail`, async ({
+      browser,
+    }) => {
+      const base = mainUrl();
+      const shot = `9-${language === 'en' ? '' : `${language}-`}${setting.browserFontPx}`;
+      const { context, page } = await openAt(browser, setting, text.locale);
+      const [first] = await backendSearch(base, { city_slug: 'imphal', state_id: 1 });
+      if (!first) throw new Error('the seed has no listing in Imphal');
+      await expect(card(page, first.name)).toBeVisible();
+      expect(await clipped(page, setting.window), 'home').toEqual([]);
+      await page.evaluate(() => window.scrollTo(0, 0));
+      await screenshot(page, `${shot}-home`);
 
-    await page.getByRole('button', { name: /Location: / }).click();
-    const sheet = page.getByRole('dialog', { name: 'Filter Location' });
-    await expect(sheet).toBeVisible();
-    expect(await clipped(page, setting.window, sheet), 'the location sheet').toEqual([]);
-    await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: text.pill }).click();
+      const sheet = page.getByRole('dialog', { name: text.sheet });
+      await expect(sheet).toBeVisible();
+      expect(await clipped(page, setting.window, sheet), 'the location sheet').toEqual([]);
+      await page.keyboard.press('Escape');
 
-    await page.getByRole('button', { name: 'All Features...' }).click();
-    const explorer = page.getByRole('dialog', { name: 'All Categories & Features' });
-    await expect(explorer).toBeVisible();
-    expect(await clipped(page, setting.window, explorer), 'the category explorer').toEqual([]);
-    // A name wraps by words, not a letter a line: its box is wider than a few letters.
-    const name = await explorer.getByText('Medical & Health', { exact: true }).boundingBox();
-    expect(name?.width ?? 0).toBeGreaterThanOrEqual(60);
-    await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: text.explore }).click();
+      const explorer = page.getByRole('dialog', { name: text.explorer });
+      await expect(explorer).toBeVisible();
+      expect(await clipped(page, setting.window, explorer), 'the category explorer').toEqual([]);
+      // A name wraps by words, not a letter a line: its box is wider than a few letters.
+      const name = await explorer.getByText('Medical & Health', { exact: true }).boundingBox();
+      expect(name?.width ?? 0).toBeGreaterThanOrEqual(60);
+      await page.keyboard.press('Escape');
 
-    await page.getByRole('button', { name: `Call ${first.name}` }).click();
-    const contact = page.getByRole('dialog', { name: `Contact ${first.name}` });
-    await expect(contact).toBeVisible();
-    expect(await clipped(page, setting.window, contact), 'the contact dialog').toEqual([]);
-    await screenshot(page, `9-${setting.browserFontPx}-contact`);
-    await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: text.call(first.name) }).click();
+      const contact = page.getByRole('dialog', { name: text.contact(first.name) });
+      await expect(contact).toBeVisible();
+      expect(await clipped(page, setting.window, contact), 'the contact dialog').toEqual([]);
+      await screenshot(page, `${shot}-contact`);
+      await page.keyboard.press('Escape');
 
-    await card(page, first.name).click();
-    await expect(page.getByText('About Business')).toBeVisible();
-    expect(await clipped(page, setting.window), 'the detail page').toEqual([]);
-    await screenshot(page, `9-${setting.browserFontPx}-detail`);
-    await context.close();
-  });
+      await card(page, first.name).click();
+      await expect(page.getByText(text.about)).toBeVisible();
+      expect(await clipped(page, setting.window), 'the detail page').toEqual([]);
+      await screenshot(page, `${shot}-detail`);
+      await context.close();
+    });
+  }
 }
 
 test("the browser's text size reaches the app's text: at 200 % the names are drawn twice as large", async ({

@@ -5,6 +5,7 @@ import {
   expect,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from '@playwright/test';
@@ -29,18 +30,23 @@ function required(name: string): string {
 }
 
 /**
- * A browser context with or without the position permission; every link the app opens is recorded.
- * `prepare` is done to the page before it opens.
+ * A browser context with or without the position permission (and any other `options`, such as the
+ * browser's language); every link the app opens is recorded. `prepare` is done to the page before it
+ * opens: it may fetch code ahead of use as soon as its cards are drawn.
  */
 export async function openApp(
   browser: Browser,
   url: string,
   position: { latitude: number; longitude: number } | null,
-  prepare?: (page: Page) => Promise<unknown>,
+  {
+    prepare,
+    ...options
+  }: BrowserContextOptions & { prepare?: (page: Page) => Promise<unknown> } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(
-    position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] },
-  );
+  const context = await browser.newContext({
+    ...(position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] }),
+    ...options,
+  });
   // Links are observed rather than followed: a followed tel: link stops headless Chromium's page.
   await context.addInitScript(() => {
     const opened: string[] = [];

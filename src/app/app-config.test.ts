@@ -214,3 +214,14 @@ test("the icons and the splash are the app's own committed pictures on navy", ()
     '#0F172A',
   ]);
 });
+
+test("Android 13+ and iOS offer the app's languages, English and Hindi, in their per-app setting", () => {
+  const localization = prebuild.plugins?.find(
+    (plugin): plugin is [string, Record<string, unknown>] =>
+      Array.isArray(plugin) && plugin[0] === 'expo-localization',
+  )?.[1];
+  expect(localization?.supportedLocales).toEqual({ android: ['en', 'hi'], ios: ['en', 'hi'] });
+  const application = manifestOf(local).application?.[0];
+  expect(application?.$['android:localeConfig']).toBe('@xml/locales_config');
+  expect(local._internal?.modResults?.ios.infoPlist.CFBundleLocalizations).toEqual(['en', 'hi']);
+});

@@ -116,7 +116,7 @@ describe('HomeBelowStack', () => {
       .mockResolvedValue(RootNavigator);
     await openApp(load);
     await pressCard('Shop 1');
-    expect(screen.getByText(openFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(openFailedText())).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: /^Shop 1,/ })).toBeOnTheScreen();
 
     await pressCard('Shop 1');

@@ -1,12 +1,14 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import { loadOnDemandScreens } from '../screens/load-on-demand-screens';
+import { deviceLanguage } from '../services/device-language';
 import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, mandizoTheme } from '../ui/theme';
 import { HomeBelowStack } from './home-below-stack';
+import { LanguageGate } from './language-gate';
 import { openedAtHome } from './opened-at-home';
 import { SlicedFirstRender } from './sliced-first-render';
 
@@ -17,30 +19,30 @@ export const webColumnMaxWidth = 480;
 // what the first screen does not draw, at the first push.
 const loadNavigator = () => loadOnDemandScreens().then((m) => m.RootNavigator);
 
-/** The app: its title, theme and locale, the home screen, and the navigation stack above it. */
+/** The app: its title, theme and language, the home screen, and the navigation stack above it. */
 export function MandizoApp() {
+  // Chosen once: the language stays the same while the app runs.
+  const [language] = useState(deviceLanguage);
   useEffect(() => {
-    // The app speaks English (United States) only; the page says so to browsers and screen readers.
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = 'en-US';
-    }
     openedAtHome();
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.page}>
-        <View style={styles.column}>
-          <SlicedFirstRender>
-            {/* Inside the column, so bars are centred on the app, not on the window. The component
+    <LanguageGate language={language}>
+      <SafeAreaProvider>
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <SlicedFirstRender>
+              {/* Inside the column, so bars are centred on the app, not on the window. The component
                 library's provider comes with the screens and dialogs that draw its components. */}
-            <AppSnackbarProvider>
-              <HomeBelowStack homeScreen={CustomerHomeScreen} loadNavigator={loadNavigator} />
-            </AppSnackbarProvider>
-          </SlicedFirstRender>
+              <AppSnackbarProvider>
+                <HomeBelowStack homeScreen={CustomerHomeScreen} loadNavigator={loadNavigator} />
+              </AppSnackbarProvider>
+            </SlicedFirstRender>
+          </View>
         </View>
-      </View>
-    </SafeAreaProvider>
+      </SafeAreaProvider>
+    </LanguageGate>
   );
 }
 

@@ -4,6 +4,8 @@ import {
   entryName,
   entrySlug,
   nameOfEntry,
+  shownName,
+  shownNameOfEntry,
   subcategoriesOf,
   subcategoriesOfId,
 } from './json-entry';
@@ -53,5 +55,31 @@ describe('list entries', () => {
     expect(subcategoriesOfId(categories, 2)).toEqual([]);
     expect(subcategoriesOfId(categories, 9)).toEqual([]);
     expect(subcategoriesOf(undefined)).toEqual([]);
+  });
+});
+
+describe('names as shown', () => {
+  test.each<[string, string]>([
+    ['{"id":1,"name":"Pharmacy","localized_name":"दवा की दुकान"}', 'दवा की दुकान'],
+    ['{"id":1,"name":"Pharmacy"}', 'Pharmacy'],
+    // An empty, null or non-text localized name falls back to the English one.
+    ['{"id":1,"name":"Pharmacy","localized_name":""}', 'Pharmacy'],
+    ['{"id":1,"name":"Pharmacy","localized_name":null}', 'Pharmacy'],
+    ['{"id":1,"name":"Pharmacy","localized_name":7}', 'Pharmacy'],
+  ])('%s is shown as %j, and its name stays English', (text, shown) => {
+    expect(shownName(entry(text))).toBe(shown);
+    expect(entryName(entry(text))).toBe('Pharmacy');
+  });
+
+  test('the chosen entry of a list is named as shown', () => {
+    const states = [
+      entry('{"id":1,"name":"Manipur","localized_name":"मणिपुर"}'),
+      entry('{"id":2,"name":"Goa"}'),
+    ];
+    expect(shownNameOfEntry(states, 'id', 1)).toBe('मणिपुर');
+    expect(shownNameOfEntry(states, 'id', 2)).toBe('Goa');
+    expect(shownNameOfEntry(states, 'id', 3)).toBeUndefined();
+    expect(shownNameOfEntry(states, 'id', undefined)).toBeUndefined();
+    expect(nameOfEntry(states, 'id', 1)).toBe('Manipur');
   });
 });

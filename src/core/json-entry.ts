@@ -28,6 +28,28 @@ export function entryName(entry: JsonObject): string {
   return displayText(entry.name);
 }
 
+/**
+ * The entry's name as the customer reads it: the backend's `localized_name` (the name in the language
+ * the app asked for) when it sent one, else `name`. Rules that go by a name read `name` instead.
+ */
+export function shownName(entry: JsonObject): string {
+  const localized = textOf(entry.localized_name);
+  return localized !== undefined && localized !== '' ? localized : entryName(entry);
+}
+
+/** As `nameOfEntry`, the name as shown: `localized_name` when it came, else `name`. */
+export function shownNameOfEntry(
+  entries: readonly JsonObject[],
+  key: 'id' | 'slug',
+  value: number | string | undefined,
+): string | undefined {
+  if (value === undefined) return undefined;
+  const entry = entries.find((candidate) => candidate[key] === value);
+  if (entry === undefined) return undefined;
+  const localized = textOf(entry.localized_name);
+  return localized !== undefined && localized !== '' ? localized : textOf(entry.name);
+}
+
 /** The `name` of the first entry whose `key` equals `value`, when that name is text. */
 export function nameOfEntry(
   entries: readonly JsonObject[],

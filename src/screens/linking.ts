@@ -47,8 +47,8 @@ export function documentTitle(
   route: { name: string; params?: object } | undefined,
   screenTitle: string | undefined,
 ): string {
-  if (route === undefined || route.name === 'CustomerHome') return appTitle;
+  if (route === undefined || route.name === 'CustomerHome') return appTitle();
   const business = (route.params as { business?: { name?: string } } | undefined)?.business;
   const own = business?.name || screenTitle || route.name;
-  return `${appTitle} – ${own}`;
+  return `${appTitle()} – ${own}`;
 }

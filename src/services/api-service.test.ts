@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { activateLanguage, type Language } from '../core/i18n/i18n';
 import { real, type JsonObject } from '../core/json';
 import {
   answer,
@@ -553,5 +554,33 @@ describe('writes', () => {
     expect(result.success).toBe(false);
     expect(result.message).toMatch(/^Payment verification failed: \S/);
     expect(debugLines).toEqual([]);
+  });
+});
+
+describe('the language in use', () => {
+  afterEach(() => activateLanguage('en'));
+
+  test.each<[Language, string]>([
+    ['en', 'en'],
+    ['hi', 'hi'],
+  ])('every request asks for names in %s', async (language, header) => {
+    await activateLanguage(language);
+    production.queue.push(emptyList, json(201, '{"success":true}'));
+    await api.getCategories();
+    await api.createBusiness({ name: 'Chai Point' });
+    expect(production.requests.map((request) => request.headers['accept-language'])).toEqual([
+      header,
+      header,
+    ]);
+  });
+
+  test('entries keep the localized_name the backend sends beside the English name', async () => {
+    await activateLanguage('hi');
+    production.reply(
+      json(200, '{"data":[{"id":3,"name":"Pharmacy","localized_name":"दवा की दुकान"}]}'),
+    );
+    expect(await api.getCategories()).toEqual([
+      { id: 3, name: 'Pharmacy', localized_name: 'दवा की दुकान' },
+    ]);
   });
 });

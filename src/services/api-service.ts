@@ -1,4 +1,5 @@
 import { debugLog, errorText } from '../core/debug-log';
+import { activeLanguage, t } from '../core/i18n/i18n';
 import { httpRequest, type HttpResponse } from '../core/http';
 import {
   isJsonObject,
@@ -20,9 +21,14 @@ const fallbackTimeoutMs = 3000;
 const writeTimeoutMs = 8000;
 const contactLogTimeoutMs = 5000;
 
+// The backend answers lists with names in the asked language beside the English ones. A
+// safelisted header: reads stay simple requests, with no preflight.
+const languageHeaders = (): Record<string, string> => ({ 'Accept-Language': activeLanguage() });
+
 const jsonHeaders = (): Record<string, string> => ({
   'Content-Type': 'application/json',
   Accept: 'application/json',
+  ...languageHeaders(),
 });
 
 export interface SearchFilters {
@@ -45,6 +51,15 @@ export interface ContactDetails {
   name?: string;
   phone?: string;
   message?: string;
+}
+
+/**
+ * The path, made to differ from the page's preloads when those asked in another language: a browser
+ * hands a preloaded answer to the first request of its address, whatever that request's headers or
+ * cache mode, so only another address (an empty query) reaches the backend.
+ */
+function notPreloaded(path: string): string {
+  return ApiService.preloadsInOtherLanguage() && !path.includes('?') ? `${path}?` : path;
 }
 
 function isAccepted(response: HttpResponse): boolean {
@@ -102,6 +117,12 @@ export class ApiService {
   /** The public client's host override; absent at start, set by the host dialog and the fail-over. */
   static customHost: string | undefined = undefined;
 
+  /**
+   * Whether the page's preloaded first answers may be in another language than the app's; the app's
+   * start sets the browser's test (`device-language`), and elsewhere nothing is preloaded.
+   */
+  static preloadsInOtherLanguage: () => boolean = () => false;
+
   static get baseUrl(): string {
     return baseUrlFor(ApiService.customHost);
   }
@@ -116,7 +137,8 @@ export class ApiService {
     try {
       const first = await httpRequest({
         method: 'GET',
-        url: firstBaseUrl + path,
+        url: firstBaseUrl + notPreloaded(path),
+        headers: languageHeaders(),
         timeoutMs: firstAttemptTimeoutMs,
       });
       if (isAccepted(first)) return first;
@@ -127,6 +149,7 @@ export class ApiService {
       const response = await httpRequest({
         method: 'GET',
         url: host + apiPath + path,
+        headers: languageHeaders(),
         timeoutMs: fallbackTimeoutMs,
       });
       return isAccepted(response) ? response : undefined;
@@ -197,13 +220,13 @@ export class ApiService {
       if (isAccepted(response)) {
         return {
           success: true,
-          message: answer.message ?? 'Business registered!',
+          message: answer.message ?? t('api.registered'),
           data: answer.data ?? null,
         };
       }
-      return { success: false, message: answer.message ?? 'Failed to register business' };
+      return { success: false, message: answer.message ?? t('api.registerFailed') };
     } catch (error) {
-      return { success: false, message: `Network error: ${errorText(error)}` };
+      return { success: false, message: t('api.networkError', { error: errorText(error) }) };
     }
   }
 
@@ -267,7 +290,7 @@ export class ApiService {
       );
       return decodeJsonObject(response.body);
     } catch (error) {
-      return { success: false, message: `Payment verification failed: ${errorText(error)}` };
+      return { success: false, message: t('api.verifyFailed', { error: errorText(error) }) };
     }
   }
 

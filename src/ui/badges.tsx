@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { styleCache } from './style-cache';
 import { appColors } from './theme';
 import { textSize } from './text-scale';
+import { t } from '../core/i18n/i18n';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -30,7 +31,7 @@ export function Badge({ text, color, backgroundColor, icon, bold = false }: Badg
 export function VerifiedBadge() {
   return (
     <Badge
-      text="Verified"
+      text={t('business.verified')}
       color={appColors.verified}
       backgroundColor={appColors.verifiedContainer}
       icon="verified"

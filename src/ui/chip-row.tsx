@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { JsonObject } from '../core/json';
-import { entryId, entryName } from '../core/json-entry';
+import { entryId, shownName } from '../core/json-entry';
 import { FilterChip, type ChipLook } from './filter-chip';
 
 export interface ChipRowProps {
@@ -38,7 +38,7 @@ export function ChipRow({
           return (
             <FilterChip
               key={`${String(id)}-${index}`}
-              label={entryName(entry)}
+              label={shownName(entry)}
               selected={selected}
               look={selected ? selectedLook : otherLook}
               onPress={() => {

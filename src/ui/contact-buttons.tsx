@@ -6,6 +6,7 @@ import { styleCache } from './style-cache';
 import { appColors, radius, spacing } from './theme';
 import { minTouchSize } from './touch-target';
 import { textSize } from './text-scale';
+import { t } from '../core/i18n/i18n';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -32,22 +33,25 @@ interface ButtonStyles {
   pressed: StyleProp<ViewStyle>;
 }
 
-const looks: Record<ContactButtonsLayout, Record<'call' | 'whatsapp' | 'maps', ButtonLook>> = {
+const looks = (): Record<
+  ContactButtonsLayout,
+  Record<'call' | 'whatsapp' | 'maps', ButtonLook>
+> => ({
   card: {
-    call: { label: 'Call', icon: 'phone', color: appColors.call },
-    whatsapp: { label: 'WhatsApp', icon: 'chat', color: appColors.whatsapp },
-    maps: { label: 'Maps', icon: 'navigation', color: appColors.maps },
+    call: { label: t('contact.call'), icon: 'phone', color: appColors.call },
+    whatsapp: { label: t('contact.whatsapp'), icon: 'chat', color: appColors.whatsapp },
+    maps: { label: t('contact.maps'), icon: 'navigation', color: appColors.maps },
   },
   page: {
-    call: { label: 'Call Now', icon: 'phone', color: appColors.call },
-    whatsapp: { label: 'WhatsApp', icon: 'chat', color: appColors.whatsapp },
+    call: { label: t('contact.callNow'), icon: 'phone', color: appColors.call },
+    whatsapp: { label: t('contact.whatsapp'), icon: 'chat', color: appColors.whatsapp },
     maps: {
-      label: 'Get Directions on Google Maps',
+      label: t('contact.directions'),
       icon: 'navigation',
       color: appColors.directions,
     },
   },
-};
+});
 
 function ContactButton({
   look,
@@ -68,7 +72,11 @@ function ContactButton({
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={businessName ? `${look.label} ${businessName}` : look.label}
+      aria-label={
+        businessName
+          ? t('contact.buttonName', { action: look.label, name: businessName })
+          : look.label
+      }
       style={({ pressed }) => (pressed ? looks.pressed : looks.idle)}
     >
       <MaterialIcons name={look.icon} size={page ? 20 : 16} color={appColors.onBrand} aria-hidden />
@@ -85,7 +93,7 @@ export function ContactButtons({
   onMaps,
   businessName,
 }: ContactButtonsProps) {
-  const look = looks[layout];
+  const look = looks()[layout];
   const button = (kind: keyof typeof look, onPress: () => void, fill: 'fill' | 'wide') => (
     <ContactButton
       look={look[kind]}

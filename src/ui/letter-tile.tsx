@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { styleCache } from './style-cache';
 import { appColors } from './theme';
+import { t } from '../core/i18n/i18n';
 
 /** The upper-case first character of `name`, or "B" for a business without a name. */
 export function tileLetter(name: string): string {
@@ -22,7 +23,7 @@ export function LetterTile({ name, size = 44, radius = 10 }: LetterTileProps) {
       style={tileStyle(size, radius)}
       accessible
       accessibilityRole="image"
-      accessibilityLabel={`${name || 'Business'} logo`}
+      accessibilityLabel={t('business.logo', { name: name || t('business.fallbackName') })}
     >
       <Text style={letterStyle(size)}>{tileLetter(name)}</Text>
     </View>

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, mandizoTheme, spacing } from './theme';
 import { touchTarget } from './touch-target';
+import { t } from '../core/i18n/i18n';
 
 /** `light`: a white bar with navy text; `dark`: a navy bar with white text; `action`: orange. */
 export type ScreenHeaderTone = 'light' | 'dark' | 'action';
@@ -75,7 +76,7 @@ export function ScreenHeader({
           // A named button, its icon hidden from readers.
           <Pressable
             role="button"
-            aria-label="Back"
+            aria-label={t('common.back')}
             onPress={onBack}
             style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
               styles.back,

@@ -50,13 +50,16 @@ export class ScreenState<Fields extends object> {
   }
 }
 
-/** A base class whose instances carry `initial`'s fields, typed and read-only outside `setState`. */
+/**
+ * A base class whose instances carry `initial`'s fields, typed and read-only outside `setState`.
+ * Fields that hold texts come from a function, so that each instance has them in the language in use.
+ */
 export function screenStateOf<Fields extends object>(
-  initial: Readonly<Fields>,
+  initial: Readonly<Fields> | (() => Readonly<Fields>),
 ): new () => ScreenState<Fields> & Readonly<Fields> {
   return class extends ScreenState<Fields> {
     constructor() {
-      super(initial);
+      super(typeof initial === 'function' ? initial() : initial);
     }
   } as new () => ScreenState<Fields> & Readonly<Fields>;
 }

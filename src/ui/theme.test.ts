@@ -46,7 +46,10 @@ describe('mandizoTheme', () => {
 
   test.each([
     ['android', 'Roboto'],
-    ['web', 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif'],
+    [
+      'web',
+      'Roboto, "Noto Sans Devanagari", "Nirmala UI", Mangal, "Kohinoor Devanagari", "Devanagari Sangam MN", "Helvetica Neue", Helvetica, Arial, sans-serif',
+    ],
     ['ios', 'System'],
   ])('on %s the typeface is named %j', (os, family) => {
     expect(fontFamilyFor(os)).toBe(family);

@@ -155,12 +155,18 @@ function overlay(base: number, tint: number, alpha: number): string {
   return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
 }
 
+const webFontStack =
+  'Roboto, "Noto Sans Devanagari", "Nirmala UI", Mangal, "Kohinoor Devanagari", "Devanagari Sangam MN", "Helvetica Neue", Helvetica, Arial, sans-serif';
+
 /**
  * The app's typeface, Roboto, as each platform can name it: Android has it built in; browsers try it
  * before their own sans-serif faces; iOS lacks it and refuses unknown names, so it takes the system face.
+ * Roboto has no Devanagari: browsers take Hindi letters from the first Devanagari face they have
+ * (Noto on Linux and Android, Nirmala UI or Mangal on Windows, Kohinoor on Apple's systems). Phones
+ * fall back to their own Devanagari face by themselves.
  */
 export function fontFamilyFor(os: string): string {
-  if (os === 'web') return 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+  if (os === 'web') return webFontStack;
   if (os === 'ios') return 'System';
   return 'Roboto';
 }

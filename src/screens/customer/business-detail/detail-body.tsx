@@ -8,6 +8,7 @@ import { ContactButtons } from '../../../ui/contact-buttons';
 import { appColors, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { placeLine } from './business-detail-state';
+import { t } from '../../../core/i18n/i18n';
 
 export interface DetailBodyProps {
   business: BusinessModel;
@@ -29,7 +30,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
         />
         {business.isVerified && (
           <Badge
-            text="VERIFIED"
+            text={t('detail.verified')}
             color={appColors.onBrand}
             backgroundColor={appColors.verified}
             icon="verified"
@@ -39,15 +40,15 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
       </View>
 
       <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
-        About Business
+        {t('detail.about')}
       </Text>
       <Text variant="bodyMedium" style={styles.description}>
-        {business.description === '' ? 'No description provided.' : business.description}
+        {business.description === '' ? t('detail.noDescription') : business.description}
       </Text>
 
       <Divider style={styles.divider} />
       <Text variant="titleMedium" role="heading" aria-level={2} style={styles.heading}>
-        Location & Address
+        {t('detail.location')}
       </Text>
       <View style={styles.placeRow}>
         <View style={styles.pin}>
@@ -67,7 +68,10 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
       <View style={styles.views}>
         <MaterialIcons name="visibility" size={18} color={appColors.slateMuted} aria-hidden />
         <Text variant="bodyMedium" style={styles.viewsText}>
-          {`${business.viewsCount} total profile views`}
+          {t('detail.views', {
+            count: business.viewsCount,
+            n: String(business.viewsCount),
+          })}
         </Text>
       </View>
 

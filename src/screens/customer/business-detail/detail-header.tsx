@@ -6,6 +6,7 @@ import type { BusinessModel } from '../../../models/business-model';
 import { RemoteImage } from '../../../ui/remote-image';
 import { appColors } from '../../../ui/theme';
 import { headerGradient } from './header-gradient';
+import { t } from '../../../core/i18n/i18n';
 
 const white = appColors.onBrand;
 
@@ -35,7 +36,7 @@ export function DetailHeader({ business }: { business: BusinessModel }) {
             uri={logoUrl}
             style={styles.logo}
             fallback={<Storefront />}
-            accessibilityLabel={`${name || 'Business'} logo`}
+            accessibilityLabel={t('business.logo', { name: name || t('business.fallbackName') })}
           />
         </View>
       )}

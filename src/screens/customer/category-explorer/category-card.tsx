@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../../../core/json';
-import { entryId, entryName, subcategoriesOf } from '../../../core/json-entry';
+import { entryId, entryName, shownName, subcategoriesOf } from '../../../core/json-entry';
 import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { selectionProps } from '../../../ui/selection-props';
 import { appColors } from '../../../ui/theme';
@@ -12,6 +12,7 @@ import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { categorySubtitle } from './category-entry';
 import { getCategoryIcon } from './get-category-icon';
+import { t } from '../../../core/i18n/i18n';
 
 export interface CategoryCardProps {
   category: JsonObject;
@@ -40,7 +41,9 @@ export function CategoryCard({
   onSelect,
 }: CategoryCardProps) {
   const categoryId = entryId(category);
+  // The icon rule reads the English name; the customer reads the name in their language.
   const name = entryName(category);
+  const shown = shownName(category);
   const subtitle = categorySubtitle(category);
   const selected = categoryId !== undefined && categoryId === selectedCategoryId;
   // The selected category opens expanded; afterwards the customer decides.
@@ -54,7 +57,7 @@ export function CategoryCard({
           style={styles.toggle}
           onPress={() => setExpanded((open) => !open)}
           role="button"
-          aria-label={`${name}, ${subtitle}`}
+          aria-label={`${shown}, ${subtitle}`}
           aria-expanded={expanded}
           {...selectionProps(selected)}
         >
@@ -68,7 +71,7 @@ export function CategoryCard({
           </View>
           {/* One text with a line break, so the name and the counts stay separate words. */}
           <Text style={styles.texts}>
-            <Text style={styles.title}>{name}</Text>
+            <Text style={styles.title}>{shown}</Text>
             {'\n'}
             <Text style={styles.subtitle}>{subtitle}</Text>
           </Text>
@@ -83,11 +86,11 @@ export function CategoryCard({
         <WrappingButton
           mode="text"
           textColor={appColors.brandOrangeStrong}
-          accessibilityLabel={`Select ${name}`}
+          accessibilityLabel={t('explorer.select', { name: shown })}
           onPress={() => onSelect(categoryId, undefined)}
           style={styles.atEnd}
         >
-          Select
+          {t('explorer.selectButton')}
         </WrappingButton>
       </View>
       {expanded && subcategories.length > 0 && (
@@ -99,7 +102,7 @@ export function CategoryCard({
             return (
               <FilterChip
                 key={`${subcategoryId ?? 'none'}-${index}`}
-                label={entryName(subcategory)}
+                label={shownName(subcategory)}
                 selected={chosen}
                 look={chosen ? chipSelected : chipOther}
                 onPress={() => onSelect(categoryId, subcategoryId)}

@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '../../../ui/material-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { activateLanguage } from '../../../core/i18n/i18n';
 import { real, type JsonObject } from '../../../core/json';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { CategoryExplorerModal } from './category-explorer-modal';
@@ -154,5 +155,42 @@ describe('CategoryExplorerModal', () => {
     open(undefined, undefined, []);
     expect(screen.getByRole('heading', { name: 'All Categories & Features' })).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Select / })).toEqual([]);
+  });
+});
+
+describe('CategoryExplorerModal in Hindi', () => {
+  beforeAll(() => activateLanguage('hi'));
+  afterAll(() => activateLanguage('en'));
+
+  test('cards show the Hindi names and counts; the icon is still chosen by the English name', () => {
+    open(undefined, undefined, [
+      {
+        id: 1,
+        name: 'Electronics',
+        localized_name: 'इलेक्ट्रॉनिक्स',
+        businesses_count: 12,
+        subcategories: [
+          { id: 11, name: 'Mobiles', localized_name: 'मोबाइल' },
+          { id: 12, name: 'Laptops' },
+        ],
+      },
+      { id: 2, name: 'Restaurants', localized_name: 'होटल और ढाबे', businesses_count: 1 },
+      { id: 3, name: 'Tailors', subcategories: [{ id: 31, name: 'Blouses' }] },
+    ]);
+    expect(screen.getByRole('heading', { name: 'सभी कैटेगरी और प्रकार' })).toBeOnTheScreen();
+    expect(screen.getByText('पूरे भारत के कारोबार, सामान और सेवाएँ देखें')).toBeOnTheScreen();
+    // The plural follows the count: one variety, several varieties.
+    expect(screen.getByText('12 लिस्टेड कारोबार • 2 किस्में')).toBeOnTheScreen();
+    expect(screen.getByText('1 लिस्टेड कारोबार • 0 किस्म')).toBeOnTheScreen();
+    expect(screen.getByText('0 लिस्टेड कारोबार • 1 किस्म')).toBeOnTheScreen();
+    // A category without a Hindi name keeps its English one.
+    expect(screen.getByText('Tailors')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'इलेक्ट्रॉनिक्स चुनें' })).toBeOnTheScreen();
+    const icons = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
+    expect(icons).toEqual(expect.arrayContaining(['phone-android', 'restaurant']));
+
+    fireEvent.press(card('इलेक्ट्रॉनिक्स'));
+    expect(screen.getByRole('button', { name: 'मोबाइल' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Laptops' })).toBeOnTheScreen();
   });
 });

@@ -9,6 +9,7 @@ import { touchTarget } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
 import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 import { CategoryCard } from './category-card';
+import { t } from '../../../core/i18n/i18n';
 
 export interface CategoryExplorerModalProps {
   visible: boolean;
@@ -20,7 +21,6 @@ export interface CategoryExplorerModalProps {
   onSelect: (categoryId: number | undefined, subcategoryId: number | undefined) => void;
 }
 
-const title = 'All Categories & Features';
 const sheetHeightFraction = 0.85;
 
 /**
@@ -37,23 +37,27 @@ export function CategoryExplorerModal({
 }: CategoryExplorerModalProps) {
   const { height: windowHeight } = useWindowDimensions();
   // With large text or zoom the title block would leave the list almost no room: it then scrolls
-  // with the list.
-  const { headerScrolls, onHeaderLayout } = useScrollingHeader(windowHeight * sheetHeightFraction);
+  // with the list. A card at 200 % needs more than half the sheet (in Hindi, whose lines are taller,
+  // a title block of just under half left no room for one), so the block scrolls past two fifths.
+  const { headerScrolls, onHeaderLayout } = useScrollingHeader(
+    windowHeight * sheetHeightFraction,
+    2 / 5,
+  );
   const header = (
     <View onLayout={onHeaderLayout}>
       <View style={styles.titleRow}>
         <MaterialIcons name="grid-view" size={24} color={appColors.brandOrange} aria-hidden />
         <Text style={styles.title} role="heading" aria-level={2}>
-          {title}
+          {t('explorer.title')}
         </Text>
         <IconButton
           icon="close"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           onPress={onClose}
           style={[touchTarget.iconButton, styles.close]}
         />
       </View>
-      <Text style={styles.line}>Explore business types, products, and services across India</Text>
+      <Text style={styles.line}>{t('explorer.line')}</Text>
       <Divider style={styles.divider} />
     </View>
   );
@@ -63,7 +67,7 @@ export function CategoryExplorerModal({
       onClose={onClose}
       topRadius={24}
       heightFraction={sheetHeightFraction}
-      accessibilityLabel={title}
+      accessibilityLabel={t('explorer.title')}
     >
       <View style={styles.root}>
         {!headerScrolls && header}

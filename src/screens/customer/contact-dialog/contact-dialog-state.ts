@@ -3,12 +3,14 @@ import { launchUrl } from '../../../services/link-opener';
 import { screenStateOf } from '../../../ui/screen-state';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import type { ContactRequest } from './contact-request';
+import { t } from '../../../core/i18n/i18n';
 
-export const contactDialogDefaults = {
-  name: 'Customer Visitor',
+/** The texts the dialog opens with, in the language in use. */
+export const contactDialogDefaults = () => ({
+  name: t('contactDialog.defaultName'),
   phone: '',
-  message: 'Hi, I am interested in your products/services listed on Mandizo.',
-} as const;
+  message: t('contactDialog.defaultMessage'),
+});
 
 export interface ContactDialogFields {
   _name: string;
@@ -30,10 +32,9 @@ export interface ContactDialogDeps {
  * One opening of the contact-lead dialog: its three texts, starting from the defaults, and the
  * submit that logs the lead and opens the link without waiting for the log.
  */
-export class ContactDialogState extends screenStateOf<ContactDialogFields>({
-  _name: contactDialogDefaults.name,
-  _phone: contactDialogDefaults.phone,
-  _message: contactDialogDefaults.message,
+export class ContactDialogState extends screenStateOf<ContactDialogFields>(() => {
+  const defaults = contactDialogDefaults();
+  return { _name: defaults.name, _phone: defaults.phone, _message: defaults.message };
 }) {
   constructor(
     readonly request: ContactRequest,
@@ -58,7 +59,7 @@ export class ContactDialogState extends screenStateOf<ContactDialogFields>({
   _submit(): void {
     const phone = this._phone.trim();
     if (phone === '') {
-      this.deps.snackbar.show({ text: 'Please enter your mobile number', durationMs: 4000 });
+      this.deps.snackbar.show({ text: t('contactDialog.phoneMissing'), durationMs: 4000 });
       return;
     }
     this.deps.onDismiss();

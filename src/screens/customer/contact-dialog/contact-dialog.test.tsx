@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { setDebugLogSink } from '../../../core/debug-log';
+import { activateLanguage } from '../../../core/i18n/i18n';
 import { BusinessModel } from '../../../models/business-model';
 import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
@@ -210,5 +211,29 @@ describe('ContactDialog', () => {
 
     await waitFor(() => expect(lines).toContain('Could not launch tel:98765%2043210'));
     expect(screen.queryByText(/Could not launch/)).toBeNull();
+  });
+});
+
+describe('ContactDialog in Hindi', () => {
+  beforeAll(() => activateLanguage('hi'));
+  afterAll(() => activateLanguage('en'));
+
+  test('opens with Hindi texts and asks for the mobile number in Hindi', () => {
+    const api = openDialog(whatsappRequest);
+    expect(screen.getByText('Sharma Sweets से संपर्क करें')).toBeOnTheScreen();
+    expect(screen.getByText('सीधा WhatsApp संपर्क')).toBeOnTheScreen();
+    const name = screen.getByLabelText('आपका पूरा नाम *');
+    expect(name.props.value).toBe('ग्राहक');
+    expect(screen.getByLabelText('संदेश / आपको क्या चाहिए').props.value).toBe(
+      'नमस्ते, Mandizo पर लिस्ट आपके सामान/सेवाओं में मेरी रुचि है।',
+    );
+    expect(screen.getByLabelText('आपका फ़ोन / WhatsApp नंबर *').props.placeholder).toBe(
+      '10 अंकों का मोबाइल नंबर',
+    );
+
+    fireEvent.press(screen.getByRole('button', { name: 'भेजें और WhatsApp करें' }));
+    expect(screen.getByText('कृपया अपना मोबाइल नंबर डालें')).toBeOnTheScreen();
+    expect(api.callsOf('logContactAction')).toEqual([]);
+    expect(screen.getByRole('button', { name: 'रद्द करें' })).toBeOnTheScreen();
   });
 });

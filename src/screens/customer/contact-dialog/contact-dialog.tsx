@@ -11,6 +11,7 @@ import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { ContactDialogState } from './contact-dialog-state';
 import type { ContactDialogResources, ContactRequest } from './contact-request';
+import { t } from '../../../core/i18n/i18n';
 
 interface ContactLook {
   badge: string;
@@ -20,24 +21,24 @@ interface ContactLook {
   submit: string;
 }
 
-const whatsappLook: ContactLook = {
-  badge: 'DIRECT WHATSAPP CONTACT',
+const whatsappLook = (): ContactLook => ({
+  badge: t('contactDialog.whatsappBadge'),
   colour: appColors.whatsapp,
   badgeBackground: appColors.whatsappContainer,
   icon: 'chat',
-  submit: 'Submit & WhatsApp',
-};
+  submit: t('contactDialog.whatsappSubmit'),
+});
 
-const callLook: ContactLook = {
-  badge: 'DIRECT PHONE CALL',
+const callLook = (): ContactLook => ({
+  badge: t('contactDialog.callBadge'),
   colour: appColors.call,
   badgeBackground: appColors.callContainer,
   icon: 'phone',
-  submit: 'Submit & Call',
-};
+  submit: t('contactDialog.callSubmit'),
+});
 
 export function contactLook(contactType: string): ContactLook {
-  return contactType === 'whatsapp' ? whatsappLook : callLook;
+  return contactType === 'whatsapp' ? whatsappLook() : callLook();
 }
 
 export interface ContactDialogProps {
@@ -92,7 +93,7 @@ function ContactDialogView({
 }) {
   const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
   const look = contactLook(dialog.request.contactType);
-  const title = `Contact ${dialog.request.business.name}`;
+  const title = t('contactDialog.title', { name: dialog.request.business.name });
   return (
     <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title} style={styles.dialog}>
       <Dialog.ScrollArea style={styles.scrollArea}>
@@ -107,19 +108,17 @@ function ContactDialogView({
             </Text>
           </View>
           <Text variant="bodySmall" style={styles.note}>
-            {
-              'Submitting this form logs your enquiry directly in the Super Admin Account & Business Owner Dashboard.'
-            }
+            {t('contactDialog.note')}
           </Text>
           <LabelledTextField
-            label="Your Full Name *"
+            label={t('contactDialog.name')}
             value={view._name}
             onChangeText={(text) => dialog._setName(text)}
             style={styles.field}
           />
           <LabelledTextField
-            label="Your Phone / WhatsApp Number *"
-            placeholder="10-digit mobile number"
+            label={t('contactDialog.phone')}
+            placeholder={t('contactDialog.phonePlaceholder')}
             keyboardType="phone-pad"
             value={view._phone}
             onChangeText={(text) => dialog._setPhone(text)}
@@ -128,7 +127,7 @@ function ContactDialogView({
           <LabelledTextField
             multiline
             numberOfLines={2}
-            label="Message / Requirement"
+            label={t('contactDialog.message')}
             value={view._message}
             onChangeText={(text) => dialog._setMessage(text)}
             style={styles.field}
@@ -138,7 +137,7 @@ function ContactDialogView({
       </Dialog.ScrollArea>
       <Dialog.Actions style={styles.actions}>
         <WrappingButton mode="text" onPress={onDismiss}>
-          Cancel
+          {t('common.cancel')}
         </WrappingButton>
         <WrappingButton
           mode="contained"

@@ -5,6 +5,7 @@ import { ChipRow } from '../../../ui/chip-row';
 import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { t } from '../../../core/i18n/i18n';
 
 export interface CategoryRowProps {
   categories: readonly JsonObject[];
@@ -59,13 +60,13 @@ export function CategoryRow({
       leading={
         <>
           <FilterChip
-            label="All Categories"
+            label={t('home.allCategories')}
             selected={selectedCategoryId === undefined}
             look={selectedCategoryId === undefined ? selectedLook : otherLook}
             onPress={onAllCategories}
           />
           <FilterChip
-            label="All Features..."
+            label={t('home.allFeaturesMore')}
             icon="grid-view"
             selected={false}
             look={exploreLook}

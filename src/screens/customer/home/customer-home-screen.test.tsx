@@ -1,6 +1,7 @@
 import MaterialIcons from '../../../ui/material-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { activateLanguage } from '../../../core/i18n/i18n';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
 import type { ApiService } from '../../../services/api-service';
@@ -158,7 +159,7 @@ describe('CustomerHomeScreen', () => {
     await openedWithShops();
     navigation.outcome = () => Promise.reject(new Error('the chunk did not arrive'));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: /^Shop 1,/ })));
-    expect(screen.getByText(openFailedText)).toBeOnTheScreen();
+    expect(screen.getByText(openFailedText())).toBeOnTheScreen();
   });
 
   test('Call opens the contact dialog for that business; Maps logs a direction lead', async () => {
@@ -205,5 +206,47 @@ describe('CustomerHomeScreen', () => {
     await openedWithShops();
     fireEvent(screen.getByRole('button', { name: 'Mandizo' }), 'longPress');
     expect(await screen.findByText('Backend Server Host')).toBeOnTheScreen();
+  });
+});
+
+describe('CustomerHomeScreen in Hindi', () => {
+  beforeAll(() => activateLanguage('hi'));
+  afterAll(() => activateLanguage('en'));
+
+  test('the banner names the detected city in a Hindi sentence; chips show the Hindi names', async () => {
+    const api = scriptedHomeApi([
+      {
+        id: 1,
+        name: 'Electronics',
+        localized_name: 'इलेक्ट्रॉनिक्स',
+        subcategories: [{ id: 11, name: 'Mobiles', localized_name: 'मोबाइल' }],
+      },
+      { id: 2, name: 'Grocery' },
+    ]);
+    drawScreen(api);
+    await act(async () => undefined);
+    expect(screen.getByText('GPS से लोकेशन ढूँढ रहे हैं... में कोई कारोबार नहीं मिला')).toBeOnTheScreen();
+    await act(() =>
+      api.answer('detectLocation', {
+        city: { name: 'Lucknow', state_name: 'Uttar Pradesh', state_id: 9, slug: 'lucknow' },
+      }),
+    );
+    expect(
+      screen.getByText('अपने-आप पता चला: Lucknow, Uttar Pradesh के कारोबार दिखा रहे हैं'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Lucknow की दुकानें' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Uttar Pradesh के थोक व्यापारी' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('कारोबार लोड हो रहे हैं')).toBeOnTheScreen();
+    await act(() => api.answer('searchBusinesses', shops));
+    expect(
+      screen.getByRole('button', { name: 'कॉल करें: Shop 1', includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+
+    expect(screen.getByRole('button', { name: 'सभी कैटेगरी' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Grocery' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'इलेक्ट्रॉनिक्स' }));
+    // The filter goes by the category's id; the sub-category chip reads in Hindi too.
+    expect(searchAt(api, 1)).toMatchObject({ categoryId: 1 });
+    expect(screen.getByRole('button', { name: 'मोबाइल' })).toBeOnTheScreen();
   });
 });

@@ -103,7 +103,7 @@ export function CustomerHomeScreen({
   const [dialogFailed] = useState(() => {
     const failed = (drop: () => void) => () => {
       drop();
-      snackbar.show({ text: openFailedText, tone: 'error' });
+      snackbar.show({ text: openFailedText(), tone: 'error' });
     };
     return {
       locationSheet: failed(() => setLocationSheet(null)),

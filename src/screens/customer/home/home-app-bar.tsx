@@ -9,11 +9,13 @@ import {
   type AccessibilityActionEvent,
 } from 'react-native';
 
+import { appTitle } from '../../../ui/app-title';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
 import { shortLocationLabel } from './location-label';
+import { t } from '../../../core/i18n/i18n';
 
 export interface HomeAppBarProps {
   locationName: string;
@@ -30,8 +32,8 @@ export interface HomeAppBarProps {
 export function locationPillName(locationName: string): string {
   const shown = shortLocationLabel(locationName);
   return shown === locationName
-    ? `Location: ${locationName}`
-    : `${shown} Location: ${locationName}`;
+    ? t('home.pillName', { locationName })
+    : t('home.pillNameShort', { shown, locationName });
 }
 
 /** Keys that stand for a long press on a keyboard: the context-menu key and Shift+F10. */
@@ -68,17 +70,17 @@ export function HomeAppBar({
       <Pressable
         onLongPress={onTitleLongPress}
         role="button"
-        aria-label="Mandizo"
+        aria-label={appTitle()}
         aria-keyshortcuts="Shift+F10"
-        accessibilityHint="Long press to set the backend server host"
-        accessibilityActions={[{ name: 'longpress', label: 'Set the backend server host' }]}
+        accessibilityHint={t('home.titleHint')}
+        accessibilityActions={[{ name: 'longpress', label: t('home.titleAction') }]}
         onAccessibilityAction={(event: AccessibilityActionEvent) => {
           if (event.nativeEvent.actionName === 'longpress') onTitleLongPress();
         }}
         style={styles.title}
       >
         <MaterialIcons name="location-on" size={24} color={appColors.brandOrange} aria-hidden />
-        <Text style={styles.titleText}>Mandizo</Text>
+        <Text style={styles.titleText}>{appTitle()}</Text>
       </Pressable>
     </View>
   );
@@ -87,7 +89,7 @@ export function HomeAppBar({
       onPress={onLocationPress}
       role="button"
       aria-label={locationPillName(locationName)}
-      accessibilityHint="Opens the location filter"
+      accessibilityHint={t('home.pillHint')}
       style={styles.pillTarget}
     >
       <View style={isAutoDetected ? detectedPill : chosenPill}>

@@ -678,7 +678,7 @@ describe('card actions', () => {
     state.show();
     port.pushOutcome = () => Promise.reject(new Error('chunk failed'));
     await open(state);
-    expect(port.shown).toEqual([{ text: openFailedText, tone: 'error' }]);
+    expect(port.shown).toEqual([{ text: openFailedText(), tone: 'error' }]);
     port.pushOutcome = () => Promise.resolve();
     await open(state);
     expect(port.shown).toHaveLength(1);

@@ -12,6 +12,7 @@ import { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import { searchTagText, type SearchTagKind } from './search-tags';
+import { t } from '../../../core/i18n/i18n';
 
 /** The calls of the public client that the home screen makes. */
 export type HomeApi = Pick<
@@ -88,7 +89,7 @@ export interface CustomerHomeFields {
 }
 
 /** Shown when a screen above home could not be opened, its code not having arrived. */
-export const openFailedText = 'Could not open the page. Check your connection and try again.';
+export const openFailedText = (): string => t('home.openFailed');
 
 const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _selectedCitySlug: undefined,
@@ -97,7 +98,7 @@ const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _selectedStateId: undefined,
   _selectedDistrictId: undefined,
   _selectedSubDistrictId: undefined,
-  _locationName: 'Detecting Location...',
+  _locationName: '',
   _isAutoDetected: false,
   _isDetectingGps: false,
   _listings: [],
@@ -112,7 +113,10 @@ const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
  * applied only while the screen is shown, and only the newest search and the newest detection decide
  * what is shown: an older answer that arrives later is dropped.
  */
-export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(initialFields) {
+export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(() => ({
+  ...initialFields,
+  _locationName: t('home.detectingLocation'),
+})) {
   readonly _apiService: HomeApi;
   readonly _searchController = new TextController();
   private readonly locationService: HomeLocationSource;
@@ -153,7 +157,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
   }: { showMessage?: boolean } = {}): Promise<void> {
     const isNewest = this.detections.begin();
     const isCurrent = () => this.mounted && isNewest();
-    this.setState({ _isDetectingGps: true, _locationName: 'Detecting GPS...' });
+    this.setState({ _isDetectingGps: true, _locationName: t('home.detectingGps') });
 
     let position: PositionFix | undefined;
     try {
@@ -174,8 +178,8 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
 
     const city = result?.city;
     if (isJsonObject(city)) {
-      const cityName = textOf(city.name) ?? 'Imphal';
-      const stateName = textOf(city.state_name) ?? 'Manipur';
+      const cityName = textOf(city.name) ?? t('place.imphal');
+      const stateName = textOf(city.state_name) ?? t('place.manipur');
       const label = `${cityName}, ${stateName}`;
       this.setState({
         _selectedStateId: integerOf(city.state_id),
@@ -189,7 +193,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
       if (showMessage) {
         const fromDevice = position !== undefined;
         this.port.snackbar.show({
-          text: `${fromDevice ? 'GPS Location Detected: ' : 'Location Detected: '}${label}`,
+          text: t(fromDevice ? 'home.gpsDetected' : 'home.locationDetected', { label }),
           durationMs: 3000,
           icon: { name: fromDevice ? 'gps-fixed' : 'location-on', color: appColors.brandOrange },
           backgroundColor: appColors.brandNavy,
@@ -199,7 +203,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
       }
     } else {
       this.setState({
-        _locationName: 'All India',
+        _locationName: t('place.allIndia'),
         _selectedStateId: undefined,
         _selectedDistrictId: undefined,
         _selectedSubDistrictId: undefined,
@@ -209,7 +213,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
       });
       if (showMessage) {
         this.port.snackbar.show({
-          text: 'Could not detect location. Showing All India.',
+          text: t('home.detectFailed'),
           durationMs: 2000,
         });
       }
@@ -237,7 +241,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
   _onCityChipSelected(label: string, slug: string | undefined): void {
     this.setState({
       _selectedCitySlug: slug,
-      _locationName: slug === undefined ? 'All India' : label,
+      _locationName: slug === undefined ? t('place.allIndia') : label,
       _isAutoDetected: false,
     });
     void this._fetchListings();
@@ -249,7 +253,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
       _selectedDistrictId: undefined,
       _selectedSubDistrictId: undefined,
       _selectedCitySlug: undefined,
-      _locationName: 'All India',
+      _locationName: t('place.allIndia'),
       _isAutoDetected: false,
     });
     void this._fetchListings();
@@ -386,7 +390,7 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>(i
       await push;
     } catch {
       if (!this.mounted) return;
-      this.port.snackbar.show({ text: openFailedText, tone: 'error' });
+      this.port.snackbar.show({ text: openFailedText(), tone: 'error' });
     }
   }
 }

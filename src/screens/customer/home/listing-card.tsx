@@ -9,6 +9,7 @@ import { LetterTile } from '../../../ui/letter-tile';
 import { RemoteImage } from '../../../ui/remote-image';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
+import { t } from '../../../core/i18n/i18n';
 
 export interface ListingCardProps {
   business: BusinessModel;
@@ -24,9 +25,9 @@ export interface ListingCardProps {
  * address, which sighted customers read off the card (the description follows as its description).
  */
 export function listingCardName(business: BusinessModel): string {
-  const parts = [business.name || 'Business'];
+  const parts = [business.name || t('business.fallbackName')];
   if (business.category !== undefined) parts.push(business.category);
-  if (business.isVerified) parts.push('Verified');
+  if (business.isVerified) parts.push(t('business.verified'));
   const place = [business.address, business.city ?? ''].filter((part) => part !== '');
   if (place.length > 0) parts.push(place.join(', '));
   return parts.join(', ');
@@ -64,7 +65,9 @@ function Card({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps
             <RemoteImage
               uri={business.logoUrl}
               style={styles.logo}
-              accessibilityLabel={`${business.name || 'Business'} logo`}
+              accessibilityLabel={t('business.logo', {
+                name: business.name || t('business.fallbackName'),
+              })}
               fallback={<LetterTile name={business.name} />}
             />
             <Text style={styles.name} numberOfLines={2}>

@@ -4,6 +4,7 @@ import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
+import { t } from '../../../core/i18n/i18n';
 
 export interface LocationBannerProps {
   locationName: string;
@@ -20,12 +21,12 @@ export function LocationBanner({ locationName, isAutoDetected, onRedetect }: Loc
       backgroundColor={isAutoDetected ? appColors.detectedContainer : appColors.slateFill}
       text={
         isAutoDetected
-          ? `Auto-Detected: Showing businesses in ${locationName}`
-          : `Location Filter: ${locationName}`
+          ? t('home.bannerDetected', { locationName })
+          : t('home.bannerFilter', { locationName })
       }
     >
       <Pressable onPress={onRedetect} role="button" style={styles.target}>
-        <Text style={styles.link}>Re-detect GPS</Text>
+        <Text style={styles.link}>{t('home.redetect')}</Text>
       </Pressable>
     </Banner>
   );

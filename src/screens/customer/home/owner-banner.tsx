@@ -4,6 +4,7 @@ import { Banner } from '../../../ui/banner';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
+import { t } from '../../../core/i18n/i18n';
 
 /** Invites business owners to list, with the way into the owner portal. */
 export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
@@ -14,11 +15,11 @@ export function OwnerBanner({ onOwnerLogin }: { onOwnerLogin: () => void }) {
       color={appColors.chosen}
       backgroundColor={appColors.chosenContainer}
       textWeight="600"
-      text="Are you a Business Owner? List for ₹99/Year"
+      text={t('home.ownerBanner')}
     >
       <Pressable onPress={onOwnerLogin} role="button" style={styles.target}>
         <View style={styles.pill}>
-          <Text style={styles.pillText}>Owner Login</Text>
+          <Text style={styles.pillText}>{t('home.ownerLogin')}</Text>
         </View>
       </Pressable>
     </Banner>

@@ -9,6 +9,7 @@ import { appColors } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { ListingCard } from './listing-card';
+import { t } from '../../../core/i18n/i18n';
 
 export interface ResultsAreaProps {
   listings: readonly BusinessModel[];
@@ -70,7 +71,7 @@ export function ResultsArea({
         <ActivityIndicator
           size="large"
           color={appColors.brandOrange}
-          accessibilityLabel="Loading businesses"
+          accessibilityLabel={t('home.loadingBusinesses')}
         />
       </View>,
     );
@@ -79,7 +80,7 @@ export function ResultsArea({
     return withHeader(
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} aria-hidden />
-        <Text style={styles.emptyText}>{`No businesses found in ${locationName}`}</Text>
+        <Text style={styles.emptyText}>{t('home.noBusinesses', { locationName })}</Text>
         <WrappingButton
           mode="contained"
           onPress={onAllIndia}
@@ -88,7 +89,7 @@ export function ResultsArea({
           icon="public"
           style={styles.allIndia}
         >
-          View All India Businesses
+          {t('home.viewAllIndia')}
         </WrappingButton>
       </View>,
     );

@@ -16,6 +16,7 @@ import { minTouchSize } from '../../../ui/touch-target';
 import { textSize } from '../../../ui/text-scale';
 import { cityChips, type CityChip } from './city-chips';
 import { searchTags, type SearchTagKind } from './search-tags';
+import { t } from '../../../core/i18n/i18n';
 
 export interface SearchPanelProps {
   searchController: TextController;
@@ -28,8 +29,6 @@ export interface SearchPanelProps {
   onCityChip: (chip: CityChip) => void;
   onSearchTag: (kind: SearchTagKind) => void;
 }
-
-const hint = 'Search business, products, services...';
 
 const selectedCity = chosenChipLook;
 const otherCity: ChipLook = {
@@ -44,8 +43,8 @@ const tagLook: ChipLook = {
 };
 
 function gpsChipLabel(isAutoDetected: boolean, isDetectingGps: boolean): string {
-  if (isDetectingGps) return 'Detecting GPS...';
-  return isAutoDetected ? '📍 GPS Active' : '📍 Detect Location';
+  if (isDetectingGps) return t('home.detectingGps');
+  return isAutoDetected ? t('home.gpsActive') : t('home.detectLocation');
 }
 
 /** The navy panel: search field, GPS and city chips, and the search tags. */
@@ -74,13 +73,18 @@ export function SearchPanel({
           value={text}
           onChangeText={(next) => searchController.setText(next)}
           onSubmitEditing={onSubmit}
-          placeholder={hint}
+          placeholder={t('home.searchHint')}
           placeholderTextColor={appColors.panelHint}
-          accessibilityLabel={hint}
+          accessibilityLabel={t('home.searchHint')}
           returnKeyType="search"
           style={styles.input}
         />
-        <Pressable onPress={onSubmit} role="button" aria-label="Search" style={styles.arrow}>
+        <Pressable
+          onPress={onSubmit}
+          role="button"
+          aria-label={t('home.search')}
+          style={styles.arrow}
+        >
           <MaterialIcons name="arrow-forward" size={20} color={appColors.onBrand} aria-hidden />
         </Pressable>
       </View>
@@ -102,7 +106,7 @@ export function SearchPanel({
           icon="gps-fixed"
           style={[styles.gpsChip, { shadowColor: gpsColor }]}
         />
-        {cityChips.map((chip) => {
+        {cityChips().map((chip) => {
           const selected = chip.slug === selectedCitySlug;
           return (
             <FilterChip

@@ -1,3 +1,4 @@
+import { t } from '../../../core/i18n/i18n';
 export type SearchTagKind = 'spareParts' | 'shops' | 'wholesalers';
 
 export interface SearchTag {
@@ -10,17 +11,17 @@ export interface SearchTag {
 /** The city and state that the search tags name, read from the location label ("City, State"). */
 export function tagPlace(locationName: string): { city: string; state: string } {
   const pieces = locationName.split(',');
-  const city = (pieces[0] ?? '').trim() || 'Imphal';
-  const state = pieces.length === 1 ? 'Manipur' : (pieces[pieces.length - 1] ?? '').trim();
+  const city = (pieces[0] ?? '').trim() || t('place.imphal');
+  const state = pieces.length === 1 ? t('place.manipur') : (pieces[pieces.length - 1] ?? '').trim();
   return { city, state };
 }
 
 export function searchTags(locationName: string): SearchTag[] {
   const { city, state } = tagPlace(locationName);
   return [
-    { kind: 'spareParts', text: `Mobile Spare Parts in ${city}`, icon: 'phone-android' },
-    { kind: 'shops', text: `Shops in ${city}`, icon: 'storefront' },
-    { kind: 'wholesalers', text: `Wholesalers in ${state}`, icon: 'inventory' },
+    { kind: 'spareParts', text: t('home.tagSpareParts', { city }), icon: 'phone-android' },
+    { kind: 'shops', text: t('home.tagShops', { city }), icon: 'storefront' },
+    { kind: 'wholesalers', text: t('home.tagWholesalers', { state }), icon: 'inventory' },
   ];
 }
 

@@ -4,6 +4,7 @@ import type { JsonObject } from '../../../core/json';
 import { ChipRow } from '../../../ui/chip-row';
 import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
 import { appColors, spacing } from '../../../ui/theme';
+import { t } from '../../../core/i18n/i18n';
 
 export interface SubcategoryRowProps {
   subcategories: readonly JsonObject[];
@@ -40,7 +41,7 @@ export function SubcategoryRow({
       onSelect={onSubcategory}
       leading={
         <FilterChip
-          label="All Features"
+          label={t('home.allFeatures')}
           selected={selectedSubcategoryId === undefined}
           look={selectedSubcategoryId === undefined ? selectedLook : otherLook}
           onPress={() => onSubcategory(undefined)}

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
 import type { JsonObject } from '../../../core/json';
-import { entryId, entryName, entrySlug } from '../../../core/json-entry';
+import { entryId, entrySlug, shownName } from '../../../core/json-entry';
 import type { ApiService } from '../../../services/api-service';
 import { BottomSheet } from '../../../ui/bottom-sheet';
 import { FilterChip, type ChipLook } from '../../../ui/filter-chip';
@@ -21,6 +21,7 @@ import {
 import { useKeyboardHeight } from '../../../ui/use-keyboard-height';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
+import { t } from '../../../core/i18n/i18n';
 
 export interface LocationFilterSheetProps {
   visible: boolean;
@@ -37,8 +38,8 @@ export interface LocationFilterSheetProps {
 
 const chipIcons: Record<string, { name: 'near-me' | 'location-city'; color: string } | undefined> =
   {
-    Thoubal: { name: 'near-me', color: appColors.brandOrange },
-    Imphal: { name: 'location-city', color: appColors.detectedChip },
+    thoubal: { name: 'near-me', color: appColors.brandOrange },
+    imphal: { name: 'location-city', color: appColors.detectedChip },
   };
 
 const quickPickLook: ChipLook = {
@@ -46,8 +47,6 @@ const quickPickLook: ChipLook = {
   borderColor: appColors.slateBorder,
   textColor: appColors.slateDark,
 };
-
-const autoDetectLabel = '📍 Auto Detect My Location (GPS)';
 
 /**
  * The sheet that narrows the search to a state, district, sub-district or city. Each opening starts
@@ -86,7 +85,7 @@ export function LocationFilterSheet(props: LocationFilterSheetProps) {
       visible={visible}
       onClose={props.onClose}
       topRadius={20}
-      accessibilityLabel="Filter Location"
+      accessibilityLabel={t('locationSheet.title')}
     >
       {sheet && <SheetContent sheet={sheet} />}
     </BottomSheet>
@@ -94,7 +93,7 @@ export function LocationFilterSheet(props: LocationFilterSheetProps) {
 }
 
 function idEntries(entries: readonly JsonObject[]): DropDownEntry<number>[] {
-  return entries.map((entry) => ({ value: entryId(entry), text: entryName(entry) }));
+  return entries.map((entry) => ({ value: entryId(entry), text: shownName(entry) }));
 }
 
 function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
@@ -112,11 +111,11 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
     >
       <View style={styles.titleRow}>
         <Text style={styles.title} role="heading" aria-level={2}>
-          Filter Location
+          {t('locationSheet.title')}
         </Text>
         <IconButton
           icon="close"
-          accessibilityLabel="Close"
+          accessibilityLabel={t('common.close')}
           onPress={() => sheet.close()}
           style={touchTarget.iconButton}
         />
@@ -125,24 +124,27 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
         mode="outlined"
         icon="gps-fixed"
         onPress={() => sheet.autoDetect()}
-        accessibilityLabel={spokenText(autoDetectLabel)}
+        accessibilityLabel={spokenText(t('locationSheet.autoDetect'))}
         style={styles.button}
       >
-        {autoDetectLabel}
+        {t('locationSheet.autoDetect')}
       </WrappingButton>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
-        {quickPicks.map((pick) => (
+        {quickPicks().map((pick) => (
           <QuickPickChip key={pick.label} pick={pick} onPress={() => sheet.applyQuickPick(pick)} />
         ))}
       </ScrollView>
       {view._isLoading ? (
-        <ActivityIndicator style={styles.loading} accessibilityLabel="Loading states" />
+        <ActivityIndicator
+          style={styles.loading}
+          accessibilityLabel={t('locationSheet.loadingStates')}
+        />
       ) : (
         <View style={styles.column}>
           <DropDownField
-            label="Select State *"
+            label={t('locationSheet.state')}
             entries={[
-              { value: undefined, text: 'All India (All States)' },
+              { value: undefined, text: t('locationSheet.allStates') },
               ...idEntries(view._states),
             ]}
             value={view._selectedStateId}
@@ -150,17 +152,20 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
           />
           {view._districts.length > 0 && (
             <DropDownField
-              label="Select District (Optional)"
-              entries={[{ value: undefined, text: 'All Districts' }, ...idEntries(view._districts)]}
+              label={t('locationSheet.district')}
+              entries={[
+                { value: undefined, text: t('locationSheet.allDistricts') },
+                ...idEntries(view._districts),
+              ]}
               value={view._selectedDistrictId}
               onChange={(districtId) => void sheet.chooseDistrict(districtId)}
             />
           )}
           {view._subDistricts.length > 0 && (
             <DropDownField
-              label="Select Sub-District (Optional)"
+              label={t('locationSheet.subDistrict')}
               entries={[
-                { value: undefined, text: 'All Sub-Districts' },
+                { value: undefined, text: t('locationSheet.allSubDistricts') },
                 ...idEntries(view._subDistricts),
               ]}
               value={view._selectedSubDistrictId}
@@ -169,12 +174,12 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
           )}
           {view._cities.length > 0 && (
             <DropDownField
-              label="Select City / Town (Optional)"
+              label={t('locationSheet.city')}
               entries={[
-                { value: undefined, text: 'All Cities' },
+                { value: undefined, text: t('place.allCities') },
                 ...view._cities.map((city) => ({
                   value: entrySlug(city),
-                  text: entryName(city),
+                  text: shownName(city),
                 })),
               ]}
               value={view._selectedCitySlug}
@@ -182,7 +187,7 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
             />
           )}
           <WrappingButton mode="contained" onPress={() => sheet.apply()} style={styles.button}>
-            Apply State & Location Filter
+            {t('locationSheet.apply')}
           </WrappingButton>
         </View>
       )}
@@ -191,7 +196,8 @@ function SheetContent({ sheet }: { sheet: LocationFilterSheetState }) {
 }
 
 function QuickPickChip({ pick, onPress }: { pick: QuickPick; onPress: () => void }) {
-  const icon = chipIcons[pick.label];
+  // By the place, not by its label, which is in the language in use.
+  const icon = chipIcons[pick.citySlug ?? ''];
   return (
     <FilterChip
       label={pick.label}

@@ -1,3 +1,4 @@
+import { activateLanguage } from '../../../core/i18n/i18n';
 import type { CitySelector } from '../../../services/api-service';
 import { scriptedApiService } from '../../../testing/scripted-api';
 import {
@@ -209,7 +210,7 @@ describe('quick picks and actions', () => {
       initialLocationName: 'Assam',
     });
     void sheet.open();
-    const pick = quickPicks.find((candidate) => candidate.label === label);
+    const pick = quickPicks().find((candidate) => candidate.label === label);
     if (pick === undefined) throw new Error(`no quick pick ${label}`);
     sheet.applyQuickPick(pick);
     expect(onApply).toHaveBeenCalledWith(...values);
@@ -316,5 +317,36 @@ describe('overlapping loads', () => {
     await api.answer('getCities', manipurCities, askedFor({ stateId: 1 }));
     expect(sheet._districts).toEqual([{ id: 5, name: 'Kamrup' }]);
     expect(sheet._cities).toEqual([]);
+  });
+});
+
+describe('in Hindi', () => {
+  beforeAll(() => activateLanguage('hi'));
+  afterAll(() => activateLanguage('en'));
+
+  test('the chosen place is named as the backend names it in Hindi; the quick picks and All India too', async () => {
+    const { api, sheet } = makeSheet();
+    void sheet.open();
+    await api.answer('getStates', [
+      { id: 1, name: 'Manipur', localized_name: 'मणिपुर' },
+      { id: 9, name: 'Uttar Pradesh', localized_name: 'उत्तर प्रदेश' },
+      { id: 2, name: 'Assam' },
+    ]);
+    void sheet.chooseState(9);
+    expect(sheet._selectedLocationName).toBe('उत्तर प्रदेश');
+    expect(api.openCallsOf('getDistricts')).toEqual([[9]]);
+    await api.answer('getDistricts', [{ id: 40, name: 'Lucknow', localized_name: 'लखनऊ' }]);
+    await api.answer('getCities', []);
+    void sheet.chooseDistrict(40);
+    expect(sheet._selectedLocationName).toBe('लखनऊ');
+    void sheet.chooseState(2);
+    expect(sheet._selectedLocationName).toBe('Assam');
+    void sheet.chooseState(undefined);
+    expect(sheet._selectedLocationName).toBe('पूरा भारत');
+    expect(quickPicks().map((pick) => [pick.label, pick.locationName])).toEqual([
+      ['थौबल', 'थौबल, मणिपुर'],
+      ['इंफाल', 'इंफाल, मणिपुर'],
+      ['पूरा भारत', 'पूरा भारत'],
+    ]);
   });
 });

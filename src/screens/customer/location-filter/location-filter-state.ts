@@ -1,8 +1,9 @@
 import type { JsonObject } from '../../../core/json';
-import { nameOfEntry } from '../../../core/json-entry';
+import { shownNameOfEntry } from '../../../core/json-entry';
 import { LatestRequest } from '../../../core/latest-request';
 import type { ApiService } from '../../../services/api-service';
 import { screenStateOf } from '../../../ui/screen-state';
+import { t } from '../../../core/i18n/i18n';
 
 /** The location queries the sheet needs. */
 export type LocationApi = Pick<
@@ -54,30 +55,30 @@ export interface QuickPick {
   locationName: string;
 }
 
-export const quickPicks: readonly QuickPick[] = [
+export const quickPicks = (): readonly QuickPick[] => [
   {
-    label: 'Thoubal',
+    label: t('place.thoubal'),
     stateId: 1,
     districtId: 1,
     subDistrictId: undefined,
     citySlug: 'thoubal',
-    locationName: 'Thoubal, Manipur',
+    locationName: t('place.thoubalManipur'),
   },
   {
-    label: 'Imphal',
+    label: t('place.imphal'),
     stateId: 1,
     districtId: undefined,
     subDistrictId: undefined,
     citySlug: 'imphal',
-    locationName: 'Imphal, Manipur',
+    locationName: t('place.imphalManipur'),
   },
   {
-    label: 'All India',
+    label: t('place.allIndia'),
     stateId: undefined,
     districtId: undefined,
     subDistrictId: undefined,
     citySlug: undefined,
-    locationName: 'All India',
+    locationName: t('place.allIndia'),
   },
 ];
 
@@ -87,18 +88,18 @@ export const quickPicks: readonly QuickPick[] = [
  * still the newest of that level and the sheet is still open, so the lists shown always belong to the
  * current choice.
  */
-export class LocationFilterSheetState extends screenStateOf<LocationFilterFields>({
+export class LocationFilterSheetState extends screenStateOf<LocationFilterFields>(() => ({
   _selectedStateId: undefined,
   _selectedDistrictId: undefined,
   _selectedSubDistrictId: undefined,
   _selectedCitySlug: undefined,
-  _selectedLocationName: 'All India',
+  _selectedLocationName: t('place.allIndia'),
   _states: [],
   _districts: [],
   _subDistricts: [],
   _cities: [],
   _isLoading: true,
-}) {
+})) {
   /** One per opening: closing the sheet makes every load of that opening out of date. */
   private readonly sessions = new LatestRequest();
   private readonly stateLoads = new LatestRequest();
@@ -200,7 +201,7 @@ export class LocationFilterSheetState extends screenStateOf<LocationFilterFields
   }
 
   _onCitySelected(citySlug: string | undefined): void {
-    const name = nameOfEntry(this._cities, 'slug', citySlug);
+    const name = shownNameOfEntry(this._cities, 'slug', citySlug);
     this.setState({
       _selectedCitySlug: citySlug,
       ...(citySlug !== undefined && name !== undefined ? { _selectedLocationName: name } : {}),
@@ -209,16 +210,19 @@ export class LocationFilterSheetState extends screenStateOf<LocationFilterFields
 
   /** The state drop-down's change: the entry's name, or "All India" when none matches. */
   chooseState(stateId: number | undefined): Promise<void> {
-    return this._onStateSelected(stateId, nameOfEntry(this._states, 'id', stateId) ?? 'All India');
+    return this._onStateSelected(
+      stateId,
+      shownNameOfEntry(this._states, 'id', stateId) ?? t('place.allIndia'),
+    );
   }
 
   chooseDistrict(districtId: number | undefined): Promise<void> {
-    const name = nameOfEntry(this._districts, 'id', districtId);
+    const name = shownNameOfEntry(this._districts, 'id', districtId);
     return this._onDistrictSelected(districtId, name ?? this._selectedLocationName);
   }
 
   chooseSubDistrict(subDistrictId: number | undefined): Promise<void> {
-    const name = nameOfEntry(this._subDistricts, 'id', subDistrictId);
+    const name = shownNameOfEntry(this._subDistricts, 'id', subDistrictId);
     return this._onSubDistrictSelected(subDistrictId, name ?? this._selectedLocationName);
   }
 

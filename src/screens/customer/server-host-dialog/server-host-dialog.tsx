@@ -9,6 +9,7 @@ import { useOpeningState } from '../../../ui/use-opening-state';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { bareAddress } from './bare-address';
 import { ServerHostDialogState } from './server-host-dialog-state';
+import { t } from '../../../core/i18n/i18n';
 
 export interface ServerHostDialogProps {
   visible: boolean;
@@ -16,8 +17,6 @@ export interface ServerHostDialogProps {
   /** Called after the new host is in force and the dialog has been asked to close. */
   onSaveAndDetect: () => void;
 }
-
-const title = 'Backend Server Host';
 
 /** Lets the customer point the app at another backend host while it runs. */
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
@@ -27,16 +26,16 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
   );
 
   return (
-    <AccessibleDialog visible={visible} onDismiss={onDismiss} title={title}>
+    <AccessibleDialog visible={visible} onDismiss={onDismiss} title={t('serverHost.title')}>
       <Dialog.Title style={styles.title} role="heading" aria-level={2}>
-        {title}
+        {t('serverHost.title')}
       </Dialog.Title>
       <Dialog.Content>
         <Text variant="bodySmall" style={styles.note}>
-          Active backend address used by this app:
+          {t('serverHost.note')}
         </Text>
         <LabelledTextField
-          label="Backend URL"
+          label={t('serverHost.url')}
           value={view._hostText}
           onChangeText={(text) => dialog._setHostText(text)}
           autoCapitalize="none"
@@ -53,7 +52,7 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
           {bareAddress(settings.devHostLan2)}
         </WrappingButton>
         <WrappingButton mode="elevated" onPress={() => dialog._save()}>
-          Save & Detect
+          {t('serverHost.save')}
         </WrappingButton>
       </Dialog.Actions>
     </AccessibleDialog>

@@ -2,6 +2,7 @@ import MaterialIcons from '../../../ui/material-icons';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { activateLanguage } from '../../../core/i18n/i18n';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { scriptedApiService } from '../../../testing/scripted-api';
 import type { RootStackParamList } from '../../navigation-types';
@@ -64,6 +65,38 @@ describe('AddBusinessScreen', () => {
     await submit();
     expect(screen.getByText('Please select a business category')).toBeOnTheScreen();
     expect(screen.queryByText('Enter Business Name')).toBeNull();
+    expect(api.callsOf('createBusiness')).toEqual([]);
+  });
+});
+
+describe('AddBusinessScreen in Hindi', () => {
+  beforeAll(() => activateLanguage('hi'));
+  afterAll(() => activateLanguage('en'));
+
+  const submitInHindi = () =>
+    act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Razorpay से ₹99 भरने के लिए आगे बढ़ें' })),
+    );
+
+  test('the form, its field messages and its prompts are in Hindi', async () => {
+    const api = await drawForm();
+    expect(screen.getByText('कारोबार लिस्ट करें (₹99/साल)')).toBeOnTheScreen();
+    expect(screen.getByText('सिर्फ़ ₹99 / साल। Razorpay से सुरक्षित लाइव पेमेंट।')).toBeOnTheScreen();
+    // The business type is shown in Hindi; the value sent stays the English type.
+    expect(screen.getByText('खुदरा')).toBeOnTheScreen();
+
+    await submitInHindi();
+    for (const message of ['कारोबार का नाम डालें', 'फ़ोन नंबर डालें', 'पूरा पता डालें', 'जानकारी डालें']) {
+      expect(screen.getByText(message)).toBeOnTheScreen();
+    }
+
+    fireEvent.changeText(screen.getByLabelText('कारोबार का नाम *'), 'Chowk Chikan House');
+    fireEvent.changeText(screen.getByLabelText('फ़ोन नंबर *'), '9415012345');
+    fireEvent.changeText(screen.getByLabelText('दुकान का पता *'), 'Chowk, Lucknow');
+    fireEvent.changeText(screen.getByLabelText('कारोबार की जानकारी *'), 'चिकनकारी कुर्ते');
+    await submitInHindi();
+    expect(screen.getByText('कृपया कारोबार की कैटेगरी चुनें')).toBeOnTheScreen();
+    expect(screen.queryByText('कारोबार का नाम डालें')).toBeNull();
     expect(api.callsOf('createBusiness')).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '../../../core/json';
-import { entryId, entryName } from '../../../core/json-entry';
+import { entryId, shownName } from '../../../core/json-entry';
 import { ApiService } from '../../../services/api-service';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
 import { DropDownField, type DropDownEntry } from '../../../ui/drop-down-field';
@@ -19,18 +19,23 @@ import { popWithResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
-import { AddBusinessScreenState, businessTypes, type AddBusinessField } from './add-business-state';
+import {
+  AddBusinessScreenState,
+  businessTypes,
+  businessTypeText,
+  type AddBusinessField,
+} from './add-business-state';
+import { t } from '../../../core/i18n/i18n';
 
 export type AddBusinessScreenProps = RootScreenProps<'AddBusiness'> & { apiService?: ApiService };
 
 function idEntries(entries: readonly JsonObject[]): DropDownEntry<number>[] {
-  return entries.map((entry) => ({ value: entryId(entry), text: entryName(entry) }));
+  return entries.map((entry) => ({ value: entryId(entry), text: shownName(entry) }));
 }
 
-const typeEntries: DropDownEntry<string>[] = businessTypes.map((type) => ({
-  value: type,
-  text: type,
-}));
+// The backend keeps the English type; the owner reads it in the language in use.
+const typeEntries = (): DropDownEntry<string>[] =>
+  businessTypes.map((type) => ({ value: type, text: businessTypeText(type) }));
 
 /** The form on which an owner lists a business and then pays the ₹99 annual fee. */
 export function AddBusinessScreen({ navigation, route, apiService }: AddBusinessScreenProps) {
@@ -49,13 +54,13 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
 
   return (
     <View style={styles.page}>
-      <ScreenHeader title="Add Business Listing (₹99/Yr)" onBack={() => navigation.goBack()} />
+      <ScreenHeader title={t('addBusiness.title')} onBack={() => navigation.goBack()} />
       {view._isLoading ? (
         <View style={styles.loading}>
           <ActivityIndicator
             size="large"
             color={appColors.brandOrangeStrong}
-            accessibilityLabel="Loading"
+            accessibilityLabel={t('common.loading')}
           />
         </View>
       ) : (
@@ -63,71 +68,71 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
           <View style={styles.banner}>
             <MaterialIcons name="workspace-premium" size={32} color={appColors.amber} />
             <View style={styles.bannerTexts}>
-              <Text style={styles.bannerTitle}>Mandizo Business Listing</Text>
-              <Text style={styles.bannerNote}>Only ₹99 / Year. Razorpay Secure Live Payment.</Text>
+              <Text style={styles.bannerTitle}>{t('addBusiness.bannerTitle')}</Text>
+              <Text style={styles.bannerNote}>{t('addBusiness.bannerNote')}</Text>
             </View>
           </View>
           <ControlledField
             controller={screen._nameController}
-            label="Business Name *"
+            label={t('addBusiness.name')}
             icon={{ name: 'store' }}
             error={errors.name}
             registerFocus={focusOf('name')}
           />
           <ControlledField
             controller={screen._logoController}
-            label="Business Logo URL / Image Link (Optional)"
+            label={t('addBusiness.logo')}
             icon={{ name: 'image' }}
             placeholder="https://example.com/logo.png"
             keyboardType="url"
             autoCapitalize="none"
           />
           <DropDownField
-            label="Business Type *"
-            entries={typeEntries}
+            label={t('addBusiness.type')}
+            entries={typeEntries()}
             value={view._selectedBusinessType}
             onChange={(type) => type !== undefined && screen._onBusinessTypeChanged(type)}
           />
           <DropDownField
-            label="Category *"
-            hint="Select Category"
+            label={t('addBusiness.category')}
+            hint={t('addBusiness.categoryHint')}
             entries={idEntries(view._categories)}
             value={view._selectedCategoryId}
             onChange={(id) => screen._onCategoryChanged(id)}
           />
-          <Text style={styles.heading}>Location Details (India)</Text>
+          <Text style={styles.heading}>{t('addBusiness.locationHeading')}</Text>
           <DropDownField
-            label="State *"
-            hint="Select State"
+            label={t('addBusiness.state')}
+            hint={t('addBusiness.stateHint')}
             entries={idEntries(view._states)}
             value={view._selectedStateId}
             onChange={(id) => void screen._onStateChanged(id)}
           />
           <DropDownField
-            label="District (Optional)"
-            hint="Select District"
+            label={t('addBusiness.district')}
+            hint={t('addBusiness.districtHint')}
             entries={idEntries(view._districts)}
             value={view._selectedDistrictId}
             onChange={(id) => void screen._onDistrictChanged(id)}
           />
           <DropDownField
-            label="Sub-District / Subdivision (Optional)"
-            hint="Select Sub-District"
+            label={t('addBusiness.subDistrict')}
+            hint={t('addBusiness.subDistrictHint')}
             entries={idEntries(view._subDistricts)}
             value={view._selectedSubDistrictId}
             onChange={(id) => void screen._onSubDistrictChanged(id)}
           />
           <DropDownField
-            label="City / Town (Optional)"
-            hint="Select City"
+            label={t('addBusiness.city')}
+            hint={t('addBusiness.cityHint')}
             entries={idEntries(view._cities)}
             value={view._selectedCityId}
             onChange={(id) => screen._onCityChanged(id)}
           />
-          <Text style={styles.heading}>Contact & Details</Text>
+          <Text style={styles.heading}>{t('addBusiness.contactHeading')}</Text>
           <ControlledField
             controller={screen._phoneController}
-            label="Phone Number *"
+            label={t('addBusiness.phone')}
             icon={{ name: 'phone' }}
             keyboardType="phone-pad"
             error={errors.phone}
@@ -135,13 +140,13 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
           />
           <ControlledField
             controller={screen._whatsappController}
-            label="WhatsApp Number (Optional)"
+            label={t('addBusiness.whatsapp')}
             icon={{ name: 'chat' }}
             keyboardType="phone-pad"
           />
           <ControlledField
             controller={screen._addressController}
-            label="Street Address *"
+            label={t('addBusiness.address')}
             multiline
             numberOfLines={2}
             error={errors.address}
@@ -149,7 +154,7 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
           />
           <ControlledField
             controller={screen._descriptionController}
-            label="Business Description *"
+            label={t('addBusiness.description')}
             multiline
             numberOfLines={3}
             error={errors.description}
@@ -165,7 +170,7 @@ export function AddBusinessScreen({ navigation, route, apiService }: AddBusiness
             style={[styles.submit, styles.submitContent]}
             icon="lock"
           >
-            {view._isSubmitting ? 'Registering...' : 'Proceed to Pay ₹99 via Razorpay'}
+            {view._isSubmitting ? t('addBusiness.registering') : t('addBusiness.submit')}
           </WrappingButton>
         </ScrollView>
       )}

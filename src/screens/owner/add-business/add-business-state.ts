@@ -7,6 +7,7 @@ import { screenStateOf } from '../../../ui/screen-state';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { TextController } from '../../../ui/text-controller';
 import type { CheckoutInputs } from '../razorpay-checkout/razorpay-checkout-state';
+import { t } from '../../../core/i18n/i18n';
 
 export const businessTypes = [
   'Retail',
@@ -16,6 +17,20 @@ export const businessTypes = [
   'Distributor',
   'Professional',
 ] as const;
+
+const businessTypeIds = {
+  Retail: 'businessType.retail',
+  Wholesale: 'businessType.wholesale',
+  Service: 'businessType.service',
+  Manufacturer: 'businessType.manufacturer',
+  Distributor: 'businessType.distributor',
+  Professional: 'businessType.professional',
+} as const;
+
+/** A business type as the owner reads it; the value sent stays the English type. */
+export function businessTypeText(type: string): string {
+  return type in businessTypeIds ? t(businessTypeIds[type as keyof typeof businessTypeIds]) : type;
+}
 
 export type AddBusinessApi = Pick<
   ApiService,
@@ -81,10 +96,10 @@ export class AddBusinessScreenState extends screenStateOf<AddBusinessFields>({
   readonly _addressController = new TextController();
   readonly _descriptionController = new TextController();
   readonly form = new FormState<AddBusinessField>({
-    name: [nonEmpty('Enter Business Name')],
-    phone: [nonEmpty('Enter Phone Number')],
-    address: [nonEmpty('Enter Full Address')],
-    description: [nonEmpty('Enter Description')],
+    name: [nonEmpty(t('addBusiness.nameMissing'))],
+    phone: [nonEmpty(t('addBusiness.phoneMissing'))],
+    address: [nonEmpty(t('addBusiness.addressMissing'))],
+    description: [nonEmpty(t('addBusiness.descriptionMissing'))],
   });
 
   private readonly stateLoads = new LatestRequest();
@@ -177,11 +192,11 @@ export class AddBusinessScreenState extends screenStateOf<AddBusinessFields>({
     });
     if (!valid) return;
     if (this._selectedCategoryId === undefined) {
-      this.port.snackbar.show({ text: 'Please select a business category' });
+      this.port.snackbar.show({ text: t('addBusiness.categoryMissing') });
       return;
     }
     if (this._selectedStateId === undefined) {
-      this.port.snackbar.show({ text: 'Please select a State' });
+      this.port.snackbar.show({ text: t('addBusiness.stateMissing') });
       return;
     }
     this.setState({ _isSubmitting: true });
@@ -191,7 +206,7 @@ export class AddBusinessScreenState extends screenStateOf<AddBusinessFields>({
     this.setState({ _isSubmitting: false });
     if (!isTrue(result.success)) {
       this.port.snackbar.show({
-        text: textOf(result.message) ?? 'Registration failed',
+        text: textOf(result.message) ?? t('addBusiness.failed'),
         tone: 'error',
       });
       return;

@@ -15,6 +15,7 @@ import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-d
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { dashboardListing, OwnerDashboardScreenState } from './owner-dashboard-state';
+import { t } from '../../../core/i18n/i18n';
 
 export type OwnerDashboardScreenProps = RootScreenProps<'OwnerDashboard'> & {
   apiService?: ApiService;
@@ -37,7 +38,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
     <View style={styles.page}>
       <ScreenHeader
         tone="action"
-        title="Business Owner Portal (₹99/Yr)"
+        title={t('dashboard.title')}
         onBack={() => navigation.goBack()}
         trailing={
           <Appbar.Action
@@ -45,7 +46,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
               <MaterialIcons name="add-business" size={size} color={color} />
             )}
             color={appColors.onBrand}
-            accessibilityLabel="Add Business"
+            accessibilityLabel={t('dashboard.addBusiness')}
             onPress={addBusiness}
             style={styles.action}
           />
@@ -53,14 +54,19 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
       />
       <ScrollView contentContainerStyle={styles.content}>
         <ListingCard />
-        <Text style={styles.heading}>Business Performance Metrics</Text>
+        <Text style={styles.heading}>{t('dashboard.metrics')}</Text>
         <View style={styles.figures}>
-          <Figure icon="visibility" color={appColors.call} value="124" caption="Profile Views" />
+          <Figure
+            icon="visibility"
+            color={appColors.call}
+            value="124"
+            caption={t('dashboard.views')}
+          />
           <Figure
             icon="phone-callback"
             color={appColors.success}
             value="48"
-            caption="Customer Leads"
+            caption={t('dashboard.leads')}
           />
         </View>
         <WrappingButton
@@ -70,7 +76,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
           icon="add-circle-outline"
           style={[styles.button, styles.buttonContent, styles.outlined]}
         >
-          Add Another Business Listing (₹99)
+          {t('dashboard.addAnother')}
         </WrappingButton>
         <WrappingButton
           mode="contained"
@@ -80,7 +86,7 @@ export function OwnerDashboardScreen({ navigation, apiService }: OwnerDashboardS
           icon="payment"
           style={[styles.button, styles.buttonContent]}
         >
-          Renew ₹99 Plan via Razorpay
+          {t('dashboard.renew')}
         </WrappingButton>
       </ScrollView>
       <RazorpayCheckoutDialog
@@ -98,16 +104,16 @@ function ListingCard() {
     <View style={styles.card}>
       <View style={styles.cardTop}>
         <View style={styles.activePill}>
-          <Text style={styles.activeText}>SUBSCRIPTION ACTIVE</Text>
+          <Text style={styles.activeText}>{t('dashboard.active')}</Text>
         </View>
-        <Text style={styles.amber}>₹99 / Year</Text>
+        <Text style={styles.amber}>{t('dashboard.price')}</Text>
       </View>
       <Text style={styles.name}>{dashboardListing.name}</Text>
       <Text style={styles.address}>{dashboardListing.address}</Text>
       <View style={styles.divider} />
       <View style={styles.cardTop}>
-        <Text style={styles.address}>Listing Validity:</Text>
-        <Text style={[styles.amber, styles.bold]}>365 Days Remaining</Text>
+        <Text style={styles.address}>{t('dashboard.validity')}</Text>
+        <Text style={[styles.amber, styles.bold]}>{t('dashboard.remaining')}</Text>
       </View>
     </View>
   );

@@ -5,8 +5,9 @@ import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { appColors, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { SignInIcon } from './sign-in-icon';
+import { t } from '../../../core/i18n/i18n';
 
-export const chooserTitle = 'Choose Google Account';
+export const chooserTitle = (): string => t('chooser.title');
 
 export interface AccountChooserDialogProps {
   visible: boolean;
@@ -27,16 +28,16 @@ export function AccountChooserDialog({
   onChooseOwner,
 }: AccountChooserDialogProps) {
   return (
-    <AccessibleDialog visible={visible} title={chooserTitle} onDismiss={onDismiss} look="card">
+    <AccessibleDialog visible={visible} title={chooserTitle()} onDismiss={onDismiss} look="card">
       <View style={styles.titleRow}>
         <SignInIcon size={22} />
         <Text accessibilityRole="header" style={styles.title}>
-          {chooserTitle}
+          {chooserTitle()}
         </Text>
       </View>
       <AccountEntry
         email={adminEmail}
-        role="Super Admin Account"
+        role={t('chooser.admin')}
         avatarColor={appColors.brandOrangeStrong}
         roleColor={appColors.danger}
         onPress={onChooseAdmin}
@@ -44,7 +45,7 @@ export function AccountChooserDialog({
       <Divider />
       <AccountEntry
         email={ownerEmail}
-        role="Business Owner Account"
+        role={t('chooser.owner')}
         avatarColor={appColors.call}
         roleColor={appColors.call}
         onPress={onChooseOwner}
@@ -67,11 +68,11 @@ function AccountEntry({
   roleColor: string;
   onPress: () => void;
 }) {
-  const shown = email === '' ? 'No e-mail configured' : email;
+  const shown = email === '' ? t('chooser.noEmail') : email;
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${shown}, ${role}`}
+      accessibilityLabel={t('chooser.entryName', { email: shown, role })}
       onPress={onPress}
       style={styles.entry}
     >

@@ -18,6 +18,7 @@ import { AccountChooserDialog } from './account-chooser-dialog';
 import { OwnerLoginScreenState } from './owner-login-state';
 import { PortalHeaderCard } from './portal-header-card';
 import { SignInIcon } from './sign-in-icon';
+import { t } from '../../../core/i18n/i18n';
 
 /** The owner portal's entrance: log in or register, or sign in with one tap. */
 export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) {
@@ -39,7 +40,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
   return (
     <View style={styles.page}>
       <ScreenHeader
-        title={loginMode ? 'Business Owner Login' : 'Register Business Owner'}
+        title={loginMode ? t('login.title') : t('register.title')}
         onBack={() => navigation.goBack()}
       />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -47,7 +48,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
         <ModeSwitch loginMode={loginMode} onChange={(mode) => screen._setLoginMode(mode)} />
         <View style={styles.formCard}>
           <Text style={styles.formTitle}>
-            {loginMode ? 'Sign In to Owner Portal' : 'Register New Business Owner'}
+            {loginMode ? t('login.heading') : t('register.heading')}
           </Text>
           <WrappingButton
             mode="outlined"
@@ -57,15 +58,15 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             textColor={appColors.slateDark}
             style={[styles.gmailButton, styles.buttonContent]}
           >
-            Auto Login with Gmail / Google
+            {t('login.google')}
           </WrappingButton>
           <View style={styles.separator}>
             <View style={styles.line} />
-            <Text style={styles.separatorText}>OR LOGIN WITH EMAIL</Text>
+            <Text style={styles.separatorText}>{t('login.orEmail')}</Text>
             <View style={styles.line} />
           </View>
           <LabelledTextField
-            label="Email Address / Mobile Number"
+            label={t('login.email')}
             icon={{ name: 'email' }}
             keyboardType="email-address"
             autoCapitalize="none"
@@ -77,7 +78,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             style={styles.field}
           />
           <LabelledTextField
-            label="Password"
+            label={t('login.password')}
             icon={{ name: 'lock' }}
             secureTextEntry={view._obscurePassword}
             autoCapitalize="none"
@@ -89,7 +90,9 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             style={styles.field}
             right={
               <TextInput.Icon
-                accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
+                accessibilityLabel={
+                  view._obscurePassword ? t('login.showPassword') : t('login.hidePassword')
+                }
                 onPress={() => screen._toggleObscurePassword()}
                 size={fieldIconButtonSize}
                 icon={({ color }) => (
@@ -112,18 +115,14 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             style={[styles.submit, styles.buttonContent]}
             accessibilityLabel={
               view._isLoading
-                ? 'Signing in'
+                ? t('login.signingIn')
                 : loginMode
-                  ? 'Login to Portal'
-                  : 'Continue to Business Setup (₹99)'
+                  ? t('login.submit')
+                  : t('register.submit')
             }
           >
             {/* While signing in the spinner stands alone, as the name says. */}
-            {view._isLoading
-              ? ''
-              : loginMode
-                ? 'Login to Portal'
-                : 'Continue to Business Setup (₹99)'}
+            {view._isLoading ? '' : loginMode ? t('login.submit') : t('register.submit')}
           </WrappingButton>
           <WrappingButton
             mode="text"
@@ -132,7 +131,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
             textColor={appColors.slateMuted}
             style={[styles.adminLink, styles.buttonContent]}
           >
-            Super Admin Portal
+            {t('login.superAdmin')}
           </WrappingButton>
         </View>
       </ScrollView>
@@ -156,11 +155,11 @@ function ModeSwitch({
   onChange: (loginMode: boolean) => void;
 }) {
   const segments = [
-    { label: 'Login', chosen: loginMode, mode: true },
-    { label: 'Register (₹99)', chosen: !loginMode, mode: false },
+    { label: t('login.modeLogin'), chosen: loginMode, mode: true },
+    { label: t('login.modeRegister'), chosen: !loginMode, mode: false },
   ];
   return (
-    <View style={styles.track} role="radiogroup" aria-label="Login or register">
+    <View style={styles.track} role="radiogroup" aria-label={t('login.modeGroup')}>
       {segments.map((segment) => (
         <Pressable
           key={segment.label}

@@ -3,6 +3,7 @@ import { FormState, minLength, required } from '../../../ui/form-state';
 import { screenStateOf } from '../../../ui/screen-state';
 import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { TextController } from '../../../ui/text-controller';
+import { t } from '../../../core/i18n/i18n';
 
 export const submitWaitMs = 1000;
 export const oneTapWaitMs = 600;
@@ -43,11 +44,8 @@ export class OwnerLoginScreenState extends screenStateOf<OwnerLoginFields>({
   readonly _emailController = new TextController();
   readonly _passwordController = new TextController();
   readonly form = new FormState<OwnerLoginField>({
-    email: [required('Please enter your registered email or mobile number')],
-    password: [
-      required('Please enter your password'),
-      minLength(4, 'Password must be at least 4 characters'),
-    ],
+    email: [required(t('login.emailMissing'))],
+    password: [required(t('login.passwordMissing')), minLength(4, t('login.passwordShort'))],
   });
 
   constructor(private readonly port: OwnerLoginPort) {
@@ -74,10 +72,10 @@ export class OwnerLoginScreenState extends screenStateOf<OwnerLoginFields>({
     if (!this.mounted) return;
     this.setState({ _isLoading: false });
     if (this._isLoginMode) {
-      this.showSuccess('Login Successful! Welcome to Owner Portal.');
+      this.showSuccess(t('login.success'));
       this.port.replaceWithDashboard();
     } else {
-      this.showSuccess('Account Registered Successfully!');
+      this.showSuccess(t('register.success'));
       this.port.replaceWithAddBusiness();
     }
   }
@@ -108,7 +106,7 @@ export class OwnerLoginScreenState extends screenStateOf<OwnerLoginFields>({
     await wait(oneTapWaitMs);
     if (!this.mounted) return;
     this.setState({ _isLoading: false });
-    this.showSuccess(`⚡ Logged in as ${email}`);
+    this.showSuccess(t('login.loggedInAs', { email }));
     this.port.replaceWithDashboard();
   }
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
+import { t } from '../../../core/i18n/i18n';
 
 /** The dark card that says what the owner portal is and what it costs. */
 export function PortalHeaderCard() {
@@ -13,13 +14,11 @@ export function PortalHeaderCard() {
           <MaterialIcons name="storefront" size={28} color={appColors.onBrand} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name}>Mandizo Owner Portal</Text>
-          <Text style={styles.price}>₹99/Year Annual Subscription</Text>
+          <Text style={styles.name}>{t('portal.name')}</Text>
+          <Text style={styles.price}>{t('portal.price')}</Text>
         </View>
       </View>
-      <Text style={styles.note}>
-        Manage your listing, update logo, view customer leads & phone calls, and renew subscription.
-      </Text>
+      <Text style={styles.note}>{t('portal.note')}</Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import MaterialIcons from '../../../ui/material-icons';
 import { settings } from '../../../core/settings';
 import { RemoteImage } from '../../../ui/remote-image';
 import { appColors } from '../../../ui/theme';
+import { t } from '../../../core/i18n/i18n';
 
 /** The one-tap sign-in's icon from its setting, or a red account circle when it cannot be shown. */
 export function SignInIcon({ size }: { size: number }) {
@@ -10,7 +11,7 @@ export function SignInIcon({ size }: { size: number }) {
     <RemoteImage
       uri={settings.signInIconUrl}
       style={{ width: size, height: size }}
-      accessibilityLabel="Google"
+      accessibilityLabel={t('login.googleIcon')}
       fallback={<MaterialIcons name="account-circle" size={size} color={appColors.danger} />}
     />
   );

@@ -1,4 +1,5 @@
 import type { PaymentMethod } from './razorpay-checkout-state';
+import { t } from '../../../core/i18n/i18n';
 
 export interface PaymentOption {
   value: PaymentMethod;
@@ -9,25 +10,25 @@ export interface PaymentOption {
 }
 
 /** The ways to pay offered by the checkout, in their order; the choice is only shown. */
-export const paymentOptions: readonly PaymentOption[] = [
+export const paymentOptions = (): readonly PaymentOption[] => [
   {
     value: 'upi',
-    title: 'UPI / GPay / PhonePe / Paytm',
-    subtitle: 'Instant auto-verify payment via UPI App',
+    title: t('payment.upi'),
+    subtitle: t('payment.upiNote'),
     icon: 'qr-code-scanner',
     colorRole: 'upi',
   },
   {
     value: 'card',
-    title: 'Credit / Debit Card',
-    subtitle: 'Visa, Mastercard, RuPay, Maestro',
+    title: t('payment.card'),
+    subtitle: t('payment.cardNote'),
     icon: 'credit-card',
     colorRole: 'cardPayment',
   },
   {
     value: 'netbanking',
-    title: 'Net Banking',
-    subtitle: 'SBI, HDFC, ICICI, Axis, Punjab National & all banks',
+    title: t('payment.netBanking'),
+    subtitle: t('payment.netBankingNote'),
     icon: 'account-balance',
     colorRole: 'netBanking',
   },

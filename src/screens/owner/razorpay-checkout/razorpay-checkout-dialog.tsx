@@ -16,8 +16,9 @@ import {
   RazorpayCheckoutDialogState,
   type CheckoutInputs,
 } from './razorpay-checkout-state';
+import { t } from '../../../core/i18n/i18n';
 
-export const checkoutTitle = 'RAZORPAY SECURE PAYMENT';
+export const checkoutTitle = (): string => t('checkout.title');
 
 export interface RazorpayCheckoutDialogProps {
   /** What to pay for; null keeps the dialog closed. Each new value is a new opening. */
@@ -74,7 +75,7 @@ function CheckoutOpening({
   return (
     <AccessibleDialog
       visible
-      title={checkoutTitle}
+      title={checkoutTitle()}
       onDismiss={onClose}
       tapOutsideCloses={closesOnTapOutside}
       look="card"
@@ -84,30 +85,30 @@ function CheckoutOpening({
           <MaterialIcons name="shield" size={28} color={appColors.onBrand} />
           <View style={styles.headerTexts}>
             <Text accessibilityRole="header" style={styles.title}>
-              {checkoutTitle}
+              {checkoutTitle()}
             </Text>
             <Text style={styles.keyLine}>{keyLine(view._orderData)}</Text>
           </View>
           <View style={styles.liveBadge}>
-            <Text style={styles.liveText}>LIVE GATEWAY</Text>
+            <Text style={styles.liveText}>{t('checkout.live')}</Text>
           </View>
         </View>
         <View style={styles.body}>
           <View style={styles.summary}>
             <View style={styles.summaryRow}>
               <Text numberOfLines={1} style={styles.businessName}>
-                {inputs.businessName === '' ? 'Mandizo Business Listing' : inputs.businessName}
+                {inputs.businessName === '' ? t('checkout.item') : inputs.businessName}
               </Text>
               <Text style={styles.price}>₹99.00</Text>
             </View>
             <View style={styles.summaryRow}>
-              <Text style={styles.muted}>1 Year Annual Subscription (365 Days)</Text>
-              <Text style={styles.gst}>GST Included</Text>
+              <Text style={styles.muted}>{t('checkout.period')}</Text>
+              <Text style={styles.gst}>{t('checkout.gst')}</Text>
             </View>
           </View>
-          <Text style={styles.optionsHeading}>Select Payment Option</Text>
-          <View role="radiogroup" aria-label="Select Payment Option">
-            {paymentOptions.map((option) => (
+          <Text style={styles.optionsHeading}>{t('checkout.options')}</Text>
+          <View role="radiogroup" aria-label={t('checkout.options')}>
+            {paymentOptions().map((option) => (
               <OptionRow
                 key={option.value}
                 option={option}
@@ -122,9 +123,7 @@ function CheckoutOpening({
             disabled={view._isCreatingOrder || view._isProcessing}
             onPress={() => void dialog._processPayment()}
           />
-          <Text style={styles.footer}>
-            🔒 256-Bit Encrypted Secure Checkout • Powered by Razorpay
-          </Text>
+          <Text style={styles.footer}>{t('checkout.footer')}</Text>
         </View>
       </ScrollView>
     </AccessibleDialog>
@@ -173,9 +172,7 @@ function PayButton({
   disabled: boolean;
   onPress: () => void;
 }) {
-  const label = busy
-    ? 'Processing Live Razorpay Payment...'
-    : `Pay ₹${amount.toFixed(0)} via Razorpay`;
+  const label = busy ? t('checkout.processing') : t('checkout.pay', { amount: amount.toFixed(0) });
   return (
     <WrappingButton
       mode="contained"

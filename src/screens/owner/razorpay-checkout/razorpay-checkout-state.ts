@@ -6,6 +6,7 @@ import { settings } from '../../../core/settings';
 import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import { screenStateOf } from '../../../ui/screen-state';
+import { t } from '../../../core/i18n/i18n';
 
 /** Told the outcome of a payment: whether it succeeded, and the message to show. */
 export type PaymentResultCallback = (success: boolean, message: string) => void;
@@ -38,8 +39,8 @@ export interface CheckoutFields {
   _orderData: JsonObject | undefined;
 }
 
-export const paymentSucceededFallback = 'Razorpay ₹99 Payment initiated & listing activated!';
-export const paymentNotConfirmedFallback = 'Payment verification completed';
+export const paymentSucceededFallback = (): string => t('checkout.succeeded');
+export const paymentNotConfirmedFallback = (): string => t('checkout.verified');
 
 /** The checkout page of a business on the web, as the backend serves it. */
 export function checkoutLink(businessId: number): string {
@@ -49,7 +50,7 @@ export function checkoutLink(businessId: number): string {
 /** "Live Key: " with the first 12 characters of the order's key, or of the configured fallback. */
 export function keyLine(orderData: JsonObject | undefined): string {
   const key = textOf(orderData?.key) ?? settings.fallbackGatewayKeyId;
-  return `Live Key: ${Array.from(key).slice(0, 12).join('')}...`;
+  return t('checkout.keyLine', { key: Array.from(key).slice(0, 12).join('') });
 }
 
 /**
@@ -105,9 +106,9 @@ export class RazorpayCheckoutDialogState extends screenStateOf<CheckoutFields>({
     if (this.mounted) this.setState({ _isProcessing: false });
     const message = textOf(result.message);
     if (isTrue(result.success)) {
-      this.inputs.onPaymentComplete(true, message ?? paymentSucceededFallback);
+      this.inputs.onPaymentComplete(true, message ?? paymentSucceededFallback());
     } else {
-      this.inputs.onPaymentComplete(false, message ?? paymentNotConfirmedFallback);
+      this.inputs.onPaymentComplete(false, message ?? paymentNotConfirmedFallback());
     }
     if (this.mounted) this.deps.close();
   }

@@ -1,0 +1,151 @@
+// Compiles the message catalogues (src/core/i18n/catalogue-*.json, ICU MessageFormat) into the
+// modules the app imports, so the app needs no message parser when it runs:
+//
+//   npx tsx scripts/compile-messages.ts           (writes them)
+//   npx tsx scripts/compile-messages.ts --check   (fails when one differs from its catalogue; a test runs it)
+//
+// English, the source language, comes in two parts: the messages of the modules the first screen
+// loads (the static imports from index.ts), in the home script, and the others, which come with the
+// on-demand chunk that draws them. Hindi is one chunk, loaded only when Hindi is the language in use.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+
+import { compileMessage } from '@lingui/message-utils/compileMessage';
+import { format, resolveConfig } from 'prettier';
+
+const root = join(__dirname, '..');
+const folder = join(root, 'src', 'core', 'i18n');
+
+export function readCatalogue(code: string): Record<string, string> {
+  return JSON.parse(readFileSync(join(folder, `catalogue-${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+}
+
+const sourceSuffixes = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
+
+/** The project's files that `file` imports statically (a dynamic `import()` starts another chunk). */
+function staticImports(file: string): string[] {
+  const text = readFileSync(file, 'utf8');
+  const found: string[] = [];
+  for (const match of text.matchAll(/^\s*(?:import|export)\s[^;]*?from\s+'(\.[^']+)'/gm)) {
+    if (/^\s*import\s+type\s/.test(match[0]) || /^\s*export\s+type\s/.test(match[0])) continue;
+    const base = resolve(dirname(file), match[1] ?? '');
+    // Every platform's variant counts: what one platform's first screen loads stays there.
+    for (const suffix of ['', ...sourceSuffixes]) {
+      const candidate = base + suffix;
+      if (/\.(ts|tsx)$/.test(candidate) && existsSync(candidate)) found.push(candidate);
+    }
+  }
+  return found;
+}
+
+/** The modules the first screen loads: everything index.ts reaches through static imports. */
+export function firstScreenModules(): Set<string> {
+  const seen = new Set<string>();
+  const queue = [join(root, 'index.ts')];
+  while (queue.length > 0) {
+    const file = queue.pop() ?? '';
+    if (seen.has(file)) continue;
+    seen.add(file);
+    queue.push(...staticImports(file));
+  }
+  return seen;
+}
+
+/** The message ids that the first screen's modules name. */
+export function firstScreenIds(ids: readonly string[]): Set<string> {
+  const known = new Set(ids);
+  const used = new Set<string>();
+  for (const file of firstScreenModules()) {
+    // The compiled catalogues name every id; the modules that use messages are what counts.
+    if (file.startsWith(folder)) continue;
+    for (const match of readFileSync(file, 'utf8').matchAll(/'([A-Za-z]+\.[A-Za-z]+)'/g)) {
+      if (known.has(match[1] ?? '')) used.add(match[1] ?? '');
+    }
+  }
+  return used;
+}
+
+function entries(catalogue: Record<string, string>, ids: readonly string[]): string {
+  return ids
+    .map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compileMessage(catalogue[id] ?? ''))},`)
+    .join('\n');
+}
+
+const head =
+  '// Written by scripts/compile-messages.ts from the catalogues beside it; do not edit.\n';
+const compiledType =
+  "import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n\n";
+
+/** Each compiled module's file name and text, unformatted. */
+function moduleTexts(): [string, string][] {
+  const english = readCatalogue('en');
+  const hindi = readCatalogue('hi');
+  const ids = Object.keys(english);
+  const first = firstScreenIds(ids);
+  const firstIds = ids.filter((id) => first.has(id));
+  const laterIds = ids.filter((id) => !first.has(id));
+  const typed = (name: string, type: string, body: string) =>
+    `export const ${name}: ${type} = {\n${body}\n};\n`;
+  return [
+    [
+      'message-id.ts',
+      `${head}\n/** Every message of the catalogue. */\nexport type MessageId =\n${ids
+        .map((id) => `  | ${JSON.stringify(id)}`)
+        .join(
+          '\n',
+        )};\n\n/** The messages the first screen draws. */\nexport type FirstScreenMessageId =\n${firstIds
+        .map((id) => `  | ${JSON.stringify(id)}`)
+        .join('\n')};\n`,
+    ],
+    [
+      'compiled-en.ts',
+      `${head}${compiledType}import type { FirstScreenMessageId } from './message-id';\n\n${typed(
+        'englishMessages',
+        'Record<FirstScreenMessageId, CompiledMessage>',
+        entries(english, firstIds),
+      )}`,
+    ],
+    [
+      'compiled-en-later.ts',
+      `${head}${compiledType}import type { FirstScreenMessageId, MessageId } from './message-id';\n\n${typed(
+        'laterEnglishMessages',
+        'Record<Exclude<MessageId, FirstScreenMessageId>, CompiledMessage>',
+        entries(english, laterIds),
+      )}`,
+    ],
+    [
+      'compiled-hi.ts',
+      `${head}${compiledType}import type { MessageId } from './message-id';\n\n${typed(
+        'hindiMessages',
+        'Record<MessageId, CompiledMessage>',
+        entries(hindi, ids),
+      )}`,
+    ],
+  ];
+}
+
+/** Each compiled module's path and text, formatted as the project formats. */
+export async function compiledModules(): Promise<[string, string][]> {
+  return Promise.all(
+    moduleTexts().map(async ([name, text]): Promise<[string, string]> => {
+      const filepath = join(folder, name);
+      return [filepath, await format(text, { ...(await resolveConfig(filepath)), filepath })];
+    }),
+  );
+}
+
+if (require.main === module) {
+  const check = process.argv.includes('--check');
+  void (async () => {
+    for (const [file, text] of await compiledModules()) {
+      if (!check) writeFileSync(file, text);
+      else if (!existsSync(file) || readFileSync(file, 'utf8') !== text) {
+        console.error(`${file} is out of date: run npx tsx scripts/compile-messages.ts`);
+        process.exitCode = 1;
+      }
+    }
+  })();
+}
