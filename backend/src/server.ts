@@ -145,7 +145,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   await app.register(fastifyCors, {
     origin: config.corsOrigins,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
+    allowedHeaders: ['Content-Type', 'Accept', 'Accept-Language', 'Authorization'],
     maxAge: 600,
   });
   const page = servedPageHashes(config.webDir);

@@ -213,7 +213,7 @@ describe('text search with filters at scale', () => {
           for (const name of step)
             connection.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
         connection.pragma(`user_version = ${before}`);
-        await seedIfEmpty(db);
+        await seedIfEmpty(db, { hindiNames: false });
         await migrate(db);
 
         const count = (sql: string, ...params: (string | number)[]) =>

@@ -1,33 +1,41 @@
 import type { Db } from './open-database';
 
-export interface CategoryEntry {
+export interface SubcategoryRow {
   id: number;
   name: string;
+  name_hi: string | null;
+  slug: string;
+}
+
+export interface CategoryRow {
+  id: number;
+  name: string;
+  name_hi: string | null;
   slug: string;
   icon: string;
   businesses_count: number;
-  subcategories: { id: number; name: string; slug: string }[];
+  subcategories: SubcategoryRow[];
 }
 
 /** Categories with their sub-categories and how many approved listings each holds. */
 export class CategoryRepository {
   constructor(private readonly db: Db) {}
 
-  async list(): Promise<CategoryEntry[]> {
-    const categories = await this.db.all<Omit<CategoryEntry, 'subcategories'>>(
-      `SELECT c.id, c.name, c.slug, c.icon,
+  async list(): Promise<CategoryRow[]> {
+    const categories = await this.db.all<Omit<CategoryRow, 'subcategories'>>(
+      `SELECT c.id, c.name, c.name_hi, c.slug, c.icon,
                 (SELECT COUNT(*) FROM businesses b WHERE b.category_id = c.id AND b.status = 'approved')
                   AS businesses_count
          FROM categories c ORDER BY c.id`,
     );
-    const subs = await this.db.all<{ id: number; category_id: number; name: string; slug: string }>(
-      'SELECT id, category_id, name, slug FROM subcategories ORDER BY id',
+    const subs = await this.db.all<SubcategoryRow & { category_id: number }>(
+      'SELECT id, category_id, name, name_hi, slug FROM subcategories ORDER BY id',
     );
     return categories.map((category) => ({
       ...category,
       subcategories: subs
         .filter((s) => s.category_id === category.id)
-        .map(({ id, name, slug }) => ({ id, name, slug })),
+        .map(({ id, name, name_hi, slug }) => ({ id, name, name_hi, slug })),
     }));
   }
 

@@ -35,9 +35,12 @@ async function appliedSteps(db: Database, tx: Transaction): Promise<number> {
   return row?.version ?? 0;
 }
 
-/** Applies the steps the database has not seen yet, all in one transaction. */
-export async function migrate(db: Database): Promise<void> {
-  const steps = migrationSteps(db.engine, fs.readdirSync(migrationsDir));
+/**
+ * Applies the steps the database has not seen yet, all in one transaction; `upTo` stops after that
+ * many steps, leaving a database as an older version of the backend left it.
+ */
+export async function migrate(db: Database, upTo?: number): Promise<void> {
+  const steps = migrationSteps(db.engine, fs.readdirSync(migrationsDir)).slice(0, upTo);
   await db.transaction(async (tx) => {
     // Several processes may start at once on one database: one migrates, the others then see it done.
     await tx.lock('mandizo:migrate');

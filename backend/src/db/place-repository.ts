@@ -5,7 +5,12 @@ export interface NamedRow {
   name: string;
 }
 
-export interface CityRow extends NamedRow {
+/** An entry of a place list, with its Hindi name when it has one. */
+export interface PlaceRow extends NamedRow {
+  name_hi: string | null;
+}
+
+export interface CityRow extends PlaceRow {
   slug: string;
   state_id: number;
   state_name: string;
@@ -17,7 +22,7 @@ export interface CityRow extends NamedRow {
 }
 
 const citySelect = `
-  SELECT c.id, c.name, c.slug, c.state_id, s.name AS state_name, c.district_id, d.name AS district_name,
+  SELECT c.id, c.name, c.name_hi, c.slug, c.state_id, s.name AS state_name, c.district_id, d.name AS district_name,
          c.sub_district_id, c.latitude, c.longitude
   FROM cities c JOIN states s ON s.id = c.state_id JOIN districts d ON d.id = c.district_id`;
 
@@ -36,8 +41,8 @@ export class PlaceRepository {
 
   constructor(private readonly db: Db) {}
 
-  states(): Promise<NamedRow[]> {
-    return this.db.all<NamedRow>('SELECT id, name FROM states ORDER BY name');
+  states(): Promise<PlaceRow[]> {
+    return this.db.all<PlaceRow>('SELECT id, name, name_hi FROM states ORDER BY name');
   }
 
   state(id: number): Promise<NamedRow | undefined> {
@@ -56,16 +61,16 @@ export class PlaceRepository {
     return this.db.get<CityRow>(`${citySelect} WHERE c.id = ?`, [id]);
   }
 
-  districts(stateId: number): Promise<NamedRow[]> {
-    return this.db.all<NamedRow>(
-      'SELECT id, name FROM districts WHERE state_id = ? ORDER BY name',
+  districts(stateId: number): Promise<PlaceRow[]> {
+    return this.db.all<PlaceRow>(
+      'SELECT id, name, name_hi FROM districts WHERE state_id = ? ORDER BY name',
       [stateId],
     );
   }
 
-  subDistricts(districtId: number): Promise<NamedRow[]> {
-    return this.db.all<NamedRow>(
-      'SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name',
+  subDistricts(districtId: number): Promise<PlaceRow[]> {
+    return this.db.all<PlaceRow>(
+      'SELECT id, name, name_hi FROM sub_districts WHERE district_id = ? ORDER BY name',
       [districtId],
     );
   }

@@ -1,5 +1,6 @@
 import { addDays, isoTime } from '../clock';
 import type { SqlValue, Transaction } from './database';
+import { hindiNameStatements } from './hindi-name-statements';
 import type { Db } from './open-database';
 import { seedBusinesses } from './seed-businesses';
 import { seedCategories } from './seed-categories';
@@ -73,7 +74,12 @@ export function seedDatabase(db: Db): Promise<void> {
   return db.transaction((tx) => seedInto(tx));
 }
 
-async function seedInto(tx: Transaction): Promise<void> {
+/** What a seed writes: `hindiNames` false seeds a schema from before the Hindi names, as tests build. */
+export interface SeedOptions {
+  hindiNames?: boolean;
+}
+
+async function seedInto(tx: Transaction, options: SeedOptions = {}): Promise<void> {
   const stateCodes = new Map<number, string>();
   const cities = new Map<
     string,
@@ -145,6 +151,7 @@ async function seedInto(tx: Transaction): Promise<void> {
       subcategories.set(s.slug, { id, categoryId });
     }
   }
+  if (options.hindiNames !== false) await tx.exec(hindiNameStatements().join('\n'));
 
   const user = (
     u: { name: string; email: string; phone: string },
@@ -307,12 +314,12 @@ async function seedInto(tx: Transaction): Promise<void> {
  * Seeds only a database that has no places yet, so later starts keep their data. Processes starting
  * together on one database seed it once.
  */
-export function seedIfEmpty(db: Db): Promise<boolean> {
+export function seedIfEmpty(db: Db, options: SeedOptions = {}): Promise<boolean> {
   return db.transaction(async (tx) => {
     await tx.lock('mandizo:seed');
     const row = await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM states');
     if ((row?.n ?? 0) > 0) return false;
-    await seedInto(tx);
+    await seedInto(tx, options);
     return true;
   });
 }

@@ -9,6 +9,7 @@ import {
   compressionThreshold,
   type EncodedAnswer,
 } from './encoded-answer';
+import { addVary } from './vary';
 
 /**
  * Compresses API answers and pages over 1 KB for clients that ask (brotli first, then gzip), with
@@ -24,19 +25,6 @@ export async function registerCompression(app: FastifyInstance): Promise<void> {
   });
 }
 
-/** Adds `accept-encoding` to the reply's `Vary`, keeping what is there (CORS adds `Origin`). */
-function varyOnEncoding(reply: FastifyReply): void {
-  const vary = reply.getHeader('vary');
-  if (vary === undefined) {
-    reply.header('vary', 'accept-encoding');
-    return;
-  }
-  const values = Array.isArray(vary) ? vary : [String(vary)];
-  if (!values.some((value) => /accept-encoding/i.test(value))) {
-    reply.header('vary', [...values, 'accept-encoding'].join(', '));
-  }
-}
-
 /** Sends a kept JSON answer in the form the request accepts, with its encoding and length. */
 export async function sendEncoded(
   request: FastifyRequest,
@@ -46,7 +34,7 @@ export async function sendEncoded(
   const encoding = answer.varies ? acceptedEncoding(request.headers['accept-encoding']) : undefined;
   const body = await answer.body(encoding);
   reply.type('application/json; charset=utf-8');
-  if (answer.varies) varyOnEncoding(reply);
+  if (answer.varies) addVary(reply, 'accept-encoding');
   if (encoding !== undefined) reply.header('content-encoding', encoding);
   reply.header('content-length', body.length);
   return reply.send(body);

@@ -1,12 +1,21 @@
 import { Type, type Static } from 'typebox';
 
 import type { BusinessRow } from '../db/business-repository';
-import { Named, Nullable } from './schema-types';
+import type { AnswerLanguage } from '../http/answer-language';
+import { nameKeys } from './localized-name';
+import { Nullable } from './schema-types';
 
 const Place = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
+  localized_name: Type.Optional(Type.String()),
   slug: Type.Optional(Type.String()),
+});
+
+const NamedPlace = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  localized_name: Type.Optional(Type.String()),
 });
 
 export const BusinessEntry = Type.Object({
@@ -26,9 +35,9 @@ export const BusinessEntry = Type.Object({
   status: Type.String(),
   category: Place,
   subcategory: Nullable(Place),
-  state: Named,
-  district: Nullable(Named),
-  sub_district: Nullable(Named),
+  state: NamedPlace,
+  district: Nullable(NamedPlace),
+  sub_district: Nullable(NamedPlace),
   city: Nullable(Place),
   whatsapp_url: Type.Optional(Type.String()),
   google_maps_url: Type.Optional(Type.String()),
@@ -53,13 +62,27 @@ export function absoluteLogo(logo: string | null, origin: string): string | null
   return logo.startsWith('/') ? `${origin}${logo}` : logo;
 }
 
-function place(id: number | null, name: string | null, slug?: string | null) {
+function place(
+  language: AnswerLanguage,
+  id: number | null,
+  name: string | null,
+  hindi: string | null,
+  slug?: string | null,
+) {
   if (id === null || name === null) return null;
-  return slug === undefined || slug === null ? { id, name } : { id, name, slug };
+  const named = { id, ...nameKeys(name, hindi, language) };
+  return slug === undefined || slug === null ? named : { ...named, slug };
 }
 
-/** One listing as the app reads it; the link keys appear only when the listing has its own links. */
-export function businessJson(row: BusinessRow, origin: string): BusinessEntryJson {
+/**
+ * One listing as the app reads it; the link keys appear only when the listing has its own links. A
+ * Hindi answer names its category and places in Hindi too, beside their English names.
+ */
+export function businessJson(
+  row: BusinessRow,
+  origin: string,
+  language: AnswerLanguage = 'en',
+): BusinessEntryJson {
   return {
     id: row.id,
     name: row.name,
@@ -75,12 +98,27 @@ export function businessJson(row: BusinessRow, origin: string): BusinessEntryJso
     is_featured: row.is_featured === 1,
     views_count: row.views_count,
     status: row.status,
-    category: { id: row.category_id, name: row.category_name, slug: row.category_slug },
-    subcategory: place(row.subcategory_id, row.subcategory_name, row.subcategory_slug),
-    state: { id: row.state_id, name: row.state_name },
-    district: place(row.district_id, row.district_name),
-    sub_district: place(row.sub_district_id, row.sub_district_name),
-    city: place(row.city_id, row.city_name, row.city_slug),
+    category: {
+      id: row.category_id,
+      ...nameKeys(row.category_name, row.category_name_hi, language),
+      slug: row.category_slug,
+    },
+    subcategory: place(
+      language,
+      row.subcategory_id,
+      row.subcategory_name,
+      row.subcategory_name_hi,
+      row.subcategory_slug,
+    ),
+    state: { id: row.state_id, ...nameKeys(row.state_name, row.state_name_hi, language) },
+    district: place(language, row.district_id, row.district_name, row.district_name_hi),
+    sub_district: place(
+      language,
+      row.sub_district_id,
+      row.sub_district_name,
+      row.sub_district_name_hi,
+    ),
+    city: place(language, row.city_id, row.city_name, row.city_name_hi, row.city_slug),
     ...(row.whatsapp_url === null ? {} : { whatsapp_url: row.whatsapp_url }),
     ...(row.google_maps_url === null ? {} : { google_maps_url: row.google_maps_url }),
     subscription_expires_at: row.subscription_expires_at,

@@ -3,15 +3,18 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
-import type { CategoryEntry } from '../db/category-repository';
-import type { CityRow } from '../db/place-repository';
+import type { CategoryRow } from '../db/category-repository';
+import type { CityRow, PlaceRow } from '../db/place-repository';
 import type { VersionedCache } from '../db/versioned-cache';
 import { notFound } from '../http/api-error';
+import { answerLanguage, type AnswerLanguage } from '../http/answer-language';
 import { sendEncoded } from '../http/compression';
 import { EncodedAnswer } from '../http/encoded-answer';
+import { addVary } from '../http/vary';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
-import { Id, IdParams, Named, Nullable } from './schema-types';
+import { nameKeys } from './localized-name';
+import { Id, IdParams, Nullable } from './schema-types';
 
 /** Search answers hold at most this many listings per page. */
 export const maxPageSize = 100;
@@ -19,9 +22,18 @@ export const maxPageSize = 100;
 /** A position farther than this from every known city is not placed in any. */
 export const detectRadiusKm = 50;
 
+const LocalizedName = Type.Optional(Type.String());
+
+const PlaceEntry = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  localized_name: LocalizedName,
+});
+
 const CityEntry = Type.Object({
   id: Type.Integer(),
   name: Type.String(),
+  localized_name: LocalizedName,
   slug: Type.String(),
   state_id: Type.Integer(),
   district_id: Type.Integer(),
@@ -30,20 +42,59 @@ const CityEntry = Type.Object({
   longitude: Type.Number(),
 });
 
+interface NameJson {
+  name: string;
+  localized_name?: string;
+}
+
 /** The categories answer, sent as kept text. */
 interface CategoryAnswerJson {
   success: boolean;
-  data: CategoryEntry[];
+  data: (NameJson & {
+    id: number;
+    slug: string;
+    icon: string;
+    businesses_count: number;
+    subcategories: (NameJson & { id: number; slug: string })[];
+  })[];
+}
+
+function categoryJson(category: CategoryRow, language: AnswerLanguage) {
+  return {
+    id: category.id,
+    ...nameKeys(category.name, category.name_hi, language),
+    slug: category.slug,
+    icon: category.icon,
+    businesses_count: category.businesses_count,
+    subcategories: category.subcategories.map((sub) => ({
+      id: sub.id,
+      ...nameKeys(sub.name, sub.name_hi, language),
+      slug: sub.slug,
+    })),
+  };
+}
+
+function placeJson(place: PlaceRow, language: AnswerLanguage) {
+  return { id: place.id, ...nameKeys(place.name, place.name_hi, language) };
+}
+
+/**
+ * The language of the request's answer. Every answer that names the directory's words in it varies
+ * by the request's languages, so no cache hands a Hindi answer to an English request or the reverse.
+ */
+function languageOf(request: FastifyRequest, reply: FastifyReply): AnswerLanguage {
+  addVary(reply, 'accept-language');
+  return answerLanguage(request.headers['accept-language']);
 }
 
 function listOf<T extends Parameters<typeof Type.Array>[0]>(entry: T) {
   return { 200: Type.Object({ success: Type.Boolean(), data: Type.Array(entry) }) };
 }
 
-function cityJson(city: CityRow) {
+function cityJson(city: CityRow, language: AnswerLanguage) {
   return {
     id: city.id,
-    name: city.name,
+    ...nameKeys(city.name, city.name_hi, language),
     slug: city.slug,
     state_id: city.state_id,
     district_id: city.district_id,
@@ -108,18 +159,19 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         offset: (page - 1) * perPage,
       };
       const origin = requestOrigin(request);
+      const language = languageOf(request, reply);
       // Kept as the answer's bytes: a popular search is then neither queried, serialised nor
       // compressed again.
       return sendKept(
         request,
         reply,
         ctx.searchAnswers,
-        JSON.stringify([origin, filters]),
+        JSON.stringify([origin, language, filters]),
         async () => {
           const { rows, total } = await ctx.businesses.search(filters);
           const answer: SearchAnswerJson = {
             success: true,
-            data: rows.map((row) => businessJson(row, origin)),
+            data: rows.map((row) => businessJson(row, origin, language)),
             meta: { page, per_page: perPage, total },
           };
           return JSON.stringify(answer);
@@ -187,17 +239,29 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     },
   );
 
-  app.get('/categories', (request, reply) =>
-    sendKept(request, reply, ctx.categoryAnswers, 'all', async () => {
-      const answer: CategoryAnswerJson = { success: true, data: await ctx.categories.list() };
+  app.get('/categories', (request, reply) => {
+    const language = languageOf(request, reply);
+    return sendKept(request, reply, ctx.categoryAnswers, language, async () => {
+      const categories = await ctx.categories.list();
+      const answer: CategoryAnswerJson = {
+        success: true,
+        data: categories.map((category) => categoryJson(category, language)),
+      };
       return JSON.stringify(answer);
-    }),
-  );
+    });
+  });
 
-  app.get('/locations/states', { schema: { response: listOf(Named) } }, async () => ({
-    success: true,
-    data: await ctx.places.states(),
-  }));
+  app.get(
+    '/locations/states',
+    { schema: { response: listOf(PlaceEntry) } },
+    async (request, reply) => {
+      const language = languageOf(request, reply);
+      return {
+        success: true,
+        data: (await ctx.places.states()).map((state) => placeJson(state, language)),
+      };
+    },
+  );
 
   const requireState = async (id: number) => {
     if ((await ctx.places.state(id)) === undefined) throw notFound(`State ${id} does not exist.`);
@@ -209,57 +273,58 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
 
   app.get(
     '/locations/states/:id/districts',
-    { schema: { params: IdParams, response: listOf(Named) } },
-    async (request) => {
+    { schema: { params: IdParams, response: listOf(PlaceEntry) } },
+    async (request, reply) => {
       await requireState(request.params.id);
-      return { success: true, data: await ctx.places.districts(request.params.id) };
+      const language = languageOf(request, reply);
+      const districts = await ctx.places.districts(request.params.id);
+      return { success: true, data: districts.map((district) => placeJson(district, language)) };
     },
   );
 
   app.get(
     '/locations/districts/:id/sub-districts',
-    { schema: { params: IdParams, response: listOf(Named) } },
-    async (request) => {
+    { schema: { params: IdParams, response: listOf(PlaceEntry) } },
+    async (request, reply) => {
       await requireDistrict(request.params.id);
-      return { success: true, data: await ctx.places.subDistricts(request.params.id) };
+      const language = languageOf(request, reply);
+      const subDistricts = await ctx.places.subDistricts(request.params.id);
+      return { success: true, data: subDistricts.map((sub) => placeJson(sub, language)) };
     },
   );
 
   app.get(
     '/locations/states/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    async (request) => {
+    async (request, reply) => {
       await requireState(request.params.id);
-      return {
-        success: true,
-        data: (await ctx.places.citiesOf('state_id', request.params.id)).map(cityJson),
-      };
+      const language = languageOf(request, reply);
+      const cities = await ctx.places.citiesOf('state_id', request.params.id);
+      return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
 
   app.get(
     '/locations/districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    async (request) => {
+    async (request, reply) => {
       await requireDistrict(request.params.id);
-      return {
-        success: true,
-        data: (await ctx.places.citiesOf('district_id', request.params.id)).map(cityJson),
-      };
+      const language = languageOf(request, reply);
+      const cities = await ctx.places.citiesOf('district_id', request.params.id);
+      return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
 
   app.get(
     '/locations/sub-districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
-    async (request) => {
+    async (request, reply) => {
       if ((await ctx.places.subDistrict(request.params.id)) === undefined) {
         throw notFound(`Sub-district ${request.params.id} does not exist.`);
       }
-      return {
-        success: true,
-        data: (await ctx.places.citiesOf('sub_district_id', request.params.id)).map(cityJson),
-      };
+      const language = languageOf(request, reply);
+      const cities = await ctx.places.citiesOf('sub_district_id', request.params.id);
+      return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
 }

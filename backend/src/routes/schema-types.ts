@@ -9,8 +9,6 @@ export const Id = Type.Integer({ minimum: 1, maximum: 2_147_483_647 });
 
 export const IdParams = Type.Object({ id: Id });
 
-export const Named = Type.Object({ id: Type.Integer(), name: Type.String() });
-
 export const SuccessMessage = Type.Object({ success: Type.Boolean(), message: Type.String() });
 
 /** The body of every refusal. */
