@@ -128,6 +128,25 @@ describe("the directory's words in Hindi", () => {
     });
   }
 
+  it('the city lookup names the city and its state in Hindi beside the English names', async () => {
+    const path = '/locations/detect?lat=24.817&lng=93.937';
+    const none = await get(path);
+    const english = await get(path, 'en');
+    const hindi = await get(path, 'hi-IN,hi;q=0.9');
+    assert.equal(english.text, none.text);
+    assert.match(hindi.vary, /accept-language/i);
+    assert.doesNotMatch(none.text, /localized/);
+    const { city } = JSON.parse(hindi.text) as { city: { [key: string]: Json } };
+    const { city: englishCity } = JSON.parse(none.text) as { city: { [key: string]: Json } };
+    assert.equal(city.name, englishCity.name);
+    assert.equal(city.state_name, englishCity.state_name);
+    assert.equal(city.state_name, 'Manipur');
+    assert.equal(city.localized_state_name, 'मणिपुर');
+    assert.match(String(city.localized_name), devanagari);
+    const { localized_name: _name, localized_state_name: _state, ...rest } = city;
+    assert.deepEqual(rest, englishCity);
+  });
+
   it('names every category, sub-category and state in Hindi as written', async () => {
     const categories = JSON.parse((await get('/categories', 'hi')).text) as {
       data: {

@@ -33,8 +33,13 @@ export function entryName(entry: JsonObject): string {
  * the app asked for) when it sent one, else `name`. Rules that go by a name read `name` instead.
  */
 export function shownName(entry: JsonObject): string {
-  const localized = textOf(entry.localized_name);
-  return localized !== undefined && localized !== '' ? localized : entryName(entry);
+  return localizedText(entry.localized_name) ?? entryName(entry);
+}
+
+/** A name the backend sent in the language asked for: text that is not empty, else undefined. */
+export function localizedText(value: JsonValue | undefined): string | undefined {
+  const text = textOf(value);
+  return text !== undefined && text !== '' ? text : undefined;
 }
 
 /** As `nameOfEntry`, the name as shown: `localized_name` when it came, else `name`. */
@@ -46,8 +51,7 @@ export function shownNameOfEntry(
   if (value === undefined) return undefined;
   const entry = entries.find((candidate) => candidate[key] === value);
   if (entry === undefined) return undefined;
-  const localized = textOf(entry.localized_name);
-  return localized !== undefined && localized !== '' ? localized : textOf(entry.name);
+  return localizedText(entry.localized_name) ?? textOf(entry.name);
 }
 
 /** The `name` of the first entry whose `key` equals `value`, when that name is text. */

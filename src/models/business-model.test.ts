@@ -114,6 +114,16 @@ const cases: [string, string, Outcome][] = [
     '{"id": 1, "category": {}}',
     { category: undefined },
   ],
+  [
+    'a place in the language asked for: its localized_name',
+    '{"id": 1, "category": {"name": "Pharmacy", "localized_name": "दवा की दुकान"}, "city": {"name": "Imphal", "localized_name": "इंफाल"}}',
+    { category: 'दवा की दुकान', city: 'इंफाल' },
+  ],
+  [
+    'an empty or non-text localized_name leaves the name',
+    '{"id": 1, "category": {"name": "Food", "localized_name": ""}, "state": {"name": "Delhi", "localized_name": 5}}',
+    { category: 'Food', state: 'Delhi' },
+  ],
   ['category text', '{"id": 1, "category": "Food"}', 'TypeError'],
   ['city a list', '{"id": 1, "city": [{"name": "Pune"}]}', 'TypeError'],
   ['state name a number', '{"id": 1, "state": {"name": 27}}', 'TypeError'],

@@ -1,4 +1,5 @@
 import { settings } from '../core/settings';
+import { localizedText } from '../core/json-entry';
 import {
   asInt,
   isJsonObject,
@@ -35,10 +36,16 @@ function verifiedFlag(value: JsonValue | undefined): boolean {
   return value instanceof JsonReal && value.value === 1;
 }
 
-/** The name of a place object; the key may be absent or null, but anything else must be an object. */
+/**
+ * The name of a place object as the customer reads it: its `localized_name` (the name in the language
+ * the app asked for) when the backend sent one, else its `name`. The key may be absent or null, but
+ * anything else must be an object.
+ */
 function placeName(json: JsonObject, key: string): string | undefined {
   const place = optObject(json[key], key);
-  return place === undefined ? undefined : optText(place.name, `${key}.name`);
+  if (place === undefined) return undefined;
+  const name = optText(place.name, `${key}.name`);
+  return localizedText(place.localized_name) ?? name;
 }
 
 /** `logo_url` as sent when given (even empty); otherwise `logo` only when it is an absolute http(s) address. */

@@ -14,6 +14,7 @@ export interface CityRow extends PlaceRow {
   slug: string;
   state_id: number;
   state_name: string;
+  state_name_hi: string | null;
   district_id: number;
   district_name: string;
   sub_district_id: number | null;
@@ -22,7 +23,7 @@ export interface CityRow extends PlaceRow {
 }
 
 const citySelect = `
-  SELECT c.id, c.name, c.name_hi, c.slug, c.state_id, s.name AS state_name, c.district_id, d.name AS district_name,
+  SELECT c.id, c.name, c.name_hi, c.slug, c.state_id, s.name AS state_name, s.name_hi AS state_name_hi, c.district_id, d.name AS district_name,
          c.sub_district_id, c.latitude, c.longitude
   FROM cities c JOIN states s ON s.id = c.state_id JOIN districts d ON d.id = c.district_id`;
 

@@ -196,9 +196,11 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
               Type.Object({
                 id: Type.Integer(),
                 name: Type.String(),
+                localized_name: Type.Optional(Type.String()),
                 slug: Type.String(),
                 state_id: Type.Integer(),
                 state_name: Type.String(),
+                localized_state_name: Type.Optional(Type.String()),
                 district_id: Type.Integer(),
                 district_name: Type.String(),
               }),
@@ -208,8 +210,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { lat, lng } = request.query;
+      const language = languageOf(request, reply);
       // Answered with 200 so the app's read fail-over does not try other hosts for a missing position.
       if (lat === undefined || lng === undefined) {
         return {
@@ -222,15 +225,19 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         return { success: false, message: 'No listed city lies near your location.' };
       }
       const { city, distanceKm } = found;
+      const stateName = nameKeys(city.state_name, city.state_name_hi, language);
       return {
         success: true,
         message: `You are in ${city.name}, ${city.state_name}.`,
         city: {
           id: city.id,
-          name: city.name,
+          ...nameKeys(city.name, city.name_hi, language),
           slug: city.slug,
           state_id: city.state_id,
-          state_name: city.state_name,
+          state_name: stateName.name,
+          ...(stateName.localized_name !== undefined && {
+            localized_state_name: stateName.localized_name,
+          }),
           district_id: city.district_id,
           district_name: city.district_name,
         },

@@ -249,4 +249,24 @@ describe('CustomerHomeScreen in Hindi', () => {
     expect(searchAt(api, 1)).toMatchObject({ categoryId: 1 });
     expect(screen.getByRole('button', { name: 'मोबाइल' })).toBeOnTheScreen();
   });
+
+  test('the detected city and state read in Hindi where the backend named them; the search goes by the slug', async () => {
+    const api = scriptedHomeApi([]);
+    drawScreen(api);
+    await act(async () => undefined);
+    await act(() =>
+      api.answer('detectLocation', {
+        city: {
+          name: 'Imphal',
+          localized_name: 'इंफाल',
+          state_name: 'Manipur',
+          localized_state_name: 'मणिपुर',
+          state_id: 1,
+          slug: 'imphal',
+        },
+      }),
+    );
+    expect(screen.getByText('अपने-आप पता चला: इंफाल, मणिपुर के कारोबार दिखा रहे हैं')).toBeOnTheScreen();
+    expect(searchAt(api, 0)).toMatchObject({ citySlug: 'imphal', stateId: 1 });
+  });
 });

@@ -1,6 +1,6 @@
 import { debugLog, errorText } from '../../../core/debug-log';
 import { isJsonObject, type JsonObject } from '../../../core/json';
-import { integerOf, subcategoriesOfId, textOf } from '../../../core/json-entry';
+import { integerOf, localizedText, subcategoriesOfId, textOf } from '../../../core/json-entry';
 import { LatestRequest } from '../../../core/latest-request';
 import type { BusinessModel } from '../../../models/business-model';
 import { ApiService } from '../../../services/api-service';
@@ -178,8 +178,10 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>((
 
     const city = result?.city;
     if (isJsonObject(city)) {
-      const cityName = textOf(city.name) ?? t('place.imphal');
-      const stateName = textOf(city.state_name) ?? t('place.manipur');
+      // The names as the customer reads them: in the language asked for when the backend has them.
+      const cityName = localizedText(city.localized_name) ?? textOf(city.name) ?? t('place.imphal');
+      const stateName =
+        localizedText(city.localized_state_name) ?? textOf(city.state_name) ?? t('place.manipur');
       const label = `${cityName}, ${stateName}`;
       this.setState({
         _selectedStateId: integerOf(city.state_id),
