@@ -5,6 +5,8 @@
 #                                     copies it into a replica that streams from it, starts both and
 #                                     prints two URLs: the primary's, then the replica's
 #   pg-replica-cluster.sh stop DIR    stops both and removes DIR
+#   pg-replica-cluster.sh halt DIR primary|replica    stops that server at once, as a crash would
+#   pg-replica-cluster.sh resume DIR primary|replica  starts that server again
 # fsync stays on, so that a primary killed with kill -9 keeps every commit it acknowledged.
 set -euo pipefail
 
@@ -61,8 +63,25 @@ CONF
     done
     as_root rm -rf "$dir"
     ;;
+  halt | resume)
+    server=${3:?primary or replica}
+    [ "$server" = primary ] || [ "$server" = replica ] || { echo "primary or replica" >&2; exit 2; }
+    bin=$(bin_dir)
+    if [ "$action" = halt ]; then
+      as_pg "$bin/pg_ctl" -D "$dir/$server/data" -m immediate -w stop >/dev/null
+    else
+      # After a kill -9 of the postmaster its children still hold the shared memory until they notice
+      # and exit, and until then the server refuses to start.
+      for _ in $(seq 40); do
+        if start_server "$dir/$server" 2>/dev/null; then exit 0; fi
+        sleep 0.25
+      done
+      echo "the $server did not start again: see $dir/$server/server.log" >&2
+      exit 1
+    fi
+    ;;
   *)
-    echo "usage: $0 start|stop DIR" >&2
+    echo "usage: $0 start|stop DIR, or halt|resume DIR primary|replica" >&2
     exit 2
     ;;
 esac
