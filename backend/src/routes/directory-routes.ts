@@ -3,11 +3,15 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
+import { BusinessRepository } from '../db/business-repository';
 import type { CategoryEntry } from '../db/category-repository';
+import type { Db } from '../db/open-database';
 import type { CityRow } from '../db/place-repository';
+import { inOneSnapshot } from '../db/replica-reads';
 import type { VersionedCache } from '../db/versioned-cache';
 import { notFound } from '../http/api-error';
 import { sendEncoded } from '../http/compression';
+import { isDatabaseUnavailable } from '../http/database-unavailable';
 import { EncodedAnswer } from '../http/encoded-answer';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
@@ -71,6 +75,53 @@ async function sendKept(
   return sendEncoded(request, reply, answer);
 }
 
+/**
+ * As `sendKept`, for an answer that `read` may take from a replica: it says the listing version it
+ * was read at, and is kept under that one.
+ */
+async function sendKeptAt(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  cache: VersionedCache<EncodedAnswer>,
+  key: string,
+  read: () => Promise<{ text: string; version: number | undefined }>,
+): Promise<FastifyReply> {
+  if (!cache.keeps) return reply.type(jsonType).send((await read()).text);
+  const answer = await cache.getAt(
+    key,
+    async (current) => {
+      const { text, version } = await read();
+      return { value: new EncodedAnswer(text), version: version ?? current };
+    },
+    async () => new EncodedAnswer((await read()).text),
+  );
+  return sendEncoded(request, reply, answer);
+}
+
+/**
+ * A read of the public directory: on a replica when one is fit (read in one snapshot, with the
+ * listing version of that snapshot), else, or when the replica fails, on the primary.
+ */
+async function publicRead<T>(
+  ctx: AppContext,
+  read: (db: Db) => Promise<T>,
+): Promise<{ value: T; version: number | undefined }> {
+  const replicas = ctx.replicaReads;
+  const reader = replicas?.reader();
+  if (replicas !== undefined && reader !== undefined && reader !== ctx.db) {
+    try {
+      return await inOneSnapshot(reader, async (snapshot, version) => ({
+        value: await read(snapshot),
+        version,
+      }));
+    } catch (error) {
+      if (!isDatabaseUnavailable(error)) throw error;
+      replicas.failed(reader);
+    }
+  }
+  return { value: await read(ctx.db), version: undefined };
+}
+
 /** The customer's reads: listing search, city detection, categories and the place lists. */
 export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
@@ -110,19 +161,23 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       const origin = requestOrigin(request);
       // Kept as the answer's bytes: a popular search is then neither queried, serialised nor
       // compressed again.
-      return sendKept(
+      return sendKeptAt(
         request,
         reply,
         ctx.searchAnswers,
         JSON.stringify([origin, filters]),
         async () => {
-          const { rows, total } = await ctx.businesses.search(filters);
+          const { value, version } = await publicRead(ctx, (db) =>
+            db === ctx.db
+              ? ctx.businesses.search(filters)
+              : new BusinessRepository(db, ctx.config.searchRankLimit).search(filters),
+          );
           const answer: SearchAnswerJson = {
             success: true,
-            data: rows.map((row) => businessJson(row, origin)),
-            meta: { page, per_page: perPage, total },
+            data: value.rows.map((row) => businessJson(row, origin)),
+            meta: { page, per_page: perPage, total: value.total },
           };
-          return JSON.stringify(answer);
+          return { text: JSON.stringify(answer), version };
         },
       );
     },
