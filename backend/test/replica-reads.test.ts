@@ -9,9 +9,11 @@ import { after, before, describe, it } from 'node:test';
 import pg from 'pg';
 
 import { startProcess, stop } from './backend-process';
+import { adminEmail, adminPassword } from './test-server';
 
 const script = path.join(__dirname, '..', 'scripts', 'pg-replica-cluster.sh');
 const name = 'Zorbexa Replica Stores';
+const json = { 'content-type': 'application/json', accept: 'application/json' };
 
 interface Health {
   listings_version?: number;
@@ -168,5 +170,63 @@ describe(
       await until(async () => (await replayedStatus()) === 'suspended');
       assert.equal(await found(lenient.base), false);
     });
+
+    it("reads this process's own write from the primary while the replica has not replayed it", async () => {
+      await until(async () => (await replayedStatus()) === 'suspended');
+      const signedIn = await fetch(`${lenient.base}/api/v1/admin/login`, {
+        method: 'POST',
+        headers: json,
+        body: JSON.stringify({ email: adminEmail, password: adminPassword }),
+      });
+      assert.equal(signedIn.status, 200);
+      const { token } = (await signedIn.json()) as { token: string };
+      const id = (
+        await primary.query<{ id: number }>('SELECT id FROM businesses WHERE name = $1', [name])
+      ).rows[0]?.id;
+      await heldBehind(async () => {
+        const changed = await fetch(`${lenient.base}/api/v1/admin/businesses/${id}/status`, {
+          method: 'POST',
+          headers: { ...json, authorization: `Bearer ${token}` },
+          body: JSON.stringify({ status: 'approved' }),
+        });
+        assert.equal(changed.status, 200);
+        // Read on the replica held behind, the listing would still be suspended.
+        assert.equal(await found(lenient.base), true);
+      });
+      await until(async () => (await replayedStatus()) === 'approved');
+    });
+
+    it('goes on reading from the replica while the primary is stopped, answers writes 503, and recovers by itself', async () => {
+      const businessId = (
+        await primary.query<{ id: number }>('SELECT id FROM businesses WHERE name = $1', [name])
+      ).rows[0]?.id;
+      const lead = () =>
+        fetch(`${lenient.base}/api/v1/businesses/contact-log`, {
+          method: 'POST',
+          headers: json,
+          body: JSON.stringify({ business_id: businessId, type: 'call' }),
+        });
+      await primary.end();
+      execFileSync('bash', [script, 'halt', dir, 'primary']);
+      const refused = await lead();
+      assert.equal(refused.status, 503);
+      assert.equal(((await refused.json()) as { success: boolean }).success, false);
+      assert.equal(await found(lenient.base), true);
+      const down = await fetch(`${lenient.base}/health`);
+      assert.equal(down.status, 200);
+      const told = (await down.json()) as { database: string; replicas: { up: boolean }[] };
+      assert.equal(told.database, 'down');
+      assert.equal(told.replicas[0]?.up, true);
+
+      execFileSync('bash', [script, 'resume', dir, 'primary']);
+      primary = new pg.Client({ connectionString: primaryUrlOf(dir) });
+      await primary.connect();
+      await until(async () => (await lead()).status === 201);
+      assert.equal(await found(lenient.base), true);
+    });
   },
 );
+
+function primaryUrlOf(dir: string): string {
+  return `postgres://postgres@localhost/postgres?host=${dir}/primary`;
+}

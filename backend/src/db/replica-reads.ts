@@ -42,6 +42,8 @@ export class ReplicaReads {
   private writeLsn = 0n;
   private writesSampled = -1;
   private sampling = false;
+  /** When the primary last told its position. */
+  private primaryHeardAt = 0;
   private turn = 0;
   private readonly timer: NodeJS.Timeout;
 
@@ -79,7 +81,8 @@ export class ReplicaReads {
       );
       if (row === undefined) return;
       const at = lsn(row.lsn);
-      this.samples.push({ at: Date.now(), lsn: at });
+      this.primaryHeardAt = Date.now();
+      this.samples.push({ at: this.primaryHeardAt, lsn: at });
       if (this.samples.length > keptSamples) this.samples.shift();
       if (writes !== this.writesSampled) {
         this.writeLsn = at;
@@ -116,14 +119,29 @@ export class ReplicaReads {
     return ahead === undefined ? 0 : now - ahead.at;
   }
 
+  /** A replica fit for reads, whatever this process wrote: for a read the primary failed. */
+  fallback(): Database | undefined {
+    const now = Date.now();
+    return this.replicas.find((replica) => {
+      const lag = this.lagMs(replica, now);
+      return lag !== undefined && lag <= this.maxLagMs;
+    })?.db;
+  }
+
   /** The database the next public read goes to. */
   reader(): Database {
-    // A write whose position has not been read yet: only the primary surely holds it.
-    if (this.primary.localWrites !== this.writesSampled) return this.primary;
     const now = Date.now();
+    // A write whose position has not been read yet: only the primary surely holds it. Without the
+    // primary (a write that failed with it counts too) the replicas are all there is.
+    const primaryUp = now - this.primaryHeardAt <= silentMs;
+    if (primaryUp && this.primary.localWrites !== this.writesSampled) return this.primary;
     const usable = this.replicas.filter((replica) => {
       const lag = this.lagMs(replica, now);
-      return lag !== undefined && lag <= this.maxLagMs && replica.replayed >= this.writeLsn;
+      return (
+        lag !== undefined &&
+        lag <= this.maxLagMs &&
+        (replica.replayed >= this.writeLsn || !primaryUp)
+      );
     });
     if (usable.length === 0) return this.primary;
     this.turn = (this.turn + 1) % usable.length;

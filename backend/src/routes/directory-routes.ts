@@ -107,19 +107,26 @@ async function publicRead<T>(
   read: (db: Db) => Promise<T>,
 ): Promise<{ value: T; version: number | undefined }> {
   const replicas = ctx.replicaReads;
-  const reader = replicas?.reader();
-  if (replicas !== undefined && reader !== undefined && reader !== ctx.db) {
+  if (replicas === undefined) return { value: await read(ctx.db), version: undefined };
+  const onReplica = (replica: Db) =>
+    inOneSnapshot(replica, async (snapshot, version) => ({ value: await read(snapshot), version }));
+  const reader = replicas.reader();
+  if (reader !== ctx.db) {
     try {
-      return await inOneSnapshot(reader, async (snapshot, version) => ({
-        value: await read(snapshot),
-        version,
-      }));
+      return await onReplica(reader);
     } catch (error) {
       if (!isDatabaseUnavailable(error)) throw error;
       replicas.failed(reader);
     }
   }
-  return { value: await read(ctx.db), version: undefined };
+  try {
+    return { value: await read(ctx.db), version: undefined };
+  } catch (error) {
+    // A primary that stops answering leaves the reads to a replica.
+    const replica = isDatabaseUnavailable(error) ? replicas.fallback() : undefined;
+    if (replica === undefined) throw error;
+    return onReplica(replica);
+  }
 }
 
 /** The customer's reads: listing search, city detection, categories and the place lists. */
