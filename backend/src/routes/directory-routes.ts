@@ -4,9 +4,9 @@ import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
 import { BusinessRepository } from '../db/business-repository';
-import type { CategoryEntry } from '../db/category-repository';
+import { CategoryRepository, type CategoryEntry } from '../db/category-repository';
 import type { Db } from '../db/open-database';
-import type { CityRow } from '../db/place-repository';
+import { PlaceRepository, type CityRow } from '../db/place-repository';
 import { inOneSnapshot } from '../db/replica-reads';
 import type { VersionedCache } from '../db/versioned-cache';
 import { notFound } from '../http/api-error';
@@ -61,23 +61,8 @@ const jsonType = 'application/json; charset=utf-8';
 
 /**
  * An answer from `cache`, sent in the encoding the client accepts; with the cache off, the answer's
- * text is sent and compressed per request like any other.
- */
-async function sendKept(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  cache: VersionedCache<EncodedAnswer>,
-  key: string,
-  compute: () => Promise<string>,
-): Promise<FastifyReply> {
-  if (!cache.keeps) return reply.type(jsonType).send(await compute());
-  const answer = await cache.get(key, async () => new EncodedAnswer(await compute()));
-  return sendEncoded(request, reply, answer);
-}
-
-/**
- * As `sendKept`, for an answer that `read` may take from a replica: it says the listing version it
- * was read at, and is kept under that one.
+ * text is sent and compressed per request like any other. `read` may take it from a replica: it says
+ * the listing version it was read at (undefined: the current one), and it is kept under that one.
  */
 async function sendKeptAt(
   request: FastifyRequest,
@@ -132,6 +117,10 @@ async function publicRead<T>(
 /** The customer's reads: listing search, city detection, categories and the place lists. */
 export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+  // The place lists are read where the searches are: on a fit replica when there is one.
+  const places = async <T>(read: (repository: PlaceRepository) => Promise<T>): Promise<T> =>
+    (await publicRead(ctx, (db) => read(db === ctx.db ? ctx.places : new PlaceRepository(db))))
+      .value;
 
   app.get(
     '/businesses',
@@ -227,6 +216,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           message: 'Latitude and longitude are both needed to detect your city.',
         };
       }
+      // The cities are kept in memory once read: detection reads no database after the first.
       const found = await ctx.places.nearestCity(lat, lng, detectRadiusKm);
       if (found === undefined) {
         return { success: false, message: 'No listed city lies near your location.' };
@@ -250,22 +240,26 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
   );
 
   app.get('/categories', (request, reply) =>
-    sendKept(request, reply, ctx.categoryAnswers, 'all', async () => {
-      const answer: CategoryAnswerJson = { success: true, data: await ctx.categories.list() };
-      return JSON.stringify(answer);
+    sendKeptAt(request, reply, ctx.categoryAnswers, 'all', async () => {
+      const { value, version } = await publicRead(ctx, (db) =>
+        (db === ctx.db ? ctx.categories : new CategoryRepository(db)).list(),
+      );
+      const answer: CategoryAnswerJson = { success: true, data: value };
+      return { text: JSON.stringify(answer), version };
     }),
   );
 
   app.get('/locations/states', { schema: { response: listOf(Named) } }, async () => ({
     success: true,
-    data: await ctx.places.states(),
+    data: await places((p) => p.states()),
   }));
 
   const requireState = async (id: number) => {
-    if ((await ctx.places.state(id)) === undefined) throw notFound(`State ${id} does not exist.`);
+    if ((await places((p) => p.state(id))) === undefined)
+      throw notFound(`State ${id} does not exist.`);
   };
   const requireDistrict = async (id: number) => {
-    if ((await ctx.places.district(id)) === undefined)
+    if ((await places((p) => p.district(id))) === undefined)
       throw notFound(`District ${id} does not exist.`);
   };
 
@@ -274,7 +268,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(Named) } },
     async (request) => {
       await requireState(request.params.id);
-      return { success: true, data: await ctx.places.districts(request.params.id) };
+      return { success: true, data: await places((p) => p.districts(request.params.id)) };
     },
   );
 
@@ -283,7 +277,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(Named) } },
     async (request) => {
       await requireDistrict(request.params.id);
-      return { success: true, data: await ctx.places.subDistricts(request.params.id) };
+      return { success: true, data: await places((p) => p.subDistricts(request.params.id)) };
     },
   );
 
@@ -294,7 +288,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       await requireState(request.params.id);
       return {
         success: true,
-        data: (await ctx.places.citiesOf('state_id', request.params.id)).map(cityJson),
+        data: (await places((p) => p.citiesOf('state_id', request.params.id))).map(cityJson),
       };
     },
   );
@@ -306,7 +300,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       await requireDistrict(request.params.id);
       return {
         success: true,
-        data: (await ctx.places.citiesOf('district_id', request.params.id)).map(cityJson),
+        data: (await places((p) => p.citiesOf('district_id', request.params.id))).map(cityJson),
       };
     },
   );
@@ -315,12 +309,12 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     '/locations/sub-districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
     async (request) => {
-      if ((await ctx.places.subDistrict(request.params.id)) === undefined) {
+      if ((await places((p) => p.subDistrict(request.params.id))) === undefined) {
         throw notFound(`Sub-district ${request.params.id} does not exist.`);
       }
       return {
         success: true,
-        data: (await ctx.places.citiesOf('sub_district_id', request.params.id)).map(cityJson),
+        data: (await places((p) => p.citiesOf('sub_district_id', request.params.id))).map(cityJson),
       };
     },
   );
