@@ -153,6 +153,10 @@ function backend(store: Store, workers: number, cached = true): Promise<ChildPro
       MANDIZO_WEB_DIR: path.join(workDir, 'no-web-build'),
       MANDIZO_CORS_ORIGINS: host,
       MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
+      // The lead rows measure the write path; every request comes from one address.
+      MANDIZO_LEAD_LIMIT_PER_MINUTE: '0',
+      MANDIZO_LEAD_LIMIT_PER_DAY: '0',
+      MANDIZO_LEAD_LIMIT_PER_BUSINESS_HOUR: '0',
       ...(cached ? {} : { MANDIZO_SEARCH_CACHE_ENTRIES: '0' }),
     },
     'Mandizo is running',

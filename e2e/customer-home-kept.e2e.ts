@@ -1,9 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import {
   backendSearch,
   card,
-  failOnDemandChunkOnce,
+  failOnDemandChunk,
   holdOnDemandChunk,
   imphal,
   mainUrl,
@@ -105,8 +105,10 @@ test('home is as it was after a detail page and Back, and touches reach it again
 test('cards tapped while the navigator is on its way open one page when it arrives', async ({
   browser,
 }) => {
-  const { context, page } = await openApp(browser, mainUrl(), imphal);
-  const releaseChunk = await holdOnDemandChunk(page);
+  let releaseChunk: () => void = () => undefined;
+  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
+    releaseChunk = await holdOnDemandChunk(opening);
+  });
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
   await card(page, first.name).click();
@@ -130,13 +132,16 @@ test('cards tapped while the navigator is on its way open one page when it arriv
 test('a navigator that did not arrive is told on home; the next tap opens the page', async ({
   browser,
 }) => {
-  const { context, page } = await openApp(browser, mainUrl(), imphal);
-  await failOnDemandChunkOnce(page);
+  let reconnect: () => void = () => undefined;
+  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
+    reconnect = await failOnDemandChunk(opening);
+  });
   const first = await firstListing('Imphal');
   await card(page, first.name).click();
   await expect(page.getByText(openFailed)).toBeVisible();
   await expect(card(page, first.name)).toBeVisible();
 
+  reconnect();
   await card(page, first.name).click();
   await expect(page.getByRole('heading', { level: 1, name: first.name })).toBeVisible();
   await context.close();
@@ -145,8 +150,10 @@ test('a navigator that did not arrive is told on home; the next tap opens the pa
 test('a contact dialog whose code did not arrive is told on home; the next Call opens it', async ({
   browser,
 }) => {
-  const { context, page } = await openApp(browser, mainUrl(), imphal);
-  await failOnDemandChunkOnce(page);
+  let reconnect: () => void = () => undefined;
+  const { context, page } = await openApp(browser, mainUrl(), imphal, async (opening) => {
+    reconnect = await failOnDemandChunk(opening);
+  });
   const first = await firstListing('Imphal');
   const call = page.getByRole('button', { name: `Call ${first.name}` });
   await call.click();
@@ -154,6 +161,7 @@ test('a contact dialog whose code did not arrive is told on home; the next Call 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(card(page, first.name)).toBeVisible();
 
+  reconnect();
   await call.click();
   await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
   await context.close();

@@ -1,11 +1,6 @@
-import {
-  expect,
-  test,
-  type Browser,
-  type BrowserContext,
-  type Locator,
-  type Page,
-} from '@playwright/test';
+import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './support/test';
 
 import { backendSearch, card, imphal, mainUrl, screenshot } from './support/journey';
 

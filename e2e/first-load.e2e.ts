@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test';
 
 import {
   backendSearch,
@@ -20,16 +20,27 @@ function recordRequests(page: Page): string[] {
 const lazyCode =
   /on-demand-screens|contact-dialog|location-filter|category-explorer|business-detail|owner-login-screen|super-admin/;
 
-test('the home screen loads only its own code and the icon subset; the rest comes with the first tap', async ({
+/** The page as a browser that asks to save data (a metered plan) sees it. */
+async function askToSaveData(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => ({ saveData: true, effectiveType: '4g' }),
+    });
+  });
+}
+
+test('the home screen loads only its own code and the icon subset; the rest once its cards are drawn', async ({
   browser,
 }) => {
   const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
   const page = await context.newPage();
   const requested = recordRequests(page);
-  await page.goto(mainUrl(), { waitUntil: 'networkidle' });
+  await page.goto(mainUrl());
   await expect(page.getByRole('button', { name: 'Location: Imphal, Manipur' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Call / }).first()).toBeVisible();
 
+  // Nothing lazy was asked for while the page and its first cards were drawn.
   expect(requested.filter((path) => lazyCode.test(path))).toEqual([]);
   // No chunk of code shared by the lazy screens is named in the page: one script, the app's own.
   const scripts = requested.filter((path) => path.endsWith('.js'));
@@ -55,11 +66,16 @@ test('the home screen loads only its own code and the icon subset; the rest come
       .map((face) => face.status);
   });
   expect(faces).toEqual(['loaded']);
-  // Left alone, the page fetches nothing more.
-  await page.waitForTimeout(1000);
-  expect(requested.filter((path) => onDemandChunk.test(path))).toEqual([]);
 
-  // The first Call brings the dialogs' code, once, and it serves every dialog and screen after it.
+  // Left alone once its cards are drawn and the network is quiet, the page fetches the dialogs'
+  // code, once, without opening anything.
+  await expect
+    .poll(() => requested.filter((path) => onDemandChunk.test(path)).length, { timeout: 10_000 })
+    .toBe(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'About Business' })).toHaveCount(0);
+
+  // The first Call needs nothing more, and that code serves every dialog and screen after it.
   await page
     .getByRole('button', { name: /^Call / })
     .first()
@@ -78,18 +94,27 @@ test('the home screen loads only its own code and the icon subset; the rest come
   await context.close();
 });
 
-test('a first touch anywhere fetches the dialogs ahead of the tap that opens one', async ({
+test('a browser that asks to save data gets the dialogs only at a first touch, ahead of the tap', async ({
   browser,
 }) => {
   const context = await browser.newContext({ permissions: ['geolocation'], geolocation: imphal });
   const page = await context.newPage();
+  await askToSaveData(page);
   const requested = recordRequests(page);
   await page.goto(mainUrl(), { waitUntil: 'networkidle' });
   await expect(page.getByRole('button', { name: /^Call / }).first()).toBeVisible();
+  // Left alone, the page fetches nothing more.
+  await page.waitForTimeout(2000);
   expect(requested.filter((path) => onDemandChunk.test(path))).toEqual([]);
   await page.mouse.wheel(0, 200);
   await expect.poll(() => requested.filter((path) => onDemandChunk.test(path)).length).toBe(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page
+    .getByRole('button', { name: /^Call / })
+    .first()
+    .click();
+  await expect(page.getByRole('dialog', { name: /^Contact / })).toBeVisible();
+  expect(requested.filter((path) => onDemandChunk.test(path))).toHaveLength(1);
   await context.close();
 });
 

@@ -27,22 +27,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   const mainDir = path.join(work, 'web-main');
   const failoverDir = path.join(work, 'web-failover');
-  buildWeb(mainDir, {
+  const mainSettings = {
     MANDIZO_PRODUCTION_HOST: mainUrl,
     MANDIZO_DEV_HOST_LAN1: host(dead1),
     MANDIZO_DEV_HOST_LAN2: host(dead2),
     MANDIZO_DEV_HOST_EMULATOR: host(dead3),
     MANDIZO_DEV_HOST_LOOPBACK: host(dead4),
     MANDIZO_CHECKOUT_PAGE_BASE: mainUrl,
-  });
-  buildWeb(failoverDir, {
+  };
+  const failoverSettings = {
     MANDIZO_PRODUCTION_HOST: host(dead1),
     MANDIZO_DEV_HOST_LAN1: host(dead2),
     MANDIZO_DEV_HOST_LAN2: failoverUrl,
     MANDIZO_DEV_HOST_EMULATOR: host(dead3),
     MANDIZO_DEV_HOST_LOOPBACK: host(dead4),
     MANDIZO_CHECKOUT_PAGE_BASE: failoverUrl,
-  });
+  };
+  buildWeb(mainDir, mainSettings);
+  buildWeb(failoverDir, failoverSettings);
 
   const common = { corsOrigins: [mainUrl, failoverUrl], adminEmail, adminPassword };
   const children: ChildProcess[] = [];
@@ -53,6 +55,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         port: mainPort ?? 0,
         dbPath: path.join(work, 'main.db'),
         webDir: mainDir,
+        appSettings: mainSettings,
       }),
     );
     children.push(
@@ -61,6 +64,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         port: failoverPort ?? 0,
         dbPath: path.join(work, 'failover.db'),
         webDir: failoverDir,
+        appSettings: failoverSettings,
+        // A journey moves the failover app to the main backend in its host dialog.
+        extraConnectSources: [mainUrl],
       }),
     );
   } catch (error) {

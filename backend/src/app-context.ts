@@ -14,6 +14,7 @@ import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
 import type { VersionedCache } from './db/versioned-cache';
 import type { EncodedAnswer } from './http/encoded-answer';
+import type { RequestRateLimiter } from './limits/request-rate-limiter';
 import type { ListingPayments } from './payments/listing-payments';
 
 /** What the route modules share: settings, clock, repositories and services. */
@@ -38,4 +39,6 @@ export interface AppContext {
   loginLimiter: LoginRateLimiter;
   /** Where the public directory's reads go when replicas are set; undefined: all on `db`. */
   replicaReads: ReplicaReads | undefined;
+  /** Counts the public writes per client address. */
+  writeLimiter: RequestRateLimiter;
 }

@@ -1,7 +1,10 @@
 import { defaultRankLimit } from './db/business-repository';
 import type { DatabaseLocation } from './db/open-database';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
+import { defaultSettings, settingEnvNames, settingsFromEnv } from '../../src/core/settings';
 
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
 export interface ServerConfig {
@@ -30,6 +33,25 @@ export interface ServerConfig {
   /** Failed sign-ins allowed per client address and e-mail within `loginWindowMinutes`. */
   loginMaxFailures: number;
   loginWindowMinutes: number;
+  /**
+   * Public writes allowed per client address (0: no limit): leads a minute, a day and a business an
+   * hour; new listings, payment orders and checkout forms an hour.
+   */
+  leadLimitPerMinute: number;
+  leadLimitPerDay: number;
+  leadLimitPerBusinessHour: number;
+  listingLimitPerHour: number;
+  orderLimitPerHour: number;
+  checkoutFormLimitPerHour: number;
+  /**
+   * The proxies whose X-Forwarded-For names the client (addresses or CIDR ranges); false: the client
+   * is the connection's address.
+   */
+  trustProxy: false | string[];
+  /** The backend hosts the web app calls, for its Content-Security-Policy (origins). */
+  cspConnectSources: string[];
+  /** Where listing logos may come from besides the backend hosts (origins or schemes like "https:"). */
+  cspImageSources: string[];
   /** How long payment verification waits for the checkout page to be completed. */
   verifyWaitMs: number;
   /** Public key id of the simulated gateway (test mode). */
@@ -67,6 +89,17 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   adminTokenTtlHours: 12,
   loginMaxFailures: 5,
   loginWindowMinutes: 15,
+  // A customer calls, chats or asks directions a few times a visit; a flood of fake leads does not pass.
+  leadLimitPerMinute: 20,
+  leadLimitPerDay: 200,
+  leadLimitPerBusinessHour: 5,
+  listingLimitPerHour: 5,
+  orderLimitPerHour: 10,
+  checkoutFormLimitPerHour: 20,
+  trustProxy: false,
+  cspConnectSources: appBackendHosts({}),
+  // Owners give their logo's address, on any web host.
+  cspImageSources: ['https:'],
   verifyWaitMs: 5000,
   gatewayKeyId: 'rzp_test_MandizoDemo01',
   logLevel: 'info',
@@ -95,6 +128,65 @@ function wholeNumber(env: Env, name: string, fallback: number, min: number, max:
   }
   return value;
 }
+
+/** "127.0.0.1, 10.0.0.0/8" trusts those proxies; unset or "false" trusts none. */
+function trustedProxies(env: Env): false | string[] {
+  const raw = text(env, 'MANDIZO_TRUST_PROXY');
+  if (raw === undefined || raw === 'false') return false;
+  const proxies = raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
+  for (const entry of proxies) {
+    const [address, bits, extra] = entry.split('/');
+    if (
+      extra !== undefined ||
+      address === undefined ||
+      net.isIP(address) === 0 ||
+      (bits !== undefined && !/^\d{1,3}$/.test(bits))
+    ) {
+      throw new Error(
+        `MANDIZO_TRUST_PROXY must be proxy addresses or CIDR ranges separated by commas, got "${raw}"`,
+      );
+    }
+  }
+  return proxies;
+}
+
+/** The hosts the web app is built to call (its MANDIZO_PRODUCTION_HOST and the others), as origins. */
+function appBackendHosts(env: Env): string[] {
+  const app = { ...defaultSettings, ...settingsFromEnv(env) };
+  const keys = [
+    'productionHost',
+    'devHostLan1',
+    'devHostLan2',
+    'devHostEmulator',
+    'devHostLoopback',
+  ] as const;
+  return [...new Set(keys.flatMap((key) => policySource(app[key], settingEnvNames[key]) ?? []))];
+}
+
+/** A URL as its origin, or a scheme ("https:"); undefined for an empty text. */
+function policySource(value: string, name: string): string | undefined {
+  const entry = value.trim();
+  if (entry === '') return undefined;
+  if (/^[a-z][a-z0-9+.-]*:$/i.test(entry)) return entry.toLowerCase();
+  try {
+    const origin = new URL(entry).origin;
+    if (origin !== 'null') return origin;
+  } catch {
+    // Reported below.
+  }
+  throw new Error(`${name} must hold web addresses or schemes such as "https:", got "${entry}"`);
+}
+
+function policySources(env: Env, name: string): string[] | undefined {
+  const raw = text(env, name);
+  if (raw === undefined) return undefined;
+  return raw.split(',').flatMap((entry) => policySource(entry, name) ?? []);
+}
+
+const limitMax = 1_000_000;
 
 /** Reads the MANDIZO_* settings; unset or empty variables keep their defaults. */
 export function loadConfig(env: Env = process.env): ServerConfig {
@@ -174,6 +266,58 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       1,
       1440,
     ),
+    leadLimitPerMinute: wholeNumber(
+      env,
+      'MANDIZO_LEAD_LIMIT_PER_MINUTE',
+      defaultConfig.leadLimitPerMinute,
+      0,
+      limitMax,
+    ),
+    leadLimitPerDay: wholeNumber(
+      env,
+      'MANDIZO_LEAD_LIMIT_PER_DAY',
+      defaultConfig.leadLimitPerDay,
+      0,
+      limitMax,
+    ),
+    leadLimitPerBusinessHour: wholeNumber(
+      env,
+      'MANDIZO_LEAD_LIMIT_PER_BUSINESS_HOUR',
+      defaultConfig.leadLimitPerBusinessHour,
+      0,
+      limitMax,
+    ),
+    listingLimitPerHour: wholeNumber(
+      env,
+      'MANDIZO_LISTING_LIMIT_PER_HOUR',
+      defaultConfig.listingLimitPerHour,
+      0,
+      limitMax,
+    ),
+    orderLimitPerHour: wholeNumber(
+      env,
+      'MANDIZO_ORDER_LIMIT_PER_HOUR',
+      defaultConfig.orderLimitPerHour,
+      0,
+      limitMax,
+    ),
+    checkoutFormLimitPerHour: wholeNumber(
+      env,
+      'MANDIZO_CHECKOUT_FORM_LIMIT_PER_HOUR',
+      defaultConfig.checkoutFormLimitPerHour,
+      0,
+      limitMax,
+    ),
+    trustProxy: trustedProxies(env),
+    cspConnectSources: [
+      ...new Set([
+        ...appBackendHosts(env),
+        ...(policySources(env, 'MANDIZO_CSP_CONNECT_SRC') ?? []),
+      ]),
+    ],
+    cspImageSources: policySources(env, 'MANDIZO_CSP_IMG_SRC') ?? [
+      ...defaultConfig.cspImageSources,
+    ],
     // The app gives up on verification after 8 seconds, so the wait stays well below that.
     verifyWaitMs: wholeNumber(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0, 7000),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,

@@ -3,9 +3,17 @@ import cluster from 'node:cluster';
 import { describeDatabase, loadConfig, type ServerConfig } from './config';
 import { buildServer, prepareDatabase } from './server';
 
-/** Builds the server on the prepared database and listens; several processes may share the port. */
-async function serve(config: ServerConfig): Promise<string> {
-  const { app } = await buildServer({ config, prepared: true });
+type Admin = Awaited<ReturnType<typeof prepareDatabase>>;
+
+/**
+ * Builds the server and listens; several processes may share the port. A server on a database that
+ * was not prepared beforehand prepares it itself.
+ */
+async function serve(
+  config: ServerConfig,
+  prepared: boolean,
+): Promise<{ address: string; admin: Admin }> {
+  const { app, admin } = await buildServer({ config, prepared });
   const shutdown = () => {
     app.close().then(
       () => process.exit(0),
@@ -18,15 +26,10 @@ async function serve(config: ServerConfig): Promise<string> {
   const address = app.server.address();
   const port = address !== null && typeof address === 'object' ? address.port : config.port;
   const shown = config.host.includes(':') ? `[${config.host}]` : config.host;
-  return `http://${shown}:${port}`;
+  return { address: `http://${shown}:${port}`, admin };
 }
 
-function announce(
-  config: ServerConfig,
-  address: string,
-  admin: Awaited<ReturnType<typeof prepareDatabase>>,
-  workers: number,
-): void {
+function announce(config: ServerConfig, address: string, admin: Admin, workers: number): void {
   const lines = [
     '',
     `  Mandizo is running: open ${address}/`,
@@ -46,12 +49,16 @@ function announce(
  */
 async function primary(): Promise<void> {
   const config = loadConfig();
+  // An in-memory SQLite database lives in one connection: the server that serves it seeds it.
+  if (config.databaseUrl === undefined && config.dbPath === ':memory:') {
+    const alone = await serve(config, false);
+    announce(config, alone.address, alone.admin, 1);
+    return;
+  }
   const admin = await prepareDatabase(config);
-  // An in-memory SQLite database lives in one process; a file or PostgreSQL is shared by all.
-  const workers =
-    config.databaseUrl === undefined && config.dbPath === ':memory:' ? 1 : config.workers;
+  const workers = config.workers;
   if (workers === 1) {
-    announce(config, await serve(config), admin, 1);
+    announce(config, (await serve(config, true)).address, admin, 1);
     return;
   }
   const started = Array.from({ length: workers }, () => cluster.fork());
@@ -85,7 +92,7 @@ async function primary(): Promise<void> {
 }
 
 async function worker(): Promise<void> {
-  const address = await serve(loadConfig());
+  const { address } = await serve(loadConfig(), true);
   // A worker whose first process is gone has nobody to stop it.
   process.once('disconnect', () => process.exit(0));
   process.send?.(address);

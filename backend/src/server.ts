@@ -24,8 +24,12 @@ import { VersionedCache } from './db/versioned-cache';
 import { registerCompression } from './http/compression';
 import { answerFrameworkError, registerErrorHandling } from './http/error-handling';
 import { registerJsonBodyParser } from './http/json-body-parser';
+import { registerNulRefusal } from './http/nul-refusal';
+import { logOutput } from './http/log-output';
 import { RequestLog } from './http/request-log';
+import { registerSecurityHeaders } from './http/security-headers';
 import { buildValidator } from './http/request-validation';
+import { RequestRateLimiter } from './limits/request-rate-limiter';
 import { ListingPayments } from './payments/listing-payments';
 import type { PaymentGateway } from './payments/payment-gateway';
 import { SimulatedGateway } from './payments/simulated-gateway';
@@ -37,7 +41,7 @@ import { registerHealthRoutes } from './routes/health-routes';
 import { registerLogoRoutes } from './routes/logo-routes';
 import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
-import { registerWebApp } from './routes/web-app-routes';
+import { registerWebApp, servedPageHashes } from './routes/web-app-routes';
 
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
@@ -123,6 +127,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       config.loginWindowMinutes * 60_000,
       clock,
     ),
+    writeLimiter: new RequestRateLimiter(db, clock),
     replicaReads,
   };
   const admin =
@@ -131,9 +136,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       : await ensureAdminAccount(users, config.adminEmail, config.adminPassword, clock);
 
   const app = Fastify({
-    logger: options.logger ?? { level: config.logLevel },
+    logger: options.logger ?? logOutput(config.logLevel),
     logController: new RequestLog(),
     bodyLimit: 64 * 1024,
+    // Off unless configured: a client could otherwise name any address in X-Forwarded-For.
+    trustProxy: config.trustProxy,
     // "/admin/users/" and "/admin/users" are the same route.
     routerOptions: { ignoreTrailingSlash: true },
     schemaController: { compilersFactory: { buildValidator } },
@@ -147,6 +154,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
 
   registerJsonBodyParser(app);
   registerErrorHandling(app);
+  registerNulRefusal(app);
   await registerCompression(app);
   await app.register(fastifyFormbody);
   await app.register(fastifyCors, {
@@ -154,6 +162,13 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Authorization'],
     maxAge: 600,
+  });
+  const page = servedPageHashes(config.webDir);
+  await registerSecurityHeaders(app, {
+    styleHashes: page.styles,
+    scriptHashes: page.scripts,
+    connect: config.cspConnectSources,
+    images: config.cspImageSources,
   });
 
   await app.register(

@@ -10,7 +10,7 @@ const backend = path.resolve(__dirname, '..');
 export function startProcess(
   shared: TestDatabase,
   settings: NodeJS.ProcessEnv = {},
-): Promise<{ child: ChildProcess; base: string }> {
+): Promise<{ child: ChildProcess; base: string; output: () => string }> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     MANDIZO_HOST: '127.0.0.1',
@@ -41,7 +41,7 @@ export function startProcess(
       const found = /open (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
       if (found?.[1] !== undefined) {
         clearTimeout(timer);
-        resolve({ child, base: found[1] });
+        resolve({ child, base: found[1], output: () => output });
       }
     };
     child.stdout?.on('data', read);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { SqliteDatabase } from '../src/db/sqlite-database';
 import type { BuiltServer } from '../src/server';
 import { sharedDatabase, testEngine } from './test-database';
-import { adminEmail, jsonHeaders, testServer } from './test-server';
+import { adminEmail, jsonHeaders, noWriteLimits, testServer } from './test-server';
 
 function sqlite(server: BuiltServer): SqliteDatabase {
   return server.context.db as SqliteDatabase;
@@ -41,7 +41,7 @@ async function postLeads(base: string, count: number): Promise<number[]> {
 
 describe('concurrency', () => {
   it('stores all of 200 leads posted at once over HTTP', async () => {
-    const server = await testServer();
+    const server = await testServer(noWriteLimits);
     const base = await listen(server);
     const before = await server.context.leads.count();
     const statuses = await postLeads(base, 200);
@@ -57,7 +57,7 @@ describe('concurrency', () => {
   it('does the same on a database that outlives the server', async () => {
     const shared = await sharedDatabase({ seeded: false });
     try {
-      const server = await testServer(shared.config);
+      const server = await testServer({ ...shared.config, ...noWriteLimits });
       const base = await listen(server);
       const before = await server.context.leads.count();
       const statuses = await postLeads(base, 200);

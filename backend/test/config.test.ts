@@ -49,10 +49,52 @@ describe('loadConfig', () => {
     ['MANDIZO_PORT', '70000'],
     ['MANDIZO_ADMIN_TOKEN_TTL_HOURS', '0'],
     ['MANDIZO_VERIFY_WAIT_MS', '9000'],
+    ['MANDIZO_LEAD_LIMIT_PER_MINUTE', '-1'],
+    ['MANDIZO_LISTING_LIMIT_PER_HOUR', 'few'],
+    ['MANDIZO_TRUST_PROXY', 'true'],
+    ['MANDIZO_TRUST_PROXY', '10.0.0.0/8/1'],
+    ['MANDIZO_TRUST_PROXY', 'proxy.example.in'],
   ];
   for (const [name, value] of refusals) {
     it(`refuses ${name}=${value}`, () => {
       assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
+    });
+  }
+});
+
+describe('limits on public writes', () => {
+  it('limits leads, listings, orders and checkout forms by default, and 0 lifts a limit', () => {
+    const defaults = loadConfig({});
+    assert.deepEqual(
+      [
+        defaults.leadLimitPerMinute,
+        defaults.leadLimitPerDay,
+        defaults.leadLimitPerBusinessHour,
+        defaults.listingLimitPerHour,
+        defaults.orderLimitPerHour,
+        defaults.checkoutFormLimitPerHour,
+      ],
+      [20, 200, 5, 5, 10, 20],
+    );
+    const set = loadConfig({
+      MANDIZO_LEAD_LIMIT_PER_MINUTE: '0',
+      MANDIZO_LEAD_LIMIT_PER_BUSINESS_HOUR: '3',
+      MANDIZO_CHECKOUT_FORM_LIMIT_PER_HOUR: '50',
+    });
+    assert.equal(set.leadLimitPerMinute, 0);
+    assert.equal(set.leadLimitPerBusinessHour, 3);
+    assert.equal(set.checkoutFormLimitPerHour, 50);
+  });
+
+  const proxies: [string | undefined, false | string[]][] = [
+    [undefined, false],
+    ['false', false],
+    ['127.0.0.1', ['127.0.0.1']],
+    [' 10.0.0.0/8 , ::1 ', ['10.0.0.0/8', '::1']],
+  ];
+  for (const [value, expected] of proxies) {
+    it(`trusts ${JSON.stringify(expected)} for MANDIZO_TRUST_PROXY=${String(value)}`, () => {
+      assert.deepEqual(loadConfig({ MANDIZO_TRUST_PROXY: value }).trustProxy, expected);
     });
   }
 });

@@ -60,7 +60,13 @@ describe(
         .split('\n') as [string];
       server = await startProcess(
         { config: { databaseUrl: primaryUrl }, remove: () => Promise.resolve() },
-        { MANDIZO_DB_STATEMENT_TIMEOUT_MS: '2000' },
+        {
+          MANDIZO_DB_STATEMENT_TIMEOUT_MS: '2000',
+          // Every lead of the burst comes from one address: the limits on leads are off.
+          MANDIZO_LEAD_LIMIT_PER_MINUTE: '0',
+          MANDIZO_LEAD_LIMIT_PER_DAY: '0',
+          MANDIZO_LEAD_LIMIT_PER_BUSINESS_HOUR: '0',
+        },
       );
     });
 

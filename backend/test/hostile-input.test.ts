@@ -123,6 +123,87 @@ describe('addresses and query strings', () => {
   }
 });
 
+describe('text holding a NUL character', () => {
+  const lead = { business_id: 1, type: 'call', name: 'Asha', phone: null, message: null };
+  const cases: {
+    method: 'GET' | 'POST';
+    url: string;
+    payload?: string | Record<string, unknown>;
+    field: string;
+  }[] = [
+    { method: 'GET', url: '/api/v1/businesses?city_slug=x%00y', field: 'city_slug' },
+    { method: 'GET', url: '/api/v1/businesses?q=mandi%00', field: 'q' },
+    { method: 'GET', url: '/api/v1/admin/businesses?q=x%00y', field: 'q' },
+    { method: 'GET', url: '/api/v1/admin/users?q=%00', field: 'q' },
+    {
+      method: 'POST',
+      url: '/api/v1/businesses',
+      payload: { ...listing, name: 'Nul\u0000Stores' },
+      field: 'name',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/businesses',
+      payload: { ...listing, description: 'A\u0000' },
+      field: 'description',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/businesses/contact-log',
+      payload: { ...lead, message: 'call me\u0000' },
+      field: 'message',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/businesses/contact-log',
+      payload: { ...lead, 'na\u0000me': 'x' },
+      field: 'na\u0000me',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/admin/login',
+      payload: { email: 'root@mandizo.test\u0000', password: 'x' },
+      field: 'email',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/payment/verify-payment',
+      payload: { razorpay_payment_id: 'pay\u0000', razorpay_order_id: 'o', business_id: 1 },
+      field: 'razorpay_payment_id',
+    },
+    {
+      method: 'POST',
+      url: '/api/v1/admin/record-manual-unlock',
+      payload: { amount: 99, note: 'paid\u0000' },
+      field: 'note',
+    },
+    {
+      method: 'POST',
+      url: '/owner/subscription/checkout/2/complete',
+      payload: 'order_id=order_x%00y',
+      field: 'order_id',
+    },
+  ];
+  for (const { method, url, payload, field } of cases) {
+    it(`refuses ${method} ${url} with a NUL in ${JSON.stringify(field)}, naming the field`, async () => {
+      const before = await fingerprint();
+      const form = typeof payload === 'string';
+      const response = await server.app.inject({
+        method,
+        url,
+        headers: {
+          ...bearer(token),
+          ...(form ? { 'content-type': 'application/x-www-form-urlencoded' } : {}),
+        },
+        ...(payload === undefined ? {} : { payload: form ? payload : JSON.stringify(payload) }),
+      });
+      assert.equal(response.statusCode, 400, response.body);
+      assert.ok(assertRefusal(response, url).includes(`${field} must not contain a NUL`));
+      assert.deepEqual(await fingerprint(), before);
+    });
+  }
+});
+
 /** Every route of the server, with `:id` where a path takes one. */
 const routes: ['GET' | 'POST' | 'DELETE', string][] = [
   ['GET', '/api/v1/businesses'],
@@ -167,6 +248,7 @@ const hostileIds = [
   '99999999999999999999',
   '%zz',
   'x',
+  'x%00',
 ];
 const hostileQueries = [
   'page=Infinity&per_page=NaN',
@@ -176,6 +258,7 @@ const hostileQueries = [
   'q=%22%29%20OR%201%3D1%20--&status=%5B%5D',
   'state_id=1&state_id=2',
   'q=' + 'a'.repeat(300),
+  'q=a%00b&city_slug=%00&status=%00&email=%00',
 ];
 const hostileBodies = [
   '{"a":',
@@ -186,6 +269,7 @@ const hostileBodies = [
   '{"__proto__":{"polluted":true}}',
   '{"business_id":1e400,"amount":1e400,"status":{},"email":{},"password":[],"type":null}',
   '{"business_id":-1,"amount":-0.0001,"category_id":0,"state_id":1.5}',
+  '{"name":"\\u0000","phone":"\\u0000","email":"\\u0000","note":"\\u0000","order_id":"\\u0000"}',
 ];
 
 describe('no input makes a 500', () => {

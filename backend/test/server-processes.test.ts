@@ -62,6 +62,54 @@ describe('two server processes on one database', () => {
     assert.equal(statuses.filter((status) => status === 429).length, 19);
   });
 
+  it('shares the limits on leads, listings and orders across both', async () => {
+    /** Sends `count` requests at once, alternately to each process; answers the statuses. */
+    const burst = (count: number, path: string, payload: (i: number) => object) =>
+      Promise.all(
+        Array.from({ length: count }, async (_, i) => {
+          const response = await fetch(`${(i % 2 === 0 ? first : second).base}${path}`, {
+            method: 'POST',
+            headers: json,
+            body: JSON.stringify(payload(i)),
+          });
+          const answer = (await response.json()) as Record<string, unknown>;
+          if (response.status === 429) {
+            assert.ok(Number(response.headers.get('retry-after')) >= 1);
+            assert.deepEqual(Object.keys(answer).sort(), ['message', 'success']);
+          }
+          return response.status;
+        }),
+      );
+    const count = (statuses: number[], status: number) =>
+      statuses.filter((value) => value === status).length;
+
+    // 5 leads an hour for one listing, then 20 a minute in all (5 of them already taken).
+    const oneListing = await burst(24, '/api/v1/businesses/contact-log', () => ({
+      business_id: 1,
+      type: 'call',
+    }));
+    assert.deepEqual([count(oneListing, 201), count(oneListing, 429)], [5, 19]);
+    const manyListings = await burst(30, '/api/v1/businesses/contact-log', (i) => ({
+      business_id: 2 + (i % 15),
+      type: 'whatsapp',
+    }));
+    assert.deepEqual([count(manyListings, 201), count(manyListings, 429)], [15, 15]);
+
+    const listings = await burst(12, '/api/v1/businesses', (i) => ({
+      name: `Two Process Stores ${i}`,
+      category_id: 1,
+      state_id: 1,
+      district_id: 1,
+      phone: '9436011223',
+      address: 'Thoubal Bazar',
+      description: 'A listing made while two processes count.',
+    }));
+    assert.deepEqual([count(listings, 201), count(listings, 429)], [5, 7]);
+
+    const orders = await burst(16, '/api/v1/payment/create-order', () => ({ business_id: 3 }));
+    assert.deepEqual([count(orders, 200), count(orders, 429)], [10, 6]);
+  });
+
   it('pays an order once when both processes receive its completion at the same moment', async () => {
     const listing = 2;
     const page = await (await fetch(`${first.base}/owner/subscription/checkout/${listing}`)).text();

@@ -52,6 +52,16 @@ export function body(response: LightMyRequestResponse): Record<string, unknown> 
   return response.json<Record<string, unknown>>();
 }
 
+/** Settings that lift the limits on public writes, for tests that post many from one address. */
+export const noWriteLimits: Partial<ServerConfig> = {
+  leadLimitPerMinute: 0,
+  leadLimitPerDay: 0,
+  leadLimitPerBusinessHour: 0,
+  listingLimitPerHour: 0,
+  orderLimitPerHour: 0,
+  checkoutFormLimitPerHour: 0,
+};
+
 export const jsonHeaders = { 'content-type': 'application/json', accept: 'application/json' };
 
 export async function signIn(server: BuiltServer): Promise<string> {

@@ -10,6 +10,10 @@ export interface BackendOptions {
   corsOrigins: string[];
   adminEmail: string;
   adminPassword: string;
+  /** The app settings the served web build was made with: its hosts go into the server's policy. */
+  appSettings: Record<string, string>;
+  /** Further hosts the app may be moved to in its host dialog, which the policy must let it call. */
+  extraConnectSources?: string[];
 }
 
 async function waitUntilAnswering(
@@ -38,6 +42,7 @@ export async function startBackend(options: BackendOptions): Promise<ChildProces
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
+      ...options.appSettings,
       MANDIZO_HOST: '127.0.0.1',
       MANDIZO_PORT: String(options.port),
       MANDIZO_DB: options.dbPath,
@@ -46,6 +51,7 @@ export async function startBackend(options: BackendOptions): Promise<ChildProces
       MANDIZO_ADMIN_EMAIL: options.adminEmail,
       MANDIZO_ADMIN_PASSWORD: options.adminPassword,
       MANDIZO_LOG_LEVEL: 'warn',
+      MANDIZO_CSP_CONNECT_SRC: (options.extraConnectSources ?? []).join(','),
     },
   });
   await waitUntilAnswering(`http://127.0.0.1:${options.port}/api/v1/categories`, child, 60_000);

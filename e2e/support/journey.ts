@@ -28,11 +28,15 @@ function required(name: string): string {
   return value;
 }
 
-/** A browser context with or without the position permission; every link the app opens is recorded. */
+/**
+ * A browser context with or without the position permission; every link the app opens is recorded.
+ * `prepare` is done to the page before it opens.
+ */
 export async function openApp(
   browser: Browser,
   url: string,
   position: { latitude: number; longitude: number } | null,
+  prepare?: (page: Page) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(
     position ? { permissions: ['geolocation'], geolocation: position } : { permissions: [] },
@@ -47,6 +51,8 @@ export async function openApp(
     };
   });
   const page = await context.newPage();
+  // Before the page opens: it may fetch code ahead of use as soon as its cards are drawn.
+  await prepare?.(page);
   await page.goto(url, { waitUntil: 'networkidle' });
   return { context, page };
 }
@@ -164,15 +170,15 @@ export async function holdOnDemandChunk(page: Page): Promise<() => void> {
   return release;
 }
 
-/** The first fetch of the on-demand chunk fails as a lost connection would; later ones arrive. */
-export async function failOnDemandChunkOnce(page: Page): Promise<void> {
-  let failures = 1;
+/**
+ * Every fetch of the on-demand chunk fails as a lost connection would, until the answered function is
+ * called; the page may have tried to fetch it ahead of use meanwhile, and that failure goes untold.
+ */
+export async function failOnDemandChunk(page: Page): Promise<() => void> {
+  let failing = true;
   await page.route(onDemandChunk, async (route) => {
-    if (failures > 0) {
-      failures -= 1;
-      await route.abort('connectionreset');
-    } else {
-      await route.continue();
-    }
+    if (failing) await route.abort('connectionreset');
+    else await route.continue();
   });
+  return () => (failing = false);
 }

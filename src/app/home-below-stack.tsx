@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { startTransition, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import type { HomeNavigation } from '../screens/customer/home/home-navigation';
@@ -26,8 +26,10 @@ export function HomeBelowStack({ homeScreen: Home, loadNavigator }: HomeBelowSta
   const [homeOnTop, setHomeOnTop] = useState(true);
   const [stack] = useState(
     () =>
+      // The navigator's first drawing is long: in a transition, in slices after the frame that
+      // answers the tap, even when its code was there already.
       new StackOnDemand<NavigatorComponent>(loadNavigator, (Navigator) =>
-        setNavigator({ Navigator }),
+        startTransition(() => setNavigator({ Navigator })),
       ),
   );
   const covered = !homeOnTop;

@@ -13,12 +13,19 @@ import { CustomerHomeScreen } from '../screens/customer/home/customer-home-scree
 import type { RootStackParamList } from '../screens/navigation-types';
 import { OwnerDashboardScreen } from '../screens/owner/owner-dashboard/owner-dashboard-screen';
 import { OwnerLoginScreen } from '../screens/owner/owner-login/owner-login-screen';
+import { SuperAdminDashboardScreen } from '../screens/admin/dashboard/super-admin-dashboard-screen';
+import { SuperAdminLoginScreen } from '../screens/admin/login/super-admin-login-screen';
+import { AdminApiService } from '../services/admin-api-service';
 import type { ApiService } from '../services/api-service';
 import type { PositionFix } from '../services/location-service';
 import { RecordingHomeNavigation } from '../testing/recording-home-navigation';
 import { renderWithApp } from '../testing/render-with-app';
-import { scriptedApiService, type ScriptedApi } from '../testing/scripted-api';
-import { extentOf, tappableRoles, type TreeNode } from '../testing/touch-extent';
+import {
+  scriptedAdminApiService,
+  scriptedApiService,
+  type ScriptedApi,
+} from '../testing/scripted-api';
+import { extentOf, tappableRoles, textFieldsIn, type TreeNode } from '../testing/touch-extent';
 import { minTouchSize } from '../ui/touch-target';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -27,6 +34,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  AdminApiService.authToken = undefined;
 });
 
 /** What a control is called, to say which one is too small. */
@@ -42,14 +50,32 @@ function nameOf(node: TreeNode): string {
   return texts.join(' ') || String(node.type);
 }
 
-/** Every control on screen now whose styles do not make it the touch size in both directions. */
+/**
+ * Every control on screen now whose styles do not make it the touch size in both directions, and
+ * every text field not as tall as that: a field is tapped like a button, and its width is the
+ * form's.
+ */
 function undersizedControls(): string[] {
   const controls = tappableRoles.flatMap((role): TreeNode[] => screen.queryAllByRole(role));
   expect(controls.length).toBeGreaterThan(0);
-  return controls
+  const small = controls
     .map((node) => ({ node, height: extentOf(node, 'height'), width: extentOf(node, 'width') }))
     .filter(({ height, width }) => height < minTouchSize || width < minTouchSize)
     .map(({ node, height, width }) => `${nameOf(node)}: ${width}×${height}`);
+  return [...small, ...lowTextFields()];
+}
+
+/** Every text field on screen now whose styles do not make it the touch size tall. */
+function lowTextFields(): string[] {
+  return textFieldsIn(screen.root)
+    .map((node) => ({ node, height: extentOf(node, 'height') }))
+    .filter(({ height }) => height < minTouchSize)
+    .map(({ node, height }) => `text field ${nameOf(node)}: ${height} tall`);
+}
+
+/** The names of the text fields on screen now, to show that a form's fields were looked at. */
+function textFieldNames(): string[] {
+  return textFieldsIn(screen.root).map(nameOf);
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -128,6 +154,7 @@ async function press(name: string | RegExp) {
 describe('every control is at least 48 dp in both directions', () => {
   test('home', async () => {
     await drawHome();
+    expect(textFieldNames()).toEqual(['Search business, products, services...']);
     expect(undersizedControls()).toEqual([]);
   });
 
@@ -149,6 +176,13 @@ describe('every control is at least 48 dp in both directions', () => {
     await drawHome();
     await press('Call Shop 1');
     expect(screen.getByText('DIRECT PHONE CALL')).toBeOnTheScreen();
+    // The home screen's search field lies beneath the dialog.
+    expect(textFieldNames()).toEqual([
+      'Search business, products, services...',
+      'Your Full Name *',
+      'Your Phone / WhatsApp Number *',
+      'Message / Requirement',
+    ]);
     expect(undersizedControls()).toEqual([]);
   });
 
@@ -156,6 +190,7 @@ describe('every control is at least 48 dp in both directions', () => {
     await drawHome();
     await act(async () => fireEvent(screen.getByRole('button', { name: 'Mandizo' }), 'longPress'));
     expect(screen.getByText('Backend Server Host')).toBeOnTheScreen();
+    expect(textFieldNames()).toEqual(['Search business, products, services...', 'Backend URL']);
     expect(undersizedControls()).toEqual([]);
   });
 
@@ -176,6 +211,7 @@ describe('every control is at least 48 dp in both directions', () => {
       'OwnerLogin',
       <Stack.Screen name="OwnerLogin" component={OwnerLoginScreen} />,
     );
+    expect(textFieldNames()).toEqual(['Email Address / Mobile Number', 'Password']);
     expect(undersizedControls()).toEqual([]);
     await press(/Google|Gmail/);
     expect(undersizedControls()).toEqual([]);
@@ -207,6 +243,50 @@ describe('every control is at least 48 dp in both directions', () => {
     await act(() => api.answer('getCategories', [{ id: 1, name: 'Electronics' }]));
     await act(() => api.answer('getStates', [{ id: 1, name: 'Manipur' }]));
     expect(screen.getByText('Add Business Listing (₹99/Yr)')).toBeOnTheScreen();
+    expect(textFieldNames().length).toBeGreaterThanOrEqual(5);
     expect(undersizedControls()).toEqual([]);
+  });
+
+  test('the console sign-in and its server dialog', async () => {
+    const api = scriptedAdminApiService();
+    await openOnStack(
+      'SuperAdminLogin',
+      <Stack.Screen name="SuperAdminLogin">
+        {(props) => <SuperAdminLoginScreen {...props} adminApi={api.service} />}
+      </Stack.Screen>,
+    );
+    expect(textFieldNames()).toEqual(['Super Admin Email', 'Password']);
+    expect(undersizedControls()).toEqual([]);
+    await press('Server Settings');
+    expect(textFieldNames()).toEqual(['Super Admin Email', 'Password', 'Backend URL']);
+    // The dialog's buttons are as wide as their labels, which styles alone do not tell.
+    expect(lowTextFields()).toEqual([]);
+  });
+
+  test('the console’s search and its record-payment dialog', async () => {
+    const api = scriptedAdminApiService();
+    await openOnStack(
+      'SuperAdminDashboard',
+      <Stack.Screen name="SuperAdminDashboard">
+        {(props) => <SuperAdminDashboardScreen {...props} adminApi={api.service} />}
+      </Stack.Screen>,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'All Details' })));
+    await act(() =>
+      api.answer('getBusinesses', { success: true, businesses: [{ id: 1, name: 'Shop 1' }] }),
+    );
+    // The console's buttons are as wide as their labels, which styles alone do not tell; the
+    // console's journeys measure them in the browser. Its text fields are measured here.
+    expect(textFieldNames()).toEqual(['Search business name, phone, city...']);
+    expect(lowTextFields()).toEqual([]);
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Unlock Reports' })));
+    await act(() => api.answer('getUnlockReports', { success: true, reports: [] }));
+    await press(/^Add Entry/);
+    expect(screen.getByText('Record Unlock Payment')).toBeOnTheScreen();
+    expect(textFieldNames()).toEqual(
+      expect.arrayContaining(['Amount (₹)', 'Payment Note / Reference']),
+    );
+    expect(lowTextFields()).toEqual([]);
   });
 });

@@ -435,9 +435,14 @@ describe('writes', () => {
     });
   });
 
-  test('logContactAction answered 200 is true and 500 false, without reading the body or a debug line', async () => {
-    production.queue.push(answer(200, Buffer.from([0xff]), 'application/json'), json(500, '{}'));
+  test('logContactAction answered 200 is true, 500 and 429 false, without reading the body or a debug line', async () => {
+    production.queue.push(
+      answer(200, Buffer.from([0xff]), 'application/json'),
+      json(500, '{}'),
+      json(429, '{"success":false,"message":"Too many requests from this address."}'),
+    );
     expect(await api.logContactAction(1, 'call')).toBe(true);
+    expect(await api.logContactAction(1, 'call')).toBe(false);
     expect(await api.logContactAction(1, 'call')).toBe(false);
     expect(debugLines).toEqual([]);
   });

@@ -13,6 +13,18 @@ export type Axis = 'height' | 'width';
 /** The roles that take a tap and so must offer the full touch size. */
 export const tappableRoles = ['button', 'radio', 'tab', 'link', 'checkbox', 'switch'] as const;
 
+/** The drawn text fields under `root`: what a tap on a field lands on. */
+export function textFieldsIn(root: TreeNode): TreeNode[] {
+  const found: TreeNode[] = [];
+  const walk = (node: TreeNode | string) => {
+    if (typeof node === 'string') return;
+    if (node.type === 'TextInput') found.push(node);
+    node.children.forEach(walk);
+  };
+  walk(root);
+  return found;
+}
+
 function number(value: unknown): number {
   return typeof value === 'number' ? value : 0;
 }

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
 
+import { AnchoredMenu } from './anchored-menu';
 import { minTouchSize } from './touch-target';
-import { useModalLayer } from './use-modal-layer';
 
 export interface DropDownEntry<Value> {
   value: Value | undefined;
@@ -17,10 +17,6 @@ export interface DropDownFieldProps<Value> {
   onChange: (value: Value | undefined) => void;
   /** Shown in the field, dimmed, while no entry is chosen. */
   hint?: string;
-}
-
-interface Focusable {
-  focus?: () => void;
 }
 
 /**
@@ -38,24 +34,11 @@ export function DropDownField<Value>({
 }: DropDownFieldProps<Value>) {
   const theme = useTheme();
   const [open, setOpen] = useState(false);
-  const field = useRef<View>(null);
   const shown = entries.find((entry) => entry.value === value);
-  const focusBack = useRef(false);
-  const close = () => {
-    setOpen(false);
-    focusBack.current = Platform.OS === 'web';
-  };
-  useModalLayer(open, close);
-  // The field is drawn anew once the menu is gone, so the focus goes to it after that render.
-  useEffect(() => {
-    if (open || !focusBack.current) return;
-    focusBack.current = false;
-    (field.current as Focusable | null)?.focus?.();
-  }, [open]);
+  const close = () => setOpen(false);
 
   const anchor = (
     <TouchableRipple
-      ref={field}
       onPress={() => setOpen(true)}
       role="button"
       // The name holds what the field shows, so a voice command can say it.
@@ -81,11 +64,8 @@ export function DropDownField<Value>({
     </TouchableRipple>
   );
 
-  // The menu is mounted only while open: a menu mounted hidden runs a closing animation whose end
-  // would take down a menu opened in the meantime.
-  if (!open) return anchor;
   return (
-    <Menu visible onDismiss={close} anchorPosition="bottom" anchor={anchor}>
+    <AnchoredMenu open={open} onClose={close} anchorPosition="bottom" anchor={anchor}>
       <ScrollView style={styles.list}>
         {entries.map((entry, index) => (
           <Menu.Item
@@ -100,7 +80,7 @@ export function DropDownField<Value>({
           />
         ))}
       </ScrollView>
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

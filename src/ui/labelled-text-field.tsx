@@ -17,9 +17,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
+// Not `dense`: the library's dense field is 40 dp tall, short of the touch size.
 export interface LabelledTextFieldProps extends Omit<
   PaperInputProps,
-  'label' | 'error' | 'left' | 'mode' | 'style' | 'ref'
+  'label' | 'error' | 'left' | 'mode' | 'style' | 'ref' | 'dense'
 > {
   /** Shown on the field's outline and read as its name. */
   label: string;

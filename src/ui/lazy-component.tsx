@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LazyComponentProps {
   /**
@@ -42,7 +42,9 @@ export function lazyComponent<Props extends object>(
       let current = true;
       fetchCode().then(
         (component) => {
-          if (current) setComponent(() => component);
+          // Drawn in a transition, in short slices after the frame that answers the tap: the code may
+          // have been there already, and a first drawing of a dialog is too long for one task.
+          if (current) startTransition(() => setComponent(() => component));
         },
         (error: unknown) => {
           if (!current) return;

@@ -100,8 +100,12 @@ const selectRows = `
   LEFT JOIN cities ci ON ci.id = b.city_id
   LEFT JOIN users u ON u.id = b.owner_user_id`;
 
+/**
+ * A word is its letters and digits with their combining marks: the vowel signs and viramas of Indian
+ * scripts belong to the word ("मंडी" is one word, not "म" and "ड"), as both engines' indexes keep them.
+ */
 function searchWords(text: string): string[] | undefined {
-  const words = text.toLowerCase().match(/[\p{L}\p{N}]+/gu);
+  const words = text.toLowerCase().match(/[\p{L}\p{N}\p{M}]+/gu);
   return words === null ? undefined : words;
 }
 
@@ -112,7 +116,7 @@ export function ftsQuery(text: string): string | undefined {
     .join(' ');
 }
 
-/** The same rule as a PostgreSQL tsquery: letters and digits only, so no operator gets through. */
+/** The same rule as a PostgreSQL tsquery: letters, digits and marks only, so no operator gets through. */
 export function tsQuery(text: string): string | undefined {
   return searchWords(text)
     ?.map((word) => `${word}:*`)

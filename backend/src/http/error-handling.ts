@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { ApiError } from './api-error';
+import { ApiError, TooManyRequests } from './api-error';
 import { isDatabaseUnavailable } from './database-unavailable';
 
 interface ValidationIssue {
@@ -26,6 +26,9 @@ function describeValidation(context: string | undefined, issues: ValidationIssue
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {
+      if (error instanceof TooManyRequests) {
+        void reply.header('retry-after', String(error.retryAfterSeconds));
+      }
       return reply.status(error.statusCode).send({ success: false, message: error.message });
     }
     if (error.validation !== undefined) {

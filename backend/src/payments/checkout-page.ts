@@ -1,3 +1,5 @@
+import { inlineHashes } from '../web/inline-hashes';
+
 /** Escapes text for HTML element content and quoted attribute values. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -25,6 +27,12 @@ const style = `
   button{width:100%;min-height:48px;border:0;border-radius:10px;font-size:16px;font-weight:700;cursor:pointer;
   margin-top:12px}.pay{background:#FF6B00;color:#fff}.decline{background:#fff;color:#B91C1C;border:2px solid #FCA5A5}
   .ok{color:#047857}.fail{color:#B91C1C}footer{padding:0 20px 20px;font-size:12px;color:#94A3B8;text-align:center}`;
+
+/**
+ * The checkout pages' own policy: their one style block and nothing else of their own, forms posted
+ * back to this server only, never inside a frame.
+ */
+export const checkoutPagePolicy = `default-src 'none'; style-src ${inlineHashes(`<style>${style}</style>`).styles.join(' ')}; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`;
 
 function page(title: string, body: string): string {
   return `<!doctype html>

@@ -4,6 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { AppContext } from '../app-context';
 import {
   alreadyPaidPage,
+  checkoutPagePolicy,
   checkoutPage,
   declinedPage,
   notFoundPage,
@@ -11,6 +12,7 @@ import {
   unknownOrderPage,
 } from '../payments/checkout-page';
 import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
+import { countPublicWrite } from '../limits/public-write-limits';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -19,6 +21,7 @@ function html(reply: FastifyReply, status: number, body: string): FastifyReply {
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header('x-frame-options', 'DENY')
+    .header('content-security-policy', checkoutPagePolicy)
     .send(body);
 }
 
@@ -64,6 +67,7 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   });
 
   app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
+    await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
     const outcome = await ctx.listingPayments.completeCheckout(
@@ -74,6 +78,7 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   });
 
   app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
+    await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage());
     const outcome = await ctx.listingPayments.declineCheckout(

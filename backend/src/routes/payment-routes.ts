@@ -4,6 +4,7 @@ import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
 import { unprocessable } from '../http/api-error';
+import { countPublicWrite } from '../limits/public-write-limits';
 import { displayDate } from '../payments/checkout-page';
 import { listingFeeRupees } from '../payments/listing-payments';
 import { Id, Nullable } from './schema-types';
@@ -38,6 +39,7 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
       },
     },
     async (request) => {
+      await countPublicWrite(ctx, request, { kind: 'order' });
       const order = await ctx.listingPayments.createOrder(request.body.business_id ?? null);
       return {
         success: true,

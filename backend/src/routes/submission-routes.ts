@@ -6,6 +6,7 @@ import type { AppContext } from '../app-context';
 import { isoTime } from '../clock';
 import { slugify } from '../db/slugify';
 import { unprocessable } from '../http/api-error';
+import { countPublicWrite } from '../limits/public-write-limits';
 import { checkListing } from './listing-input';
 import { Id, Nullable } from './schema-types';
 
@@ -49,6 +50,8 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
     },
     async (request, reply) => {
       const listing = await checkListing(request.body, ctx);
+      // Counted once the listing is sound: an owner correcting a form uses none of the few allowed.
+      await countPublicWrite(ctx, request, { kind: 'listing' });
       const free = await ctx.appSettings.isFreeListingOffer();
       const status = free ? 'approved' : 'pending';
       const created = await ctx.db.transaction(async (tx) => {
@@ -103,6 +106,7 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
       if (!(await ctx.businesses.exists(body.business_id))) {
         throw unprocessable(`Business ${body.business_id} does not exist.`);
       }
+      await countPublicWrite(ctx, request, { kind: 'lead', businessId: body.business_id });
       const id = await ctx.leads.create({
         businessId: body.business_id,
         type: body.type,

@@ -4,14 +4,23 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 
+import { inlineHashes } from '../web/inline-hashes';
+
 const placeholder = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Mandizo</title></head>
-<body style="font-family:system-ui,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;color:#0F172A">
-<h1 style="color:#FF6B00">Mandizo</h1>
+<title>Mandizo</title>
+<style>body{font-family:system-ui,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;color:#0F172A}h1{color:#FF6B00}</style></head>
+<body>
+<h1>Mandizo</h1>
 <p>The Mandizo API is running at <code>/api/v1</code>, but the web app has not been built yet.</p>
 <p>Run <code>npm start</code> at the project root to build the web app and serve it here.</p>
 </body></html>`;
+
+/** The inline styles and scripts of the page served at "/": the build's index.html or the placeholder. */
+export function servedPageHashes(webDir: string): ReturnType<typeof inlineHashes> {
+  const index = path.join(webDir, 'index.html');
+  return inlineHashes(fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : placeholder);
+}
 
 /** Content-hashed files of the build (`entry-<hash>.js`, `Font.<hash>.ttf`, `icon.<hash>@2x.png`) never change. */
 const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;

@@ -2,6 +2,7 @@ import MaterialIcons from '../../../ui/material-icons';
 import { useSyncExternalStore } from 'react';
 import {
   FlatList,
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -64,6 +65,9 @@ function SearchField({
         aria-label={businessSearchHint}
         returnKeyType="search"
         onSubmitEditing={onSearch}
+        // In a browser the focus stays in the field after Enter, so what is typed next refines the
+        // search; a phone drops its keyboard to show the results.
+        blurOnSubmit={Platform.OS !== 'web'}
         style={styles.searchInput}
       />
       <IconButton

@@ -5,6 +5,7 @@ import { Button, IconButton, Menu } from 'react-native-paper';
 
 import { displayText, isTrue, type JsonObject } from '../../../core/json';
 import { entryId, textOf } from '../../../core/json-entry';
+import { AnchoredMenu } from '../../../ui/anchored-menu';
 import { Badge } from '../../../ui/badges';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
@@ -52,9 +53,9 @@ function StatusMenu({
 }) {
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
+    <AnchoredMenu
+      open={open}
+      onClose={() => setOpen(false)}
       anchor={
         <Pressable
           role="button"
@@ -81,7 +82,7 @@ function StatusMenu({
           }}
         />
       ))}
-    </Menu>
+    </AnchoredMenu>
   );
 }
 

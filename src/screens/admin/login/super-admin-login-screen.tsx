@@ -11,7 +11,7 @@ import { SnackbarController } from '../../../ui/snackbar-controller';
 import { SnackbarHost } from '../../../ui/snackbar-host';
 import type { TextController } from '../../../ui/text-controller';
 import { appColors, radius, spacing } from '../../../ui/theme';
-import { minTouchSize } from '../../../ui/touch-target';
+import { fieldIconButtonSize, minTouchSize } from '../../../ui/touch-target';
 import { useInert } from '../../../ui/use-inert';
 import { useScreenState } from '../../../ui/use-screen-state';
 import type { RootScreenProps } from '../../navigation-types';
@@ -123,10 +123,11 @@ export function SuperAdminLoginScreen({ navigation, route, adminApi }: SuperAdmi
                 <TextInput.Icon
                   accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
                   onPress={() => login._togglePasswordVisibility()}
-                  icon={({ size, color }) => (
+                  size={fieldIconButtonSize}
+                  icon={({ color }) => (
                     <MaterialIcons
                       name={view._obscurePassword ? 'visibility-off' : 'visibility'}
-                      size={size}
+                      size={24}
                       color={color}
                     />
                   )}

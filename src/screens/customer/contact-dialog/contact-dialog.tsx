@@ -112,14 +112,12 @@ function ContactDialogView({
             }
           </Text>
           <LabelledTextField
-            dense
             label="Your Full Name *"
             value={view._name}
             onChangeText={(text) => dialog._setName(text)}
             style={styles.field}
           />
           <LabelledTextField
-            dense
             label="Your Phone / WhatsApp Number *"
             placeholder="10-digit mobile number"
             keyboardType="phone-pad"
@@ -128,7 +126,6 @@ function ContactDialogView({
             style={styles.field}
           />
           <LabelledTextField
-            dense
             multiline
             numberOfLines={2}
             label="Message / Requirement"

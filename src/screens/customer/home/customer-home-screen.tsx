@@ -10,7 +10,7 @@ import { useScreenState } from '../../../ui/use-screen-state';
 import { useScrollingHeader } from '../../../ui/use-scrolling-header';
 import { onFirstInput } from '../../../ui/on-first-input';
 import type { ContactRequest } from '../contact-dialog/contact-request';
-import { loadOnDemandScreens } from '../../load-on-demand-screens';
+import { loadOnDemandScreens, warmOnDemandScreens } from '../../load-on-demand-screens';
 import { CategoryRow } from './category-row';
 import { HomeAppBar } from './home-app-bar';
 import {
@@ -128,13 +128,23 @@ export function CustomerHomeScreen({
     }),
     [home],
   );
-  // The dialogs' code is fetched at the customer's first touch, key or scroll once the cards are
-  // drawn, ahead of the tap that opens one (a Call's own press starts it too). Not before: fetched
-  // and run while the page loads, it would slow the first drawing on a slow phone and network.
+  // The dialogs' code is got ready once the cards are drawn and the network is quiet, in short idle
+  // steps, or at the customer's first touch, key or scroll if that comes first (a Call's own press
+  // starts it too). Not before: fetched and run while the page loads, it would slow the first drawing
+  // on a slow phone and network.
   const cardsDrawn = view._listings.length > 0;
   useEffect(() => {
     if (!cardsDrawn) return undefined;
-    return onFirstInput(() => void loadOnDemandScreens());
+    const stopWarming = warmOnDemandScreens();
+    // An input before the network was quiet fetches the chunk itself, as its own import.
+    const stopWaiting = onFirstInput(() => {
+      stopWarming();
+      void loadOnDemandScreens();
+    });
+    return () => {
+      stopWarming();
+      stopWaiting();
+    };
   }, [cardsDrawn]);
   // The search panel, banners and chip rows stay above the list while they leave it room; with large
   // text or zoom they would fill the window, so they scroll away with the list instead.

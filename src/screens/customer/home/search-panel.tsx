@@ -147,6 +147,8 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: appColors.onBrand,
     fontSize: textSize(14),
+    // The field is tapped like the arrow beside it, and as tall.
+    minHeight: minTouchSize,
     paddingVertical: 10,
     marginLeft: 8,
   },

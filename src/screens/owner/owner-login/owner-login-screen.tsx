@@ -6,7 +6,7 @@ import { settings } from '../../../core/settings';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { ScreenHeader } from '../../../ui/screen-header';
-import { minTouchSize } from '../../../ui/touch-target';
+import { fieldIconButtonSize, minTouchSize } from '../../../ui/touch-target';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { useFormErrors } from '../../../ui/use-form-errors';
 import { useScreenState } from '../../../ui/use-screen-state';
@@ -91,8 +91,7 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
               <TextInput.Icon
                 accessibilityLabel={view._obscurePassword ? 'Show password' : 'Hide password'}
                 onPress={() => screen._toggleObscurePassword()}
-                // The library draws this button 40 dp wide; a larger size gives it the touch size.
-                size={passwordToggleSize}
+                size={fieldIconButtonSize}
                 icon={({ color }) => (
                   <MaterialIcons
                     name={view._obscurePassword ? 'visibility' : 'visibility-off'}
@@ -148,9 +147,6 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
     </View>
   );
 }
-
-/** The password toggle's icon size at which the library's button reaches the touch size. */
-const passwordToggleSize = minTouchSize - 16;
 
 function ModeSwitch({
   loginMode,

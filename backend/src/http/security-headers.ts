@@ -1,0 +1,58 @@
+import { createHash } from 'node:crypto';
+
+import fastifyHelmet from '@fastify/helmet';
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * React Native for Web adds an empty <style> block and fills it through the CSSOM, which the policy
+ * does not check; the block itself needs the hash of its empty text, and holds no styles of its own.
+ */
+const emptyStyleBlock = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+
+/** What the web app's policy lets the page load besides its own origin. */
+export interface PolicySources {
+  /** Inline styles and scripts of the served page, as hash sources. */
+  styleHashes: string[];
+  scriptHashes: string[];
+  /** The backend hosts the app calls. */
+  connect: string[];
+  /** Hosts of listing logos. */
+  images: string[];
+}
+
+/**
+ * Security headers on every answer: a Content-Security-Policy that the built app satisfies (its
+ * scripts and styles from its own origin or by hash), nosniff, a referrer policy and no framing.
+ * Answers that are pages of their own (the checkout pages) set their own policy over this one.
+ */
+export async function registerSecurityHeaders(
+  app: FastifyInstance,
+  sources: PolicySources,
+): Promise<void> {
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'", ...sources.scriptHashes],
+        styleSrc: ["'self'", emptyStyleBlock, ...sources.styleHashes],
+        imgSrc: ["'self'", 'data:', 'blob:', ...sources.connect, ...sources.images],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'", ...sources.connect],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+      },
+    },
+    xFrameOptions: { action: 'deny' },
+    referrerPolicy: { policy: 'strict-origin-when-cross-origin' },
+    // Left to the deployment: these change how other origins may open, embed or load the answers
+    // (the app on its development server loads logos from the API), and HSTS outlives the server.
+    crossOriginEmbedderPolicy: false,
+    crossOriginOpenerPolicy: false,
+    crossOriginResourcePolicy: false,
+    originAgentCluster: false,
+    strictTransportSecurity: false,
+  });
+}
