@@ -9,6 +9,7 @@ import type { ListingVersion } from './db/listing-version';
 import type { Db } from './db/open-database';
 import type { PaymentRepository } from './db/payment-repository';
 import type { PlaceRepository } from './db/place-repository';
+import type { ReplicaReads } from './db/replica-reads';
 import type { SessionRepository } from './db/session-repository';
 import type { UserRepository } from './db/user-repository';
 import type { VersionedCache } from './db/versioned-cache';
@@ -36,6 +37,8 @@ export interface AppContext {
   searchAnswers: VersionedCache<EncodedAnswer>;
   categoryAnswers: VersionedCache<EncodedAnswer>;
   loginLimiter: LoginRateLimiter;
+  /** Where the public directory's reads go when replicas are set; undefined: all on `db`. */
+  replicaReads: ReplicaReads | undefined;
   /** Counts the public writes per client address. */
   writeLimiter: RequestRateLimiter;
 }

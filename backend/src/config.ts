@@ -14,6 +14,10 @@ export interface ServerConfig {
   dbPath: string;
   /** A postgres:// URL: the data lives in PostgreSQL instead of the SQLite file. */
   databaseUrl: string | undefined;
+  /** Streaming replicas of that database that the public directory's reads may go to. */
+  databaseReplicaUrls: string[];
+  /** A replica whose replay is further behind the primary than this gets no reads. */
+  replicaMaxLagMs: number;
   /** PostgreSQL connections each server process keeps at most. */
   dbPoolSize: number;
   /** PostgreSQL cancels a statement that runs longer than this. */
@@ -104,6 +108,8 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   // A page of 100 listings is some 90 KB of text.
   searchCacheEntries: 256,
   searchRankLimit: defaultRankLimit,
+  databaseReplicaUrls: [],
+  replicaMaxLagMs: 1500,
 });
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -191,6 +197,16 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
     throw new Error('MANDIZO_DATABASE_URL must be a postgres:// URL');
   }
+  const replicaUrls = (text(env, 'MANDIZO_DATABASE_REPLICA_URLS') ?? '')
+    .split(',')
+    .map((url) => url.trim())
+    .filter((url) => url !== '');
+  if (replicaUrls.some((url) => !/^postgres(ql)?:\/\//.test(url))) {
+    throw new Error('MANDIZO_DATABASE_REPLICA_URLS must be postgres:// URLs, separated by commas');
+  }
+  if (replicaUrls.length > 0 && databaseUrl === undefined) {
+    throw new Error('MANDIZO_DATABASE_REPLICA_URLS needs MANDIZO_DATABASE_URL, their primary');
+  }
   const webDir = text(env, 'MANDIZO_WEB_DIR');
   // npm runs workspace scripts inside backend/; relative paths mean the folder the command was typed in.
   const base = env.INIT_CWD ?? process.cwd();
@@ -202,6 +218,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
         ? (dbPath ?? defaultConfig.dbPath)
         : path.resolve(base, dbPath),
     databaseUrl,
+    databaseReplicaUrls: replicaUrls,
+    replicaMaxLagMs: wholeNumber(
+      env,
+      'MANDIZO_REPLICA_MAX_LAG_MS',
+      defaultConfig.replicaMaxLagMs,
+      0,
+      3_600_000,
+    ),
     dbPoolSize: wholeNumber(env, 'MANDIZO_DB_POOL_SIZE', defaultConfig.dbPoolSize, 1, 100),
     dbStatementTimeoutMs: wholeNumber(
       env,

@@ -15,6 +15,8 @@ import { listingVersionOf } from './db/listing-version';
 import { openDatabase } from './db/open-database';
 import { PaymentRepository } from './db/payment-repository';
 import { PlaceRepository } from './db/place-repository';
+import { PostgresDatabase } from './db/postgres-database';
+import { ReplicaReads } from './db/replica-reads';
 import { seedIfEmpty } from './db/seed';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
@@ -88,6 +90,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   const users = new UserRepository(db);
   const version = listingVersionOf(db, businesses);
   const listingVersion = () => version.current();
+  const replicaReads =
+    db instanceof PostgresDatabase && config.databaseReplicaUrls.length > 0
+      ? new ReplicaReads(
+          db,
+          config.databaseReplicaUrls,
+          config.replicaMaxLagMs,
+          config.dbStatementTimeoutMs,
+        )
+      : undefined;
   const context: AppContext = {
     config,
     clock,
@@ -117,6 +128,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
       clock,
     ),
     writeLimiter: new RequestRateLimiter(db, clock),
+    replicaReads,
   };
   const admin =
     options.prepared === true
@@ -135,7 +147,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     // A path that does not decode ("/api/v1/%zz") fails before routing, so no route's handler sees it.
     frameworkErrors: answerFrameworkError,
   });
-  app.addHook('onClose', () => db.close());
+  app.addHook('onClose', async () => {
+    await replicaReads?.close();
+    await db.close();
+  });
 
   registerJsonBodyParser(app);
   registerErrorHandling(app);

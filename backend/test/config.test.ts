@@ -125,4 +125,37 @@ describe('PostgreSQL settings', () => {
       assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
     });
   }
+
+  it('reads the replicas of the primary and the lag they may have', () => {
+    const primary = 'postgres://mandizo@127.0.0.1:5432/mandizo';
+    const config = loadConfig({
+      MANDIZO_DATABASE_URL: primary,
+      MANDIZO_DATABASE_REPLICA_URLS: ' postgres://r1/mandizo, ,postgresql://r2/mandizo ',
+      MANDIZO_REPLICA_MAX_LAG_MS: '800',
+    });
+    assert.deepEqual(config.databaseReplicaUrls, [
+      'postgres://r1/mandizo',
+      'postgresql://r2/mandizo',
+    ]);
+    assert.equal(config.replicaMaxLagMs, 800);
+    const plain = loadConfig({ MANDIZO_DATABASE_URL: primary });
+    assert.deepEqual(plain.databaseReplicaUrls, []);
+    assert.equal(plain.replicaMaxLagMs, 1500);
+  });
+
+  for (const [settings, refused] of [
+    [{ MANDIZO_DATABASE_REPLICA_URLS: 'postgres://r1/mandizo' }, 'MANDIZO_DATABASE_URL'],
+    [
+      { MANDIZO_DATABASE_URL: 'postgres://p/m', MANDIZO_DATABASE_REPLICA_URLS: 'r1:5432' },
+      'MANDIZO_DATABASE_REPLICA_URLS',
+    ],
+    [
+      { MANDIZO_DATABASE_URL: 'postgres://p/m', MANDIZO_REPLICA_MAX_LAG_MS: '-1' },
+      'MANDIZO_REPLICA_MAX_LAG_MS',
+    ],
+  ] as const) {
+    it(`refuses ${JSON.stringify(settings)}`, () => {
+      assert.throws(() => loadConfig(settings), new RegExp(refused));
+    });
+  }
 });

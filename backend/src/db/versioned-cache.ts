@@ -17,17 +17,37 @@ export class VersionedCache<T> {
     return this.capacity > 0;
   }
 
-  async get(key: string, compute: () => Promise<T>): Promise<T> {
-    if (this.capacity === 0) return compute();
-    const version = await this.currentVersion();
+  get(key: string, compute: () => Promise<T>): Promise<T> {
+    return this.getAt(key, async (current) => ({ value: await compute(), version: current }));
+  }
+
+  /**
+   * As `get`, with the answer kept under the version that `compute` says it was read at (a replica's,
+   * which may be behind the current one): it is then used only while that version is current. When
+   * the current version cannot be read, `orWithout` answers, if given, and nothing is kept.
+   */
+  async getAt(
+    key: string,
+    compute: (current: number) => Promise<{ value: T; version: number }>,
+    orWithout?: () => Promise<T>,
+  ): Promise<T> {
+    if (this.capacity === 0) return (await compute(await this.currentVersion())).value;
+    let current: number;
+    try {
+      current = await this.currentVersion();
+    } catch (error) {
+      // The version's database does not answer: an answer read elsewhere is sent but not kept.
+      if (orWithout === undefined) throw error;
+      return orWithout();
+    }
     const kept = this.entries.get(key);
     // Deleting and setting again moves the key to the newest end of the map's order.
     this.entries.delete(key);
-    if (kept !== undefined && kept.version === version) {
+    if (kept !== undefined && kept.version === current) {
       this.entries.set(key, kept);
       return kept.value;
     }
-    const value = await compute();
+    const { value, version } = await compute(current);
     this.entries.set(key, { version, value });
     if (this.entries.size > this.capacity) {
       const oldest = this.entries.keys().next();

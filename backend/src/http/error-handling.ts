@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { ApiError, TooManyRequests } from './api-error';
+import { isDatabaseUnavailable } from './database-unavailable';
 
 interface ValidationIssue {
   instancePath?: string;
@@ -40,6 +41,13 @@ export function registerErrorHandling(app: FastifyInstance): void {
     if (status >= 400 && status < 500) {
       // Fastify's own client errors (bad JSON, wrong content type, body too large) carry a safe message.
       return reply.status(status).send({ success: false, message: error.message });
+    }
+    if (isDatabaseUnavailable(error)) {
+      request.log.warn({ err: error }, 'the database does not answer');
+      return reply.status(503).send({
+        success: false,
+        message: 'The service is briefly unavailable. Please try again in a moment.',
+      });
     }
     request.log.error({ err: error }, 'request failed');
     return reply

@@ -3,12 +3,16 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
-import type { CategoryRow } from '../db/category-repository';
-import type { CityRow, PlaceRow } from '../db/place-repository';
+import { BusinessRepository } from '../db/business-repository';
+import { CategoryRepository, type CategoryRow } from '../db/category-repository';
+import type { Db } from '../db/open-database';
+import { PlaceRepository, type CityRow, type PlaceRow } from '../db/place-repository';
+import { inOneSnapshot } from '../db/replica-reads';
 import type { VersionedCache } from '../db/versioned-cache';
 import { notFound } from '../http/api-error';
 import { answerLanguage, type AnswerLanguage } from '../http/answer-language';
 import { sendEncoded } from '../http/compression';
+import { isDatabaseUnavailable } from '../http/database-unavailable';
 import { EncodedAnswer } from '../http/encoded-answer';
 import { addVary } from '../http/vary';
 import { businessJson, type SearchAnswerJson } from './business-json';
@@ -108,23 +112,67 @@ const jsonType = 'application/json; charset=utf-8';
 
 /**
  * An answer from `cache`, sent in the encoding the client accepts; with the cache off, the answer's
- * text is sent and compressed per request like any other.
+ * text is sent and compressed per request like any other. `read` may take it from a replica: it says
+ * the listing version it was read at (undefined: the current one), and it is kept under that one.
  */
-async function sendKept(
+async function sendKeptAt(
   request: FastifyRequest,
   reply: FastifyReply,
   cache: VersionedCache<EncodedAnswer>,
   key: string,
-  compute: () => Promise<string>,
+  read: () => Promise<{ text: string; version: number | undefined }>,
 ): Promise<FastifyReply> {
-  if (!cache.keeps) return reply.type(jsonType).send(await compute());
-  const answer = await cache.get(key, async () => new EncodedAnswer(await compute()));
+  if (!cache.keeps) return reply.type(jsonType).send((await read()).text);
+  const answer = await cache.getAt(
+    key,
+    async (current) => {
+      const { text, version } = await read();
+      return { value: new EncodedAnswer(text), version: version ?? current };
+    },
+    async () => new EncodedAnswer((await read()).text),
+  );
   return sendEncoded(request, reply, answer);
+}
+
+/**
+ * A read of the public directory: on a replica when one is fit (read in one snapshot, with the
+ * listing version of that snapshot), else, or when the replica fails, on the primary.
+ */
+async function publicRead<T>(
+  ctx: AppContext,
+  read: (db: Db) => Promise<T>,
+): Promise<{ value: T; version: number | undefined }> {
+  const replicas = ctx.replicaReads;
+  if (replicas === undefined) return { value: await read(ctx.db), version: undefined };
+  const onReplica = (replica: Db) =>
+    inOneSnapshot(replica, async (snapshot, version) => ({ value: await read(snapshot), version }));
+  const reader = replicas.reader();
+  if (reader !== ctx.db) {
+    try {
+      return await onReplica(reader);
+    } catch (error) {
+      if (!isDatabaseUnavailable(error)) throw error;
+      replicas.failed(reader);
+    }
+  }
+  try {
+    return { value: await read(ctx.db), version: undefined };
+  } catch (error) {
+    // A primary that stops answering leaves the reads to a replica.
+    const replica = isDatabaseUnavailable(error) ? replicas.fallback() : undefined;
+    if (replica === undefined) throw error;
+    return onReplica(replica);
+  }
 }
 
 /** The customer's reads: listing search, city detection, categories and the place lists. */
 export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
+
+  // The place lists are read where the searches are: on a fit replica when there is one.
+  const places = async <T>(read: (repository: PlaceRepository) => Promise<T>): Promise<T> =>
+    (await publicRead(ctx, (db) => read(db === ctx.db ? ctx.places : new PlaceRepository(db))))
+      .value;
 
   app.get(
     '/businesses',
@@ -162,19 +210,23 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       const language = languageOf(request, reply);
       // Kept as the answer's bytes: a popular search is then neither queried, serialised nor
       // compressed again.
-      return sendKept(
+      return sendKeptAt(
         request,
         reply,
         ctx.searchAnswers,
         JSON.stringify([origin, language, filters]),
         async () => {
-          const { rows, total } = await ctx.businesses.search(filters);
+          const { value, version } = await publicRead(ctx, (db) =>
+            db === ctx.db
+              ? ctx.businesses.search(filters)
+              : new BusinessRepository(db, ctx.config.searchRankLimit).search(filters),
+          );
           const answer: SearchAnswerJson = {
             success: true,
-            data: rows.map((row) => businessJson(row, origin, language)),
-            meta: { page, per_page: perPage, total },
+            data: value.rows.map((row) => businessJson(row, origin, language)),
+            meta: { page, per_page: perPage, total: value.total },
           };
-          return JSON.stringify(answer);
+          return { text: JSON.stringify(answer), version };
         },
       );
     },
@@ -220,6 +272,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           message: 'Latitude and longitude are both needed to detect your city.',
         };
       }
+      // The cities are kept in memory once read: detection reads no database after the first.
       const found = await ctx.places.nearestCity(lat, lng, detectRadiusKm);
       if (found === undefined) {
         return { success: false, message: 'No listed city lies near your location.' };
@@ -248,13 +301,15 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
 
   app.get('/categories', (request, reply) => {
     const language = languageOf(request, reply);
-    return sendKept(request, reply, ctx.categoryAnswers, language, async () => {
-      const categories = await ctx.categories.list();
+    return sendKeptAt(request, reply, ctx.categoryAnswers, language, async () => {
+      const { value, version } = await publicRead(ctx, (db) =>
+        (db === ctx.db ? ctx.categories : new CategoryRepository(db)).list(),
+      );
       const answer: CategoryAnswerJson = {
         success: true,
-        data: categories.map((category) => categoryJson(category, language)),
+        data: value.map((category) => categoryJson(category, language)),
       };
-      return JSON.stringify(answer);
+      return { text: JSON.stringify(answer), version };
     });
   });
 
@@ -265,16 +320,17 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       const language = languageOf(request, reply);
       return {
         success: true,
-        data: (await ctx.places.states()).map((state) => placeJson(state, language)),
+        data: (await places((p) => p.states())).map((state) => placeJson(state, language)),
       };
     },
   );
 
   const requireState = async (id: number) => {
-    if ((await ctx.places.state(id)) === undefined) throw notFound(`State ${id} does not exist.`);
+    if ((await places((p) => p.state(id))) === undefined)
+      throw notFound(`State ${id} does not exist.`);
   };
   const requireDistrict = async (id: number) => {
-    if ((await ctx.places.district(id)) === undefined)
+    if ((await places((p) => p.district(id))) === undefined)
       throw notFound(`District ${id} does not exist.`);
   };
 
@@ -284,7 +340,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     async (request, reply) => {
       await requireState(request.params.id);
       const language = languageOf(request, reply);
-      const districts = await ctx.places.districts(request.params.id);
+      const districts = await places((p) => p.districts(request.params.id));
       return { success: true, data: districts.map((district) => placeJson(district, language)) };
     },
   );
@@ -295,7 +351,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     async (request, reply) => {
       await requireDistrict(request.params.id);
       const language = languageOf(request, reply);
-      const subDistricts = await ctx.places.subDistricts(request.params.id);
+      const subDistricts = await places((p) => p.subDistricts(request.params.id));
       return { success: true, data: subDistricts.map((sub) => placeJson(sub, language)) };
     },
   );
@@ -306,7 +362,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     async (request, reply) => {
       await requireState(request.params.id);
       const language = languageOf(request, reply);
-      const cities = await ctx.places.citiesOf('state_id', request.params.id);
+      const cities = await places((p) => p.citiesOf('state_id', request.params.id));
       return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
@@ -317,7 +373,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     async (request, reply) => {
       await requireDistrict(request.params.id);
       const language = languageOf(request, reply);
-      const cities = await ctx.places.citiesOf('district_id', request.params.id);
+      const cities = await places((p) => p.citiesOf('district_id', request.params.id));
       return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
@@ -326,11 +382,11 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     '/locations/sub-districts/:id/cities',
     { schema: { params: IdParams, response: listOf(CityEntry) } },
     async (request, reply) => {
-      if ((await ctx.places.subDistrict(request.params.id)) === undefined) {
+      if ((await places((p) => p.subDistrict(request.params.id))) === undefined) {
         throw notFound(`Sub-district ${request.params.id} does not exist.`);
       }
       const language = languageOf(request, reply);
-      const cities = await ctx.places.citiesOf('sub_district_id', request.params.id);
+      const cities = await places((p) => p.citiesOf('sub_district_id', request.params.id));
       return { success: true, data: cities.map((city) => cityJson(city, language)) };
     },
   );
