@@ -105,13 +105,13 @@ describe('the policy sources from the settings', () => {
   it('takes the hosts the app is built to call, and extra sources', () => {
     const config = loadConfig({
       MANDIZO_PRODUCTION_HOST: 'https://api.example.in/',
-      MANDIZO_DEV_HOST_LAN1: 'http://192.168.1.20:8000/path',
+      MANDIZO_DEV_HOST_LAN1: 'http://127.0.0.9:8000/path',
       MANDIZO_CSP_CONNECT_SRC: 'https://backup.example.in, http://127.0.0.1:8000',
       MANDIZO_CSP_IMG_SRC: 'https://logos.example.in,data:',
     });
     assert.deepEqual(config.cspConnectSources, [
       'https://api.example.in',
-      'http://192.168.1.20:8000',
+      'http://127.0.0.9:8000',
       'http://127.0.0.3:8000',
       'http://127.0.0.4:8000',
       'http://127.0.0.1:8000',
