@@ -12,7 +12,7 @@
  *   BENCH_SIZE=100000 BENCH_DATA=/tmp/mandizo-replicas BENCH_SECONDS=10 MZ_BENCH_PORT_BASE=18700
  * Everything runs on 127.0.0.1 and Unix sockets.
  */
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -20,6 +20,7 @@ import path from 'node:path';
 import autocannon from 'autocannon';
 import pg from 'pg';
 
+import { startBenchBackend, stopBenchBackend } from './bench-backend';
 import { growListings } from './gen-listings';
 import { copyListingsToPostgres } from './postgres-listings';
 
@@ -45,41 +46,14 @@ async function transactions(url: string): Promise<number> {
 }
 
 function backend(primary: string, replicas: string[]): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'main.ts')], {
-    cwd: path.join(root, 'backend'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      MANDIZO_HOST: '127.0.0.1',
-      MANDIZO_PORT: String(port),
-      MANDIZO_WORKERS: '4',
-      MANDIZO_DATABASE_URL: primary,
-      MANDIZO_DATABASE_REPLICA_URLS: replicas.join(','),
-      MANDIZO_DB_POOL_SIZE: '16',
-      MANDIZO_WEB_DIR: path.join(dataDir, 'no-web-build'),
-      MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
-      MANDIZO_SEARCH_CACHE_ENTRIES: '0',
-    },
+  return startBenchBackend(port, {
+    MANDIZO_WORKERS: '4',
+    MANDIZO_DATABASE_URL: primary,
+    MANDIZO_DATABASE_REPLICA_URLS: replicas.join(','),
+    MANDIZO_DB_POOL_SIZE: '16',
+    MANDIZO_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    MANDIZO_SEARCH_CACHE_ENTRIES: '0',
   });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the backend did not start')), 600_000);
-    child.once('exit', () => reject(new Error('the backend exited')));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen = (seen + chunk.toString('utf8')).slice(-4096);
-      if (seen.includes('Mandizo is running')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-  });
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const gone = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await gone;
 }
 
 async function main(): Promise<void> {
@@ -127,11 +101,11 @@ async function main(): Promise<void> {
       line(
         `  ${count} replica${count === 1 ? '' : 's'}: ${result.requests.average.toFixed(0)} req/s, p50 ${result.latency.p50} ms, p99 ${result.latency.p99} ms${errors > 0 ? `, ${errors} errors` : ''}; the primary ran ${((100 * (ran[0] ?? 0)) / Math.max(1, all)).toFixed(0)} % of ${all} transactions (replicas: ${ran.slice(1).join(', ')})`,
       );
-      await stop(server);
+      await stopBenchBackend(server);
       server = undefined;
     }
   } finally {
-    if (server !== undefined) await stop(server);
+    if (server !== undefined) await stopBenchBackend(server);
     execFileSync('bash', [script, 'stop', dir]);
   }
 }

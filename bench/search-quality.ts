@@ -15,7 +15,7 @@
  *   database is made and reused) measures PostgreSQL on the same listings.
  * Everything runs on 127.0.0.1.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -24,10 +24,10 @@ import pg from 'pg';
 
 import type { Database } from '../backend/src/db/database';
 import { openDatabase } from '../backend/src/db/open-database';
+import { startBenchBackend, stopBenchBackend } from './bench-backend';
 import { growListings } from './gen-listings';
 import { copyListingsToPostgres } from './postgres-listings';
 
-const root = path.resolve(__dirname, '..');
 const size = Number(process.env.BENCH_SIZE ?? 1_000_000);
 const dataDir = process.env.BENCH_DATA ?? '/tmp/mandizo-quality';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
@@ -257,41 +257,14 @@ async function answer(
 }
 
 function backend(target: Store, cached: boolean): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'main.ts')], {
-    cwd: path.join(root, 'backend'),
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      MANDIZO_HOST: '127.0.0.1',
-      MANDIZO_PORT: String(port),
-      MANDIZO_WORKERS: String(workers),
-      ...(target.engine === 'sqlite'
-        ? { MANDIZO_DB: target.file }
-        : { MANDIZO_DATABASE_URL: target.url, MANDIZO_DB_POOL_SIZE: '16' }),
-      MANDIZO_WEB_DIR: path.join(dataDir, 'no-web-build'),
-      MANDIZO_ADMIN_PASSWORD: 'bench-admin-password-1',
-      MANDIZO_SEARCH_CACHE_ENTRIES: cached ? '1000' : '0',
-    },
+  return startBenchBackend(port, {
+    MANDIZO_WORKERS: String(workers),
+    ...(target.engine === 'sqlite'
+      ? { MANDIZO_DB: target.file }
+      : { MANDIZO_DATABASE_URL: target.url, MANDIZO_DB_POOL_SIZE: '16' }),
+    MANDIZO_WEB_DIR: path.join(dataDir, 'no-web-build'),
+    MANDIZO_SEARCH_CACHE_ENTRIES: cached ? '1000' : '0',
   });
-  return new Promise((resolve, reject) => {
-    let seen = '';
-    const timer = setTimeout(() => reject(new Error('the backend did not start')), 600_000);
-    child.once('exit', () => reject(new Error('the backend exited')));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      seen = (seen + chunk.toString('utf8')).slice(-4096);
-      if (seen.includes('Mandizo is running')) {
-        clearTimeout(timer);
-        resolve(child);
-      }
-    });
-  });
-}
-
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return;
-  const gone = new Promise((resolve) => child.once('exit', resolve));
-  child.kill('SIGTERM');
-  await gone;
 }
 
 async function latency(label: string, target: string): Promise<{ p50: number; p99: number }> {
@@ -388,7 +361,7 @@ async function main(): Promise<void> {
     const india = url({ label: '', words: ['repair'] }, 1);
     for (const cached of [false, true]) {
       if (cached) {
-        await stop(server);
+        await stopBenchBackend(server);
         server = await backend(target, true);
       }
       line(
@@ -413,7 +386,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
-    if (server !== undefined) await stop(server);
+    if (server !== undefined) await stopBenchBackend(server);
     await db.close();
   }
 }
