@@ -30,12 +30,14 @@ test('a browser that prefers Hindi: home, contact dialog, detail, owner login an
   const { context, page } = await openApp(browser, base, imphal, { locale: 'hi-IN' });
   const requests = recordRequests(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-  await expect(page.getByRole('button', { name: 'लोकेशन: Imphal, Manipur' })).toBeVisible();
-  await expect(page.getByText('अपने-आप पता चला: Imphal, Manipur के कारोबार दिखा रहे हैं')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'लोकेशन: इंफाल, मणिपुर' })).toBeVisible();
+  await expect(page.getByText('अपने-आप पता चला: इंफाल, मणिपुर के कारोबार दिखा रहे हैं')).toBeVisible();
   const [first] = await backendSearch(base, { city_slug: 'imphal', state_id: 1 });
   if (!first) throw new Error('the seed has no listing in Imphal');
   await expect(card(page, first.name)).toBeVisible();
   await expect(page.getByRole('button', { name: 'मालिक लॉगिन' })).toBeVisible();
+  // The directory's own words come from the backend in Hindi.
+  await expect(page.getByRole('button', { name: 'चिकित्सा और स्वास्थ्य', exact: true })).toBeVisible();
   await expectNoAxeViolations(page, 'the home screen in Hindi');
   await screenshot(page, 'hi-1-home');
 
@@ -95,7 +97,7 @@ test('?lang=hi opens in Hindi whatever the browser prefers, and stays Hindi whil
     locale: 'en-US',
   });
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
-  await expect(page.getByRole('button', { name: 'लोकेशन: Imphal, Manipur' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'लोकेशन: इंफाल, मणिपुर' })).toBeVisible();
   const [first] = await backendSearch(base, { city_slug: 'imphal', state_id: 1 });
   if (!first) throw new Error('the seed has no listing in Imphal');
   await card(page, first.name).click();

@@ -40,6 +40,8 @@ const texts = {
     sheet: 'Filter Location',
     explore: 'All Features...',
     explorer: 'All Categories & Features',
+    // A long category name: in Hindi, the backend's Hindi name of the category.
+    category: 'Medical & Health',
     call: (name: string) => `Call ${name}`,
     contact: (name: string) => `Contact ${name}`,
     about: 'About Business',
@@ -50,6 +52,7 @@ const texts = {
     sheet: 'लोकेशन फ़िल्टर',
     explore: 'सभी प्रकार...',
     explorer: 'सभी कैटेगरी और प्रकार',
+    category: 'चिकित्सा और स्वास्थ्य',
     call: (name: string) => `कॉल करें: ${name}`,
     contact: (name: string) => `${name} से संपर्क करें`,
     about: 'कारोबार के बारे में',
@@ -218,7 +221,7 @@ for (const [language, text] of Object.entries(texts)) {
       await expect(explorer).toBeVisible();
       expect(await clipped(page, setting.window, explorer), 'the category explorer').toEqual([]);
       // A name wraps by words, not a letter a line: its box is wider than a few letters.
-      const name = await explorer.getByText('Medical & Health', { exact: true }).boundingBox();
+      const name = await explorer.getByText(text.category, { exact: true }).boundingBox();
       expect(name?.width ?? 0).toBeGreaterThanOrEqual(60);
       await page.keyboard.press('Escape');
 
