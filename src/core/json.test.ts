@@ -221,7 +221,9 @@ describe('stringifyJson', () => {
   });
 
   test('writes a hole in a list as null and refuses a real that has no decimal text', () => {
-    expect(stringifyJson([1, , 2])).toBe('[1,null,2]');
+    const holed: JsonValue[] = [1];
+    holed[2] = 2;
+    expect(stringifyJson(holed)).toBe('[1,null,2]');
     expect(() => stringifyJson({ price: real(Number.NaN) })).toThrow(RangeError);
   });
 
