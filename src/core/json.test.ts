@@ -207,8 +207,24 @@ describe('stringifyJson', () => {
     [{ amount: real(150.5), id: 7 }, '{"amount":150.5,"id":7}'],
     [{ note: 'चाय ₹', skipped: undefined }, '{"note":"चाय ₹"}'],
     [[real(-0.25), real(1e21)], '[-0.25,1.0e+21]'],
+    [
+      { 'say "hi"\n': '\u2028\t\\', 0: [], z: {} },
+      '{"0":[],"say \\"hi\\"\\n":"\u2028\\t\\\\","z":{}}',
+    ],
+    [[Number.NaN, Number.POSITIVE_INFINITY, -0, 1e21], '[null,null,0,1e+21]'],
+    [{ a: [{ b: undefined, c: [true, false, null] }] }, '{"a":[{"c":[true,false,null]}]}'],
+    ['text', '"text"'],
+    [real(3), '3.0'],
+    [false, 'false'],
   ])('%j is written %s', (value, text) => {
     expect(stringifyJson(value)).toBe(text);
+  });
+
+  test('writes a hole in a list as null and refuses a real that has no decimal text', () => {
+    const holed: JsonValue[] = [1];
+    holed[2] = 2;
+    expect(stringifyJson(holed)).toBe('[1,null,2]');
+    expect(() => stringifyJson({ price: real(Number.NaN) })).toThrow(RangeError);
   });
 
   test('reads back what it writes', () => {

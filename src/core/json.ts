@@ -1,4 +1,4 @@
-import { parse, stringify } from 'lossless-json';
+import { parse } from 'lossless-json';
 
 import { scanNumbers, type Container, type RealAt, type Step } from './json-scan';
 import { realText } from './text';
@@ -114,19 +114,33 @@ export function parseJson(text: string): JsonValue {
   return value === undefined ? parseJsonExactly(text) : value;
 }
 
-const realStringifier = {
-  test: (value: unknown) => value instanceof JsonReal,
-  stringify: (value: unknown) => realText((value as JsonReal).value),
-};
+function write(value: JsonValue): string {
+  if (value instanceof JsonReal) return realText(value.value);
+  if (Array.isArray(value)) {
+    // A hole in a list is written null, as JSON.stringify writes it.
+    const items = Array.from(value, (item: JsonValue | undefined) =>
+      item === undefined ? 'null' : write(item),
+    );
+    return `[${items.join(',')}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const members: string[] = [];
+    for (const key of Object.keys(value)) {
+      const member = value[key];
+      if (member !== undefined) members.push(`${JSON.stringify(key)}:${write(member)}`);
+    }
+    return `{${members.join(',')}}`;
+  }
+  return JSON.stringify(value);
+}
 
 /**
  * Writes JSON text: keys in insertion order, non-ASCII characters as they are, `JsonReal` with a
  * decimal point, integer numbers as integers. Properties whose value is `undefined` are left out.
  */
 export function stringifyJson(value: JsonValue): string {
-  const text = stringify(value, null, undefined, [realStringifier]);
-  if (text === undefined) throw new TypeError('value cannot be written as JSON');
-  return text;
+  if (value === undefined) throw new TypeError('value cannot be written as JSON');
+  return write(value);
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {

@@ -1,10 +1,9 @@
 import { createContext, useContext } from 'react';
 import { Platform } from 'react-native';
-// The font helper alone (its own module in production builds): the library's theming module would
-// bring its MD2 palette and colour library to the first screen.
-import { configureFonts, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { brand } from './brand';
+import { md3Typescale } from './md3-typescale';
 import type { SchemeArgb } from './scheme-roles';
 import { seedScheme } from './seed-scheme';
 import { textScale, textSize } from './text-scale';
@@ -176,7 +175,7 @@ type MD3Type = MD3Typescale['bodyMedium'];
 
 /** The MD3 type scale in the app's typeface, each size and line height at the user's text size. */
 export function typescaleAt(scale: number, fontFamily: string): MD3Typescale {
-  const fonts = configureFonts({ config: { fontFamily } });
+  const fonts = md3Typescale(fontFamily);
   const scaled = (font: MD3Type): MD3Type => ({
     ...font,
     fontSize: textSize(font.fontSize, scale),

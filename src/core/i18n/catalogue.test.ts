@@ -10,6 +10,7 @@ import { englishMessages as firstScreen } from './compiled-en';
 import { laterEnglishMessages } from './compiled-en-later';
 import { hindiMessages } from './compiled-hi';
 import { activateLanguage, t, type MessageId, type MessageValues } from './i18n';
+import { tWithPlurals } from './t-with-plurals';
 import todaysTexts from './todays-english-texts.json';
 
 // The texts of the screens as they were written in the code before they moved to the catalogue,
@@ -64,7 +65,7 @@ describe('English', () => {
         if (!(name in values)) throw new Error(`${id}: no placeholder ${name}`);
         return String(values[name]);
       });
-      expect(t(id, values)).toBe(expected);
+      expect(tWithPlurals(id, values)).toBe(expected);
     }
   });
 });
@@ -155,7 +156,7 @@ describe('Hindi', () => {
     await activateLanguage('hi');
     expect(t('home.tagShops', { city: 'लखनऊ' })).toBe('लखनऊ की दुकानें');
     expect(t('contact.call')).toBe('कॉल करें');
-    expect(t('detail.views', { count: 1, n: '1' })).toBe('प्रोफ़ाइल कुल 1 बार देखी गई');
+    expect(tWithPlurals('detail.views', { count: 1, n: '1' })).toBe('प्रोफ़ाइल कुल 1 बार देखी गई');
   });
 });
 

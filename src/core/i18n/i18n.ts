@@ -1,4 +1,4 @@
-import { setupI18n, type Messages } from '@lingui/core';
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import { englishMessages } from './compiled-en';
 import type { MessageId } from './message-id';
@@ -10,12 +10,65 @@ export type Language = 'en' | 'hi';
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 
-// A copy: messages added later go into the library's own table, not into the compiled module.
-const i18n = setupI18n({ locale: 'en', messages: { en: { ...englishMessages } } });
+export type Messages = Readonly<Record<string, CompiledMessage>>;
+
+/** Writes a message that has plurals or other formats, in the given language. */
+export type FullFormatter = (
+  language: Language,
+  message: CompiledMessage,
+  values: MessageValues | undefined,
+) => string;
+
+// A copy: messages added later go into this table, not into the compiled module.
+const tables: Record<Language, Record<string, CompiledMessage>> = {
+  en: { ...englishMessages },
+  hi: {},
+};
+
+let language: Language = 'en';
+let fullFormatter: FullFormatter | undefined;
+
+/**
+ * Sets the writer of messages with plurals (Lingui's runtime), which comes with the screens that show
+ * such messages: the first screen's messages are only texts and placeholders, written here.
+ */
+export function setFullFormatter(formatter: FullFormatter): void {
+  fullFormatter = formatter;
+}
+
+const escapeSequence = /\\u([a-fA-F0-9]{4})|\\x([a-fA-F0-9]{2})/g;
+
+function decoded(text: string): string {
+  return text.replace(escapeSequence, (_, unicode?: string, hex?: string) =>
+    String.fromCharCode(parseInt(unicode ?? hex ?? '', 16)),
+  );
+}
+
+/** A message of texts and plain placeholders only, which needs no formats. */
+export function isPlainMessage(message: CompiledMessage): boolean {
+  return message.every((token) => typeof token === 'string' || token.length === 1);
+}
+
+function ownValue(values: MessageValues | undefined, name: string): string | number | undefined {
+  return values !== undefined && Object.prototype.hasOwnProperty.call(values, name)
+    ? values[name]
+    : undefined;
+}
 
 /** The message `id` in the language in use, its placeholders filled from `values`. */
 export function t(id: MessageId, values?: MessageValues): string {
-  return i18n._(id, values);
+  const table = tables[language];
+  const message = (Object.prototype.hasOwnProperty.call(table, id) && table[id]) || [id];
+  if (!isPlainMessage(message)) {
+    if (fullFormatter === undefined) throw new Error(`"${id}" needs the plural formatter`);
+    return fullFormatter(language, message, values);
+  }
+  let text = '';
+  for (const token of message) {
+    if (typeof token === 'string') text += decoded(token);
+    else text += ownValue(values, token[0]) ?? '';
+  }
+  return text;
 }
 
 /**
@@ -23,12 +76,12 @@ export function t(id: MessageId, values?: MessageValues): string {
  * them (the first screen's English comes with the app).
  */
 export function addEnglishMessages(messages: Messages): void {
-  i18n.load('en', messages);
+  Object.assign(tables.en, messages);
 }
 
 /** The language the app speaks now; English until `activateLanguage` switches. */
 export function activeLanguage(): Language {
-  return i18n.locale === 'hi' ? 'hi' : 'en';
+  return language;
 }
 
 // Each language's catalogue but English's is a chunk of its own, so that an English visit loads none.
@@ -39,10 +92,10 @@ const loaders: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
 const loaded = new Set<Language>(['en']);
 
 /** Loads the language's catalogue when it is not English and makes it the language in use. */
-export async function activateLanguage(language: Language): Promise<void> {
-  if (language !== 'en' && !loaded.has(language)) {
-    i18n.load(language, await loaders[language]());
-    loaded.add(language);
+export async function activateLanguage(next: Language): Promise<void> {
+  if (next !== 'en' && !loaded.has(next)) {
+    Object.assign(tables[next], await loaders[next]());
+    loaded.add(next);
   }
-  i18n.activate(language);
+  language = next;
 }

@@ -9,6 +9,7 @@ import { appColors, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { placeLine } from './business-detail-state';
 import { t } from '../../../core/i18n/i18n';
+import { tWithPlurals } from '../../../core/i18n/t-with-plurals';
 
 export interface DetailBodyProps {
   business: BusinessModel;
@@ -68,7 +69,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
       <View style={styles.views}>
         <MaterialIcons name="visibility" size={18} color={appColors.slateMuted} aria-hidden />
         <Text variant="bodyMedium" style={styles.viewsText}>
-          {t('detail.views', {
+          {tWithPlurals('detail.views', {
             count: business.viewsCount,
             n: String(business.viewsCount),
           })}
