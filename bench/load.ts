@@ -34,10 +34,9 @@ import { execFileSync } from 'node:child_process';
 
 import autocannon, { type Options, type Result } from 'autocannon';
 import Database from 'better-sqlite3';
-import pg from 'pg';
 
 import { growListings } from './gen-listings';
-import { copyListingsToPostgres } from './postgres-listings';
+import { postgresCopyOf } from './postgres-listings';
 
 const root = path.resolve(__dirname, '..');
 const sizes = (process.env.BENCH_SIZES ?? 'seeded,10000,100000,1000000').split(',');
@@ -322,20 +321,9 @@ function cluster(): string {
 /** A database of the cluster holding the listings of `sqliteFile`, made and filled on first use. */
 async function postgresStore(sqliteFile: string, name: string): Promise<Store> {
   const serverUrl = cluster();
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
-  if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = serverUrl.replace('/postgres?', `/${name}?`);
-  if (exists.rowCount === 0) {
-    const started = Date.now();
-    const copied = await copyListingsToPostgres(sqliteFile, url);
-    line(
-      `copied ${copied} listings to PostgreSQL`,
-      `${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
-  }
+  const url = await postgresCopyOf(serverUrl, sqliteFile, name, (copied, seconds) =>
+    line(`copied ${copied} listings to PostgreSQL`, `${seconds.toFixed(1)} s`),
+  );
   return { engine: 'postgres', url };
 }
 

@@ -7,6 +7,7 @@
  *   npx tsx bench/postgres-listings.ts SQLITE_FILE POSTGRES_URL
  */
 import Sqlite from 'better-sqlite3';
+import pg from 'pg';
 
 import { placeholders, type SqlValue } from '../backend/src/db/database';
 import { openDatabase } from '../backend/src/db/open-database';
@@ -40,6 +41,31 @@ const columns = [
 const batchRows = 2000;
 
 /** Copies the listings that `sqliteFile` holds beyond its seed into the database at `url`. */
+/**
+ * The URL of database `name` on the PostgreSQL server at `serverUrl` (a URL naming its `postgres`
+ * database), made and filled with the listings of `sqliteFile` on first use; `copied` is told the
+ * count and the seconds it took when it had to be filled.
+ */
+export async function postgresCopyOf(
+  serverUrl: string,
+  sqliteFile: string,
+  name: string,
+  copied: (listings: number, seconds: number) => void,
+): Promise<string> {
+  const admin = new pg.Client({ connectionString: serverUrl });
+  await admin.connect();
+  const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
+  if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = serverUrl.replace('/postgres?', `/${name}?`);
+  if (exists.rowCount === 0) {
+    const started = Date.now();
+    const listings = await copyListingsToPostgres(sqliteFile, url);
+    copied(listings, (Date.now() - started) / 1000);
+  }
+  return url;
+}
+
 export async function copyListingsToPostgres(sqliteFile: string, url: string): Promise<number> {
   const pg = await openDatabase({ engine: 'postgres', url, poolSize: 2, statementTimeoutMs: 0 });
   const source = new Sqlite(sqliteFile, { readonly: true });

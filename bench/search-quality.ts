@@ -20,13 +20,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
-import pg from 'pg';
 
 import type { Database } from '../backend/src/db/database';
 import { openDatabase } from '../backend/src/db/open-database';
 import { startBenchBackend, stopBenchBackend } from './bench-backend';
 import { growListings } from './gen-listings';
-import { copyListingsToPostgres } from './postgres-listings';
+import { postgresCopyOf } from './postgres-listings';
 
 const size = Number(process.env.BENCH_SIZE ?? 1_000_000);
 const dataDir = process.env.BENCH_DATA ?? '/tmp/mandizo-quality';
@@ -135,18 +134,9 @@ async function store(): Promise<Store> {
   if (engine === 'sqlite') return { engine, file };
   const serverUrl = process.env.BENCH_POSTGRES_URL;
   if (serverUrl === undefined) throw new Error('BENCH_ENGINE=postgres needs BENCH_POSTGRES_URL');
-  const name = `mandizo_quality_${size}`;
-  const admin = new pg.Client({ connectionString: serverUrl });
-  await admin.connect();
-  const exists = await admin.query('SELECT 1 FROM pg_database WHERE datname = $1', [name]);
-  if (exists.rowCount === 0) await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = serverUrl.replace('/postgres?', `/${name}?`);
-  if (exists.rowCount === 0) {
-    const started = Date.now();
-    const copied = await copyListingsToPostgres(file, url);
-    line(`copied ${copied} listings in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  }
+  const url = await postgresCopyOf(serverUrl, file, `mandizo_quality_${size}`, (copied, seconds) =>
+    line(`copied ${copied} listings in ${seconds.toFixed(0)} s`),
+  );
   return { engine, url };
 }
 

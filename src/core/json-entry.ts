@@ -42,16 +42,24 @@ export function localizedText(value: JsonValue | undefined): string | undefined 
   return text !== undefined && text !== '' ? text : undefined;
 }
 
+function entryWith(
+  entries: readonly JsonObject[],
+  key: 'id' | 'slug',
+  value: number | string | undefined,
+): JsonObject | undefined {
+  return value === undefined ? undefined : entries.find((candidate) => candidate[key] === value);
+}
+
 /** As `nameOfEntry`, the name as shown: `localized_name` when it came, else `name`. */
 export function shownNameOfEntry(
   entries: readonly JsonObject[],
   key: 'id' | 'slug',
   value: number | string | undefined,
 ): string | undefined {
-  if (value === undefined) return undefined;
-  const entry = entries.find((candidate) => candidate[key] === value);
-  if (entry === undefined) return undefined;
-  return localizedText(entry.localized_name) ?? textOf(entry.name);
+  const entry = entryWith(entries, key, value);
+  return entry === undefined
+    ? undefined
+    : (localizedText(entry.localized_name) ?? textOf(entry.name));
 }
 
 /** The `name` of the first entry whose `key` equals `value`, when that name is text. */
@@ -60,8 +68,7 @@ export function nameOfEntry(
   key: 'id' | 'slug',
   value: number | string | undefined,
 ): string | undefined {
-  if (value === undefined) return undefined;
-  const entry = entries.find((candidate) => candidate[key] === value);
+  const entry = entryWith(entries, key, value);
   return entry === undefined ? undefined : textOf(entry.name);
 }
 
