@@ -3,6 +3,7 @@
 #   pg-cluster.sh start DIR   installs Debian's postgresql when missing, creates and starts the cluster,
 #                             and prints the URL to connect with
 #   pg-cluster.sh stop DIR    stops the cluster and removes DIR
+# PG_CLUSTER_OPTIONS adds server settings, such as "-c shared_buffers=4GB" for a bench's big tables.
 set -euo pipefail
 
 action=${1:?start or stop}
@@ -28,7 +29,7 @@ case "$action" in
     # Trust on the socket alone: no TCP listener, and the cluster lives only as long as the run.
     as_pg "$bin/initdb" -D "$dir/data" -U postgres --auth=trust --encoding=UTF8 --locale=C.UTF-8 >/dev/null
     as_pg "$bin/pg_ctl" -D "$dir/data" -l "$dir/server.log" -w start \
-      -o "-c listen_addresses='' -c unix_socket_directories='$dir' -c fsync=off -c max_connections=300" >/dev/null
+      -o "-c listen_addresses='' -c unix_socket_directories='$dir' -c fsync=off -c max_connections=300 ${PG_CLUSTER_OPTIONS:-}" >/dev/null
     echo "postgres://postgres@localhost/postgres?host=$dir"
     ;;
   stop)

@@ -171,11 +171,12 @@ describe('text search with filters at scale', () => {
           expected,
           query,
         );
-        // The total is exact up to the bound past the end of the page, and says that many beyond.
+        // The total is exact when the matches end before the end of the next page, and says
+        // that many otherwise: pages of 2, so page n says at most 2n + 2.
         pages.forEach((page, i) =>
           assert.equal(
             page.total,
-            Math.min(expected.length, (i + 1) * 2 + (searchRankLimit ?? 2000)),
+            Math.min(expected.length, (i + 2) * 2),
             `${query} page ${i + 1}`,
           ),
         );
@@ -218,11 +219,16 @@ describe('text search with filters at scale', () => {
 
         const count = (sql: string, ...params: (string | number)[]) =>
           (connection.prepare(sql).get(...params) as { n: number }).n;
-        const listings = count('SELECT COUNT(*) AS n FROM businesses');
-        assert.ok(listings > 60);
+        // The index holds the listings shown, each once.
+        const listings = count(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`);
+        assert.ok(listings > 50);
+        assert.ok(count(`SELECT COUNT(*) AS n FROM businesses WHERE status <> 'approved'`) > 0);
         assert.equal(count('SELECT COUNT(*) AS n FROM businesses_fts'), listings);
         const cities = connection
-          .prepare('SELECT city_id AS id, COUNT(*) AS n FROM businesses GROUP BY city_id')
+          .prepare(
+            `SELECT city_id AS id, COUNT(*) AS n FROM businesses WHERE status = 'approved'
+             GROUP BY city_id`,
+          )
           .all() as { id: number | null; n: number }[];
         for (const city of cities.filter((entry) => entry.id !== null))
           assert.equal(

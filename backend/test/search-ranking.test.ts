@@ -90,6 +90,79 @@ describe('search ranking and plan', () => {
     await server.app.close();
   });
 
+  it('keeps the order of the matches as listings are featured, verified, viewed, hidden and removed', async () => {
+    const server = await testServer();
+    const { businesses, db } = server.context;
+    const now = isoTime(new Date());
+    const description = 'Fresh zorbexa every morning.';
+    const [alpha, bravo, carol, delta] = [
+      await addListing(server, 'Alpha Stores', description),
+      await addListing(server, 'Bravo Stores', description),
+      await addListing(server, 'Carol Stores', description),
+      await addListing(server, 'Delta Stores', description),
+    ] as [number, number, number, number];
+    const order = () => searchNames(server, 'q=zorbexa&city_slug=thoubal');
+    assert.deepEqual(await order(), [
+      'Alpha Stores',
+      'Bravo Stores',
+      'Carol Stores',
+      'Delta Stores',
+    ]);
+    const steps: [() => Promise<unknown>, string[]][] = [
+      [
+        () => businesses.toggle(delta, 'is_featured', now),
+        ['Delta Stores', 'Alpha Stores', 'Bravo Stores', 'Carol Stores'],
+      ],
+      [
+        () => businesses.toggle(carol, 'is_verified', now),
+        ['Delta Stores', 'Carol Stores', 'Alpha Stores', 'Bravo Stores'],
+      ],
+      [
+        () => db.run('UPDATE businesses SET views_count = 2000000000 WHERE id = ?', [bravo]),
+        ['Delta Stores', 'Carol Stores', 'Bravo Stores', 'Alpha Stores'],
+      ],
+      [
+        () => businesses.toggle(delta, 'is_featured', now),
+        ['Carol Stores', 'Bravo Stores', 'Alpha Stores', 'Delta Stores'],
+      ],
+      [
+        () => businesses.setStatus(carol, 'suspended', now),
+        ['Bravo Stores', 'Alpha Stores', 'Delta Stores'],
+      ],
+      [() => businesses.delete(bravo), ['Alpha Stores', 'Delta Stores']],
+      [
+        () => businesses.setStatus(carol, 'approved', now),
+        ['Carol Stores', 'Alpha Stores', 'Delta Stores'],
+      ],
+      [
+        () => db.run('UPDATE businesses SET name = ? WHERE id = ?', ['Zorbexa Alpha', alpha]),
+        ['Zorbexa Alpha', 'Carol Stores', 'Delta Stores'],
+      ],
+      [
+        () => db.run('UPDATE businesses SET name = ? WHERE id = ?', ['Alpha Stores', alpha]),
+        ['Carol Stores', 'Alpha Stores', 'Delta Stores'],
+      ],
+      // Fewer than no views: after the listings without any.
+      [
+        () => db.run('UPDATE businesses SET views_count = -5 WHERE id = ?', [alpha]),
+        ['Carol Stores', 'Delta Stores', 'Alpha Stores'],
+      ],
+    ];
+    for (const [change, expected] of steps) {
+      await change();
+      assert.deepEqual(await order(), expected);
+    }
+    if (testEngine === 'sqlite') {
+      await db.run(`INSERT INTO businesses_fts (businesses_fts) VALUES ('integrity-check')`);
+      const indexed = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM businesses_fts');
+      const shown = await db.get<{ n: number }>(
+        `SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`,
+      );
+      assert.equal(indexed?.n, shown?.n);
+    }
+    await server.app.close();
+  });
+
   it(
     'reads the full-text index first for a text search and an index in listing order for filters',
     {
@@ -100,13 +173,9 @@ describe('search ranking and plan', () => {
       const db = server.context.db;
       for (const name of ['Alpha Stores', 'Bravo Stores', 'Carol Stores'])
         await addListing(server, name, 'Fresh zorbexa every morning.');
-      // Sorted whole (the default bound) or band by band of the listing order (a bound of 1), the
-      // matches of a text come from the full-text index with their filters, and each is looked up by
-      // its id: no listing is read that the index did not find.
-      for (const [rankLimit, band] of [
-        [undefined, false],
-        [1, true],
-      ] as const) {
+      // The matches of a text come from the full-text index with their filters, already in
+      // listing order: no listing is read that the index did not find, and nothing is sorted.
+      for (const rankLimit of [undefined, 1]) {
         const text = await queriedBy(
           db,
           (repository) =>
@@ -119,25 +188,18 @@ describe('search ranking and plan', () => {
             }),
           rankLimit,
         );
-        const pages = text.filter(({ sql }) => sql.includes('CROSS JOIN businesses b'));
+        const pages = text.filter(({ sql }) => sql.includes('ORDER BY rowid'));
         assert.ok(pages.length > 0);
         for (const page of pages) {
-          const match = String(page.params[0]);
-          assert.match(match, /filters : city\d+ AND filters : category1/);
-          assert.match(match, /NOT filters : unlisted$/);
-          const textPlan = await plan(db, page);
-          const firstScan = textPlan.findIndex((step) => /^(SCAN|SEARCH) (f|b)\b/.test(step));
-          assert.match(textPlan[firstScan] ?? '', /^SCAN f VIRTUAL TABLE/);
-          assert.match(textPlan[firstScan + 1] ?? '', /^SEARCH b USING INTEGER PRIMARY KEY/);
+          assert.match(String(page.params[0]), /filters : city\d+ AND filters : category1$/);
+          const textPlan = (await plan(db, page)).join(' | ');
+          assert.match(textPlan, /^SCAN businesses_fts VIRTUAL TABLE/);
+          assert.doesNotMatch(textPlan, /TEMP B-TREE/);
         }
         assert.ok(String(pages[0]?.params[0]).includes('city1 '));
-        assert.equal(
-          pages.some((page) => /filters : rank\d\dx\d+/.test(String(page.params[0]))),
-          band,
-        );
-        // Every statement of the text reads the full-text index; none scans the listings.
+        // Every statement of the text reads the full-text index alone.
         for (const query of text.filter(({ sql }) => sql.includes('MATCH')))
-          assert.doesNotMatch((await plan(db, query)).join(' | '), /SCAN b\b/);
+          assert.doesNotMatch((await plan(db, query)).join(' | '), /\bb\b|businesses USING/);
       }
 
       const filtered = await queriedBy(db, (repository) =>

@@ -2,7 +2,7 @@ import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
 import { FtsTiers } from './fts-tiers';
 import { rankedPage } from './ranked-matches';
-import { filterClause, filterColumns, listingOrder, type FilterIds } from './search-filters';
+import { filterClause, listingOrder, type FilterIds } from './search-filters';
 import { TsvectorTiers } from './tsvector-tiers';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
@@ -140,18 +140,6 @@ type Page = { ids: number[]; total: number };
 
 /** Matches of one value of a match that a search sorts at most; more are read in listing order. */
 export const defaultRankLimit = 2000;
-
-/**
- * The text and the filters as one FTS5 query: the words in the listing's own columns, each filter as
- * its reserved word in the hidden column, so FTS5 intersects their lists.
- */
-export function filteredFtsQuery(match: string, filters: FilterIds): string {
-  const words = filterColumns.flatMap(([key, , word]) => {
-    const id = filters[key];
-    return id === undefined ? [] : [`filters : ${word}${id}`];
-  });
-  return [`(- filters : (${match}))`, ...words].join(' AND ');
-}
 
 /** Listings: the public search, the owner's new listing and the administrator's moderation. */
 export class BusinessRepository {

@@ -11,6 +11,11 @@ const bestFirst: readonly MatchTier[] = [4, 3, 2, 1];
 
 /** The matches of one search (its words and filters) as the engine reads them. */
 export interface TierReader {
+  /**
+   * True when `page` reads a value's matches in listing order off the index at any offset, without
+   * sorting: a page is then asked for first, and a value counted only when its page came back short.
+   */
+  readonly inOrder?: boolean;
   /** Shown matches of `tier` or better, counted up to `bound`. */
   count(tier: MatchTier, bound: number): Promise<number>;
   /**
@@ -21,12 +26,12 @@ export interface TierReader {
 }
 
 /**
- * One page of the matches in ranking order and their number, which is exact up to `sortLimit`
- * matches past the end of the page and otherwise says that many: counting every match of a common
- * word, 400,000 at 1,000,000 listings, would cost more than finding its page. Each value's matches
- * take the places after the better ones; a value with more than `sortLimit` matches is read in
- * listing order rather than sorted, and the count of a value stops once the page is known to lie
- * within it.
+ * One page of the matches in ranking order and their number, which is exact when the matches end
+ * before the end of the next page and otherwise says that many (offset + 2 × limit): a client learns
+ * that a next page exists, and counting every match of a common word, 400,000 at 1,000,000 listings,
+ * costs more than finding its page. Each value's matches take the places after the better ones; a
+ * value with more than `sortLimit` matches is read in listing order rather than sorted, and the count
+ * of a value stops once the page is known to lie within it.
  */
 export async function rankedPage(
   reader: TierReader,
@@ -35,14 +40,19 @@ export async function rankedPage(
   sortLimit: number,
 ): Promise<{ ids: number[]; total: number }> {
   const bound = offset + limit + sortLimit;
-  const total = await reader.count(1, bound);
+  const counted = offset + 2 * limit;
+  const total = await reader.count(1, counted);
   const ids: number[] = [];
   // The number of matches of the better values, all of them placed before this one.
   let before = 0;
   for (const tier of bestFirst) {
     const next = offset + ids.length;
     if (ids.length >= limit || next >= total) break;
-    const upTo = tier === 1 ? total : await reader.count(tier, bound);
+    if (reader.inOrder === true) {
+      before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids, bound);
+      continue;
+    }
+    const upTo = tier === 1 && total < counted ? total : await reader.count(tier, bound);
     const many = upTo >= bound || upTo - before > sortLimit;
     if (next < upTo) {
       const wanted = Math.min(limit - ids.length, upTo - next);
@@ -51,4 +61,23 @@ export async function rankedPage(
     before = upTo;
   }
   return { ids, total };
+}
+
+/**
+ * Adds `tier`'s matches from place `next` to `ids` and returns the number of matches up to the end of
+ * this value. A short page means the value ends within it; an empty one past its start needs a count.
+ */
+async function pageInOrder(
+  reader: TierReader,
+  tier: MatchTier,
+  next: number,
+  before: number,
+  wanted: number,
+  ids: number[],
+  bound: number,
+): Promise<number> {
+  const found = await reader.page(tier, next - before, wanted, true);
+  ids.push(...found);
+  if (found.length > 0 || next === before) return next + found.length;
+  return reader.count(tier, bound);
 }
