@@ -7,7 +7,11 @@ import { describe, it } from 'node:test';
 import Sqlite from 'better-sqlite3';
 
 import { isoTime } from '../src/clock';
+import type { Queryable } from '../src/db/database';
 import { migrate, migrationSteps } from '../src/db/migrate';
+import { prefixShares } from '../src/db/prefix-shares';
+import { rankedPage } from '../src/db/ranked-matches';
+import { TsvectorTiers } from '../src/db/tsvector-tiers';
 import { seedIfEmpty } from '../src/db/seed';
 import { SqliteDatabase } from '../src/db/sqlite-database';
 import type { BuiltServer } from '../src/server';
@@ -246,6 +250,70 @@ describe('text search with filters at scale', () => {
         await db.close();
         fs.rmSync(dir, { recursive: true, force: true });
       }
+    },
+  );
+
+  it(
+    'answers a common word counted in listing order as it does from the GIN index',
+    { skip: testEngine !== 'postgres' && 'PostgreSQL read paths' },
+    async () => {
+      const server = await testServer();
+      const db = server.context.db;
+      const listings: Listing[] = [
+        { name: 'Zorbexa Stores', views: 5 },
+        { name: 'Echo Zorbexa Stores', featured: true },
+        { name: 'Hotel Quiet', verified: true, description: 'Rooms.', address: 'Zorbexa Lane' },
+        { name: 'Foxtrot Stores', cityId: 2 },
+        { name: 'Golf Stores', status: 'suspended', featured: true },
+        ...Array.from({ length: 16 }, (_, i) => ({ name: `Shop ${i} Stores`, views: i % 5 })),
+      ];
+      for (const listing of listings) await addListing(server, listing);
+      await db.run('ANALYZE businesses');
+
+      const common = new Map([
+        ['zorbexa', 0.9],
+        ['stores', 0.9],
+      ]);
+      const seen: string[] = [];
+      const answers = (words: string[], cityId: number | undefined, shares?: typeof common) =>
+        db.transaction(async (tx) => {
+          const spied: Queryable = {
+            ...tx,
+            get: (sql, params) => (seen.push(sql), tx.get(sql, params)),
+            all: (sql, params) => (seen.push(sql), tx.all(sql, params)),
+          };
+          const pages = [];
+          for (const offset of [0, 2, 4, 10, 18, 40])
+            pages.push(
+              await rankedPage(new TsvectorTiers(spied, words, { cityId }, shares), offset, 2, 3),
+            );
+          return pages;
+        });
+      for (const words of [['zorbexa'], ['zorbexa', 'stores'], ['stores']])
+        for (const cityId of [undefined, 1]) {
+          const expected = await answers(words, cityId);
+          assert.ok(expected[0]?.ids.length === 2, words.join(' '));
+          seen.length = 0;
+          assert.deepEqual(await answers(words, cityId, common), expected, words.join(' '));
+          assert.ok(
+            seen.some((sql) => /COUNT/.test(sql) && !sql.includes('search_prefixes')),
+            'counted off the listing order',
+          );
+        }
+
+      // The shares themselves come from the column's statistics, read in the background.
+      let shares = prefixShares(db, Date.now() + 3_600_000);
+      for (let wait = 0; wait < 50 && !shares.has('zorbexa'); wait += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        shares = prefixShares(db);
+      }
+      const share = shares.get('zorbexa') ?? 0;
+      const [row] = await db.all<{ n: number; all: number }>(
+        `SELECT COUNT(*) FILTER (WHERE search_vector @@ to_tsquery('simple', 'zorbexa:*')) AS n,
+                COUNT(*) AS all FROM businesses`,
+      );
+      assert.ok(Math.abs(share - Number(row?.n) / Number(row?.all)) < 0.05, `share ${share}`);
+      await server.app.close();
     },
   );
 });

@@ -2,6 +2,7 @@ import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
 import { FtsTiers } from './fts-tiers';
 import { rankedPage } from './ranked-matches';
+import { prefixShares } from './prefix-shares';
 import { filterClause, listingOrder, type FilterIds } from './search-filters';
 import { TsvectorTiers } from './tsvector-tiers';
 
@@ -219,7 +220,7 @@ export class BusinessRepository {
                 set_config('max_parallel_workers_per_gather', '0', true)`,
       );
       return rankedPage(
-        new TsvectorTiers(tx, words, ids),
+        new TsvectorTiers(tx, words, ids, prefixShares(this.db)),
         filters.offset,
         filters.limit,
         this.rankLimit,

@@ -23,6 +23,11 @@ export interface TierReader {
    * `many`, read off an index in listing order and checked one by one, which stops at the page.
    */
   page(tier: MatchTier, offset: number, limit: number, many: boolean): Promise<number[]>;
+  /**
+   * For a search with many matches: `tier`'s `limit` matches from `offset` if the first listings in
+   * listing order hold them (a common word's do), read without counting; else undefined.
+   */
+  pageNearTop?(tier: MatchTier, offset: number, limit: number): Promise<number[] | undefined>;
 }
 
 /**
@@ -51,6 +56,13 @@ export async function rankedPage(
     if (reader.inOrder === true) {
       before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids, bound);
       continue;
+    }
+    if (total >= counted && reader.pageNearTop !== undefined) {
+      const found = await reader.pageNearTop(tier, next - before, limit - ids.length);
+      if (found !== undefined) {
+        ids.push(...found);
+        break;
+      }
     }
     const upTo = tier === 1 && total < counted ? total : await reader.count(tier, bound);
     const many = upTo >= bound || upTo - before > sortLimit;

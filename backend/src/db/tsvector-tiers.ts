@@ -9,6 +9,18 @@ const tierWeights: Record<MatchTier, string> = { 4: 'A', 3: 'AB', 2: 'ABC', 1: '
 const keptLetters = 8;
 
 /**
+ * A page near the top is looked for among this many listings per place up to its end: a value of a
+ * match in at least one listing in 20 fills it, at a few microseconds a listing read.
+ */
+const nearTopRows = 20;
+
+/** Words in this share of the listings or more are counted in listing order: 4 listings read a match. */
+const commonShare = 0.25;
+
+/** Places up to the end of a page that are looked for near the top; deeper pages count first. */
+const nearTopPlaces = 200;
+
+/**
  * PostgreSQL: search_prefixes holds each word's prefixes plain and marked with the weight of the
  * word, so the GIN index finds the listings of each value of a match and intersects them with the
  * filters. search_vector decides the match only when a word is longer than the kept prefixes. Many
@@ -19,10 +31,16 @@ export class TsvectorTiers implements TierReader {
   private readonly text: string;
   private readonly longWords: boolean;
 
+  /**
+   * `shares` is the share of the listings holding each common prefix key (prefix-shares.ts): a search
+   * whose every word is common enough counts its matches off a listing-order index, which stops at the
+   * bound, rather than gathering the whole list of each word from the GIN index.
+   */
   constructor(
     private readonly tx: Queryable,
     private readonly words: readonly string[],
     private readonly ids: FilterIds,
+    private readonly shares: ReadonlyMap<string, number> = new Map(),
   ) {
     this.text = words.join(' ');
     this.longWords = words.some((word) => [...word].length >= keptLetters);
@@ -73,12 +91,35 @@ export class TsvectorTiers implements TierReader {
     );
   }
 
+  /** The estimated share of the listings that hold every word somewhere, 0 when any is not common. */
+  private commonShare(): number {
+    return this.words.reduce(
+      (share, word) => share * (this.shares.get([...word].slice(0, keptLetters).join('')) ?? 0),
+      1,
+    );
+  }
+
   async count(tier: MatchTier, bound: number): Promise<number> {
+    if (tier === 1 && this.commonShare() >= commonShare) return this.countInOrder(bound);
     await this.plan('text');
     const { where, params } = this.matches(tier, false);
     const row = await this.tx.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM (SELECT 1 FROM businesses b WHERE ${where} LIMIT ?) hits`,
       [...params, bound],
+    );
+    return Number(row?.n ?? 0);
+  }
+
+  /** Matches anywhere counted off a listing-order index of the filters, which stops at `bound`. */
+  private async countInOrder(bound: number): Promise<number> {
+    await this.plan('order');
+    const { clause, params } = filterClause(this.ids);
+    const checks = this.checks(1, undefined);
+    const row = await this.tx.get<{ n: number }>(
+      `SELECT COUNT(*) AS n FROM (
+         SELECT 1 FROM businesses b WHERE ${clause} AND ${checks.where.join(' AND ')} LIMIT ?
+       ) hits`,
+      [...params, ...checks.params, bound],
     );
     return Number(row?.n ?? 0);
   }
@@ -102,5 +143,21 @@ export class TsvectorTiers implements TierReader {
       [...params, ...checks.params, limit, offset],
     );
     return rows.map((row) => row.id);
+  }
+
+  async pageNearTop(tier: MatchTier, offset: number, limit: number): Promise<number[] | undefined> {
+    if (offset + limit > nearTopPlaces) return undefined;
+    await this.plan('order');
+    const { clause, params } = filterClause(this.ids);
+    const checks = this.checks(tier, tier < 4 ? ((tier + 1) as MatchTier) : undefined);
+    const rows = await this.tx.all<{ id: number }>(
+      `SELECT b.id FROM (
+         SELECT b.id, b.is_featured, b.is_verified, b.views_count, b.search_vector
+         FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ?
+       ) b
+       WHERE ${checks.where.join(' AND ')} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
+      [...params, nearTopRows * (offset + limit), ...checks.params, limit, offset],
+    );
+    return rows.length === limit ? rows.map((row) => row.id) : undefined;
   }
 }
