@@ -10,7 +10,7 @@
  *
  *   npx tsx bench/search-quality.ts
  *   BENCH_SIZE=1000000 BENCH_DATA=/tmp/mandizo-quality (the grown database is kept and reused there)
- *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4 MZ_BENCH_PORT_BASE=18700
+ *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700
  *   BENCH_ENGINE=postgres with BENCH_POSTGRES_URL (a running server, whose mandizo_quality_SIZE
  *   database is made and reused) measures PostgreSQL on the same listings.
  * Everything runs on 127.0.0.1.
@@ -31,7 +31,8 @@ const size = Number(process.env.BENCH_SIZE ?? 1_000_000);
 const dataDir = process.env.BENCH_DATA ?? '/tmp/mandizo-quality';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
-const workers = Number(process.env.BENCH_WORKERS ?? 4);
+/** Server process counts the latency is measured with, in turn ("4,8"). */
+const workerCounts = (process.env.BENCH_WORKERS ?? '4,8').split(',').map(Number);
 const port = Number(process.env.MZ_BENCH_PORT_BASE ?? 18700);
 const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 const api = `http://127.0.0.1:${port}/api/v1`;
@@ -246,7 +247,7 @@ async function answer(
   return { ids: body.data.map((entry) => entry.id), total: body.meta.total, ms };
 }
 
-function backend(target: Store, cached: boolean): Promise<ChildProcess> {
+function backend(target: Store, cached: boolean, workers: number): Promise<ChildProcess> {
   return startBenchBackend(port, {
     MANDIZO_WORKERS: String(workers),
     ...(target.engine === 'sqlite'
@@ -304,7 +305,7 @@ async function main(): Promise<void> {
       `${engine}, ${size} listings: the exact ranking of ${matches.length} searches from every listing in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
 
-    server = await backend(target, false);
+    server = await backend(target, false, workerCounts[0] ?? 4);
     let equalFirst = 0;
     let worstOverlap = 10;
     let lastPagesRight = 0;
@@ -326,7 +327,8 @@ async function main(): Promise<void> {
       if (same) equalFirst += 1;
       worstOverlap = Math.min(worstOverlap, overlapOf10);
       if (JSON.stringify(last.ids) === JSON.stringify(expectedLast)) lastPagesRight += 1;
-      if (first.total === exact.length) totalsRight += 1;
+      // The total is exact when the matches end before the end of the next page, else says that many.
+      if (first.total === Math.min(exact.length, 2 * pageSize)) totalsRight += 1;
       line(
         `  ${search.label}: ${exact.length} matches (answered ${first.total}); first page ${same ? 'exact' : `differs, top 10 overlap ${overlap}/${tenOrAll}`} in ${first.ms.toFixed(0)} ms; page ${lastPage} ${JSON.stringify(last.ids) === JSON.stringify(expectedLast) ? 'exact' : 'differs'} in ${last.ms.toFixed(0)} ms`,
       );
@@ -342,39 +344,38 @@ async function main(): Promise<void> {
       `\nfirst page equal to the exact ranking: ${equalFirst} of ${list.length} (goal 38); worst top-10 overlap ${worstOverlap}/10 (goal 9)`,
     );
     line(
-      `last page equal: ${lastPagesRight} of ${list.length}; totals equal: ${totalsRight} of ${list.length}`,
+      `last page equal: ${lastPagesRight} of ${list.length}; totals as the rule says (exact up to the end of the next page): ${totalsRight} of ${list.length}`,
     );
     line(`the listing added last (id ${lastId}): ${lastFound.join('; ')}`);
 
     const cityWord = url({ label: '', words: ['repair'], ...cityOf(big) }, 1);
     const categoryWord = url({ label: '', words: ['repair'], categoryId: 1 }, 1);
     const india = url({ label: '', words: ['repair'] }, 1);
-    for (const cached of [false, true]) {
-      if (cached) {
+    for (const workers of workerCounts)
+      for (const cached of [false, true]) {
         await stopBenchBackend(server);
-        server = await backend(target, true);
-      }
-      line(
-        `\n${connections} connections, ${workers} processes, answer cache ${cached ? 'on' : 'off'}, ${seconds} s each:`,
-      );
-      // A page of 100 listings without any text, beside the searches: what reading and sending a page
-      // costs on this machine, the floor of any search that answers one.
-      const floor = await latency(
-        'no text, the big city and category 1 (a page without search)',
-        `${api}/businesses?${new URLSearchParams({ city_slug: big.citySlug ?? '', category_id: '1' }).toString()}`,
-      );
-      const rows = [
-        ['"repair" in the big city (goal p99 50 ms)', cityWord, 50],
-        ['"repair" in category 1 (goal p99 50 ms)', categoryWord, 50],
-        ['"repair" across India (goal p99 150 ms)', india, 150],
-      ] as const;
-      for (const [label, target, goal] of rows) {
-        const { p99 } = await latency(label, target);
+        server = await backend(target, cached, workers);
         line(
-          `    p99 against the goal: ${(p99 / goal).toFixed(2)}; against the page without search: ${(p99 / Math.max(1, floor.p99)).toFixed(2)}`,
+          `\n${connections} connections, ${workers} processes, answer cache ${cached ? 'on' : 'off'}, ${seconds} s each:`,
         );
+        // A page of 100 listings without any text, beside the searches: what reading and sending a
+        // page costs on this machine, the floor of any search that answers one.
+        const floor = await latency(
+          'no text, the big city and category 1 (a page without search)',
+          `${api}/businesses?${new URLSearchParams({ city_slug: big.citySlug ?? '', category_id: '1' }).toString()}`,
+        );
+        const rows = [
+          ['"repair" in the big city (goal p99 50 ms)', cityWord, 50],
+          ['"repair" in category 1 (goal p99 50 ms)', categoryWord, 50],
+          ['"repair" across India (goal p99 150 ms)', india, 150],
+        ] as const;
+        for (const [label, target, goal] of rows) {
+          const { p99 } = await latency(label, target);
+          line(
+            `    p99 against the goal: ${(p99 / goal).toFixed(2)}; against the page without search: ${(p99 / Math.max(1, floor.p99)).toFixed(2)}`,
+          );
+        }
       }
-    }
   } finally {
     if (server !== undefined) await stopBenchBackend(server);
     await db.close();

@@ -17,6 +17,9 @@ const nearTopRows = 20;
 /** Words in this share of the listings or more are counted in listing order: 4 listings read a match. */
 const commonShare = 0.25;
 
+/** Counts up to this many are read in listing order; a deeper page's count reads the GIN index. */
+const countedInOrder = 2000;
+
 /** Places up to the end of a page that are looked for near the top; deeper pages count first. */
 const nearTopPlaces = 200;
 
@@ -100,7 +103,8 @@ export class TsvectorTiers implements TierReader {
   }
 
   async count(tier: MatchTier, bound: number): Promise<number> {
-    if (tier === 1 && this.commonShare() >= commonShare) return this.countInOrder(bound);
+    if (tier === 1 && bound <= countedInOrder && this.commonShare() >= commonShare)
+      return this.countInOrder(bound);
     await this.plan('text');
     const { where, params } = this.matches(tier, false);
     const row = await this.tx.get<{ n: number }>(
