@@ -175,16 +175,10 @@ export async function growListings(file: string, total: number, seed = 20261220)
       }
     })();
     const listings = count();
-    // The text index holds the listings shown, each once.
-    const shown = (
-      db.prepare(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`).get() as {
-        n: number;
-      }
-    ).n;
     const indexed = (db.prepare('SELECT COUNT(*) AS n FROM businesses_fts').get() as { n: number })
       .n;
-    if (indexed !== shown)
-      throw new Error(`the index holds ${indexed} rows for ${shown} listings shown`);
+    if (indexed !== listings)
+      throw new Error(`the index holds ${indexed} rows for ${listings} listings`);
     db.prepare(`INSERT INTO businesses_fts (businesses_fts) VALUES ('integrity-check')`).run();
     db.pragma('wal_checkpoint(TRUNCATE)');
     return { added: toAdd, listings, indexed };

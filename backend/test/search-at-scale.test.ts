@@ -223,16 +223,11 @@ describe('text search with filters at scale', () => {
 
         const count = (sql: string, ...params: (string | number)[]) =>
           (connection.prepare(sql).get(...params) as { n: number }).n;
-        // The index holds the listings shown, each once.
-        const listings = count(`SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`);
-        assert.ok(listings > 50);
-        assert.ok(count(`SELECT COUNT(*) AS n FROM businesses WHERE status <> 'approved'`) > 0);
+        const listings = count('SELECT COUNT(*) AS n FROM businesses');
+        assert.ok(listings > 60);
         assert.equal(count('SELECT COUNT(*) AS n FROM businesses_fts'), listings);
         const cities = connection
-          .prepare(
-            `SELECT city_id AS id, COUNT(*) AS n FROM businesses WHERE status = 'approved'
-             GROUP BY city_id`,
-          )
+          .prepare('SELECT city_id AS id, COUNT(*) AS n FROM businesses GROUP BY city_id')
           .all() as { id: number | null; n: number }[];
         for (const city of cities.filter((entry) => entry.id !== null))
           assert.equal(

@@ -155,10 +155,8 @@ describe('search ranking and plan', () => {
     if (testEngine === 'sqlite') {
       await db.run(`INSERT INTO businesses_fts (businesses_fts) VALUES ('integrity-check')`);
       const indexed = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM businesses_fts');
-      const shown = await db.get<{ n: number }>(
-        `SELECT COUNT(*) AS n FROM businesses WHERE status = 'approved'`,
-      );
-      assert.equal(indexed?.n, shown?.n);
+      const listings = await db.get<{ n: number }>('SELECT COUNT(*) AS n FROM businesses');
+      assert.equal(indexed?.n, listings?.n);
     }
     await server.app.close();
   });

@@ -13,9 +13,12 @@ const tierColumns: Record<MatchTier, string> = {
 /** The listing's id in the low bits of its row key in the full-text index. */
 const idBits = 1073741823;
 
+/** Row keys of listings shown lie below this; a listing not shown has the bit set. */
+const shownKeys = '4611686018427387904';
+
 /**
  * SQLite: FTS5 decides each value of a match with column filters, and counts the matches from its
- * lists alone: only the listings shown are in the index. The index keeps each listing under
+ * lists alone: the listings not shown are keyed after every shown one. The index keeps each listing under
  * its place in the listing order (featured, verified, most viewed, id), so the matches of one value
  * come out of it best first: a page is the matches after `offset`, read without sorting.
  */
@@ -52,7 +55,8 @@ export class FtsTiers implements TierReader {
   async count(tier: MatchTier, bound: number): Promise<number> {
     const row = await this.db.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM (
-         SELECT rowid FROM businesses_fts WHERE businesses_fts MATCH ? LIMIT ?
+         SELECT rowid FROM businesses_fts
+         WHERE businesses_fts MATCH ? AND rowid < ${shownKeys} LIMIT ?
        ) hits`,
       [this.filtered(this.atLeast(tier)), bound],
     );
@@ -61,8 +65,8 @@ export class FtsTiers implements TierReader {
 
   async page(tier: MatchTier, offset: number, limit: number): Promise<number[]> {
     const rows = await this.db.all<{ id: number }>(
-      `SELECT rowid & ${idBits} AS id FROM businesses_fts WHERE businesses_fts MATCH ?
-       ORDER BY rowid LIMIT ? OFFSET ?`,
+      `SELECT rowid & ${idBits} AS id FROM businesses_fts
+       WHERE businesses_fts MATCH ? AND rowid < ${shownKeys} ORDER BY rowid LIMIT ? OFFSET ?`,
       [this.filtered(this.exactly(tier)), limit, offset],
     );
     return rows.map((row) => row.id);

@@ -15,8 +15,9 @@ DROP VIEW businesses_fts_source;
 
 CREATE VIEW businesses_fts_source AS
 SELECT b.id,
-  (((1 - b.is_featured) * 2 + (1 - b.is_verified)) << 61) |
-  ((1073741823 - min(max(b.views_count, -1073741824), 1073741823)) << 30) | b.id AS search_key,
+  ((CASE WHEN b.status = 'approved' THEN 0 ELSE 1 END) << 62) |
+  (((1 - b.is_featured) * 2 + (1 - b.is_verified)) << 60) |
+  ((536870911 - min(max(b.views_count, -536870912), 536870911)) << 30) | b.id AS search_key,
   b.name, b.description, b.address,
   c.name || ' ' || COALESCE(c.name_hi, '') || ' ' || COALESCE(c.words_hi, '') AS category,
   sc.name || ' ' || COALESCE(sc.name_hi, '') || ' ' || COALESCE(sc.words_hi, '') AS subcategory,
@@ -26,8 +27,7 @@ SELECT b.id,
   AS filters
 FROM businesses b
 JOIN categories c ON c.id = b.category_id
-LEFT JOIN subcategories sc ON sc.id = b.subcategory_id
-WHERE b.status = 'approved';
+LEFT JOIN subcategories sc ON sc.id = b.subcategory_id;
 
 DELETE FROM businesses_fts;
 INSERT INTO businesses_fts (rowid, name, description, address, category, subcategory, filters)
@@ -45,8 +45,9 @@ CREATE TRIGGER businesses_fts_update
 AFTER UPDATE OF name, description, address, category_id, subcategory_id, state_id, district_id,
   sub_district_id, city_id, status, is_featured, is_verified, views_count ON businesses BEGIN
   DELETE FROM businesses_fts WHERE rowid =
-    (((1 - old.is_featured) * 2 + (1 - old.is_verified)) << 61) |
-    ((1073741823 - min(max(old.views_count, -1073741824), 1073741823)) << 30) | old.id;
+    ((CASE WHEN old.status = 'approved' THEN 0 ELSE 1 END) << 62) |
+    (((1 - old.is_featured) * 2 + (1 - old.is_verified)) << 60) |
+    ((536870911 - min(max(old.views_count, -536870912), 536870911)) << 30) | old.id;
   INSERT INTO businesses_fts (rowid, name, description, address, category, subcategory, filters)
   SELECT search_key, name, description, address, category, subcategory, filters
   FROM businesses_fts_source WHERE id = new.id;
@@ -54,8 +55,9 @@ END;
 
 CREATE TRIGGER businesses_fts_delete AFTER DELETE ON businesses BEGIN
   DELETE FROM businesses_fts WHERE rowid =
-    (((1 - old.is_featured) * 2 + (1 - old.is_verified)) << 61) |
-    ((1073741823 - min(max(old.views_count, -1073741824), 1073741823)) << 30) | old.id;
+    ((CASE WHEN old.status = 'approved' THEN 0 ELSE 1 END) << 62) |
+    (((1 - old.is_featured) * 2 + (1 - old.is_verified)) << 60) |
+    ((536870911 - min(max(old.views_count, -536870912), 536870911)) << 30) | old.id;
 END;
 
 CREATE TRIGGER categories_fts_update AFTER UPDATE OF name, name_hi, words_hi ON categories BEGIN
