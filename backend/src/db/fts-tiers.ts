@@ -18,9 +18,9 @@ const shownKeys = '4611686018427387904';
 
 /**
  * SQLite: FTS5 decides each value of a match with column filters, and counts the matches from its
- * lists alone: the listings not shown are keyed after every shown one. The index keeps each listing under
- * its place in the listing order (featured, verified, most viewed, id), so the matches of one value
- * come out of it best first: a page is the matches after `offset`, read without sorting.
+ * lists alone. The index keeps each listing under its place in the listing order (featured,
+ * verified, most viewed, id; the listings not shown after every shown one), so the matches of one
+ * value come out of it best first: a page is the matches after `offset`, read without sorting.
  */
 export class FtsTiers implements TierReader {
   readonly inOrder = true;

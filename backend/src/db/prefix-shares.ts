@@ -1,6 +1,6 @@
 import type { Queryable } from './database';
 
-/** How often a process reads the statistics again: ANALYZE moves them seldom, and a stale one only costs time. */
+/** How often a process reads the statistics again: ANALYZE moves them seldom; stale ones cost time only. */
 const refreshMs = 10 * 60 * 1000;
 
 /** Only keys in this share of the listings or more are kept: the ones worth reading in order. */
