@@ -284,10 +284,11 @@ describe('text search with filters at scale', () => {
             );
           return pages;
         });
+      // In city 2 the word is rare whatever the statistics say: its count falls back to the GIN index.
       for (const words of [['zorbexa'], ['zorbexa', 'stores'], ['stores']])
-        for (const cityId of [undefined, 1]) {
+        for (const cityId of [undefined, 1, 2]) {
           const expected = await answers(words, cityId);
-          assert.ok(expected[0]?.ids.length === 2, words.join(' '));
+          assert.ok((expected[0]?.ids.length ?? 0) > 0, words.join(' '));
           seen.length = 0;
           assert.deepEqual(await answers(words, cityId, common), expected, words.join(' '));
           assert.ok(

@@ -17,6 +17,12 @@ const nearTopRows = 20;
 /** Words in this share of the listings or more are counted in listing order: 4 listings read a match. */
 const commonShare = 0.25;
 
+/**
+ * Listings read per match counted in listing order at most, twice what the share leads to expect:
+ * where the statistics misjudge a word in the filters' listings, the GIN index counts it after all.
+ */
+const countedRowsPerMatch = 8;
+
 /** Counts up to this many are read in listing order; a deeper page's count reads the GIN index. */
 const countedInOrder = 2000;
 
@@ -103,8 +109,12 @@ export class TsvectorTiers implements TierReader {
   }
 
   async count(tier: MatchTier, bound: number): Promise<number> {
-    if (tier === 1 && bound <= countedInOrder && this.commonShare() >= commonShare)
-      return this.countInOrder(bound);
+    // A word longer than the kept prefixes may be rarer than its prefix's statistics say.
+    const common = !this.longWords && this.commonShare() >= commonShare;
+    if (tier === 1 && bound <= countedInOrder && common) {
+      const counted = await this.countInOrder(bound);
+      if (counted === bound) return counted;
+    }
     await this.plan('text');
     const { where, params } = this.matches(tier, false);
     const row = await this.tx.get<{ n: number }>(
@@ -114,16 +124,22 @@ export class TsvectorTiers implements TierReader {
     return Number(row?.n ?? 0);
   }
 
-  /** Matches anywhere counted off a listing-order index of the filters, which stops at `bound`. */
+  /**
+   * Matches anywhere among the first listings of a listing-order index of the filters, counted up to
+   * `bound`; fewer than `bound` says nothing of the listings after those read.
+   */
   private async countInOrder(bound: number): Promise<number> {
     await this.plan('order');
     const { clause, params } = filterClause(this.ids);
     const checks = this.checks(1, undefined);
     const row = await this.tx.get<{ n: number }>(
       `SELECT COUNT(*) AS n FROM (
-         SELECT 1 FROM businesses b WHERE ${clause} AND ${checks.where.join(' AND ')} LIMIT ?
+         SELECT 1 FROM (
+           SELECT b.search_vector FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ?
+         ) b
+         WHERE ${checks.where.join(' AND ')} LIMIT ?
        ) hits`,
-      [...params, ...checks.params, bound],
+      [...params, countedRowsPerMatch * bound, ...checks.params, bound],
     );
     return Number(row?.n ?? 0);
   }
