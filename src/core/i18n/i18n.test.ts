@@ -29,7 +29,6 @@ describe('t', () => {
     ['text and values', ['Hi ', ['name'], ', ', ['n'], ' new'], { name: 'Asha', n: 3 }],
     ['a missing value', ['Hi ', ['name'], '!'], {}],
     ['no values at all', ['Hi ', ['name']], undefined],
-    ['a value named after an object method', [['toString'], '|', ['constructor']], {}],
     ['a zero and an empty text', [['a'], '/', ['b']], { a: 0, b: '' }],
     ['escape sequences', ['\\u0041\\x42 \\u20B9'], undefined],
     ['Devanagari', ['नमस्ते ', ['name']], { name: 'आशा' }],
@@ -40,6 +39,11 @@ describe('t', () => {
       expect(t('test.message' as MessageId, values)).toBe(linguiText('en', message, values));
     },
   );
+
+  test('a missing value named after an object method is written as missing, not as the method', () => {
+    addEnglishMessages({ 'test.message': [['toString'], '|', ['constructor']] });
+    expect(t('test.message' as MessageId, {})).toBe('|');
+  });
 
   test.each(['en', 'hi'] as const)(
     'writes every plain message in %s as Lingui does',
