@@ -181,8 +181,7 @@ export class ListingPayments {
    * checkout quickly is told at once. A verification that names an order of the listing is confirmed by
    * that order's payment alone. Any other (the client made its ids up because its order request failed,
    * or named an order made for no listing) may be confirmed by one payment of the listing captured
-   * after the client asked for its order, that no other verification reported: see
-   * `verificationSince`.
+   * after the client asked for its order, that no other verification reported (`verificationSince`).
    * Asking the same verification again answers the same.
    */
   async verify(request: VerificationRequest, waitMs: number): Promise<Confirmation | undefined> {
@@ -216,11 +215,12 @@ export class ListingPayments {
   }
 
   /**
-   * The earliest capture that may confirm a verification that names no order of the listing: none
-   * before the listing's last order request (even one refused, e.g. by the order limit: the dialog
-   * asks for its order before it can verify), its last verification (whose payment, if any, it
-   * claimed), the order the verification names (when it is ours but not the listing's, as the
-   * dialog's order made for no listing), nor half an hour ago. Times are kept to the second, so a capture in the same second counts.
+   * The earliest capture that may confirm a verification that names no order of the listing, the
+   * latest of: the listing's last order request (even one the order limit refused: the dialog asks for
+   * its order before it can verify), the listing's last verification (a payment captured before it was
+   * that verification's to claim), the making of the named order when it is ours but not the
+   * listing's (such as an order made for no listing), and half an hour ago. Times are kept to the
+   * second, so a capture in the same second counts; the claim keeps it from counting twice.
    */
   private async verificationSince(
     businessId: number,
