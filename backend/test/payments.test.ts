@@ -1,73 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { BuiltServer } from '../src/server';
-import { body, jsonHeaders, testServer } from './test-server';
-
-function post(server: BuiltServer, url: string, payload?: unknown) {
-  return server.app.inject({
-    method: 'POST',
-    url,
-    headers:
-      payload === undefined ? { 'content-type': 'application/x-www-form-urlencoded' } : jsonHeaders,
-    payload: payload === undefined ? '' : JSON.stringify(payload),
-  });
-}
-
-async function newPendingListing(
-  server: BuiltServer,
-  name = 'Moirang Phee Weavers',
-): Promise<number> {
-  const response = await post(server, '/api/v1/businesses', {
-    name,
-    business_type: 'Manufacturer',
-    category_id: 4,
-    state_id: 1,
-    district_id: 1,
-    sub_district_id: 1,
-    city_id: 1,
-    phone: '9436099887',
-    whatsapp: '9436099887',
-    address: 'Thoubal Bazar',
-    description: 'Handwoven Moirang phee.',
-    logo: null,
-  });
-  assert.equal(response.statusCode, 201, response.body);
-  return (body(response).data as { id: number }).id;
-}
-
-/** The order id that the checkout page's forms carry. */
-async function pageOrderId(server: BuiltServer, id: number): Promise<string> {
-  const page = await server.app.inject({
-    method: 'GET',
-    url: `/owner/subscription/checkout/${id}`,
-  });
-  const found = /name="order_id" value="([^"]+)"/.exec(page.body);
-  assert.ok(found?.[1] !== undefined, page.body);
-  return found[1];
-}
-
-/** Submits the page's "Complete test payment" form and answers the page shown after it. */
-async function complete(server: BuiltServer, id: number, orderId: string): Promise<string> {
-  const response = await server.app.inject({
-    method: 'POST',
-    url: `/owner/subscription/checkout/${id}/complete`,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    payload: new URLSearchParams({ order_id: orderId }).toString(),
-  });
-  assert.equal(response.statusCode, 200, response.body);
-  return response.body;
-}
-
-/** What the app sends: identifiers it made up and no signature. */
-function verify(server: BuiltServer, businessId: number, orderId = `order_live_${Date.now()}`) {
-  return post(server, '/api/v1/payment/verify-payment', {
-    razorpay_payment_id: `pay_live_${Date.now()}`,
-    razorpay_order_id: orderId,
-    razorpay_signature: null,
-    business_id: businessId,
-  });
-}
+import { complete, newPendingListing, pageOrderId, post, verify } from './payment-steps';
+import { body, testServer } from './test-server';
 
 describe('payments', () => {
   it('verifies only after the checkout was completed, and then the listing is live for a year', async () => {
@@ -95,11 +30,11 @@ describe('payments', () => {
     const days = (Date.parse(listing?.subscription_expires_at ?? '') - Date.now()) / 86_400_000;
     assert.ok(days > 364.9 && days <= 365, `${days} days`);
 
-    for (const orderId of [order.order_id as string, 'order_live_123']) {
-      const late = body(await verify(server, id, orderId));
-      assert.equal(late.success, true, orderId);
-      assert.match(late.message as string, /live until \d{1,2} [A-Z][a-z]{2} \d{4}/);
-    }
+    const late = body(await verify(server, id, order.order_id as string));
+    assert.equal(late.success, true);
+    assert.match(late.message as string, /live until \d{1,2} [A-Z][a-z]{2} \d{4}/);
+    // That payment was its order's: ids made up afterwards are not confirmed by it.
+    assert.equal(body(await verify(server, id, 'order_live_123')).success, false);
     const payment = await server.context.payments.byGatewayOrderId(order.order_id as string);
     assert.equal(payment?.status, 'paid');
     assert.match(payment?.razorpay_payment_id ?? '', /^pay_[A-Za-z0-9]{14}$/);

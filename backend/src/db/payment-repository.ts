@@ -46,6 +46,21 @@ export interface NewPayment {
   createdAt: string;
 }
 
+/** A payment verification as a client asked for it. */
+export interface NewVerification {
+  businessId: number;
+  orderRef: string | null;
+  paymentRef: string | null;
+  askedAt: string;
+  /** The earliest capture time that may confirm it when its order is not the listing's. */
+  since: string;
+}
+
+export interface FiledVerification {
+  id: number;
+  since: string;
+}
+
 /** Listing-fee payments, gateway and offline. Writes take the transaction they belong to. */
 export class PaymentRepository {
   constructor(private readonly db: Db) {}
@@ -109,12 +124,84 @@ export class PaymentRepository {
     );
   }
 
-  /** The newest gateway payment of a listing that the gateway captured at or after `since`. */
-  capturedSince(businessId: number, since: string): Promise<PaymentRow | undefined> {
+  /** Notes that a client asked for an order for the listing, whether or not it gets one. */
+  async noteOrderRequest(businessId: number, at: string): Promise<void> {
+    await this.db.run(
+      `INSERT INTO payment_order_requests (business_id, requested_at)
+       SELECT id, ? FROM businesses WHERE id = ?
+       ON CONFLICT (business_id) DO UPDATE SET requested_at = excluded.requested_at
+       WHERE excluded.requested_at > payment_order_requests.requested_at`,
+      [at, businessId],
+    );
+  }
+
+  /** The latest of the listing's last order request and its last verification, if either was made. */
+  async lastPaymentAsk(businessId: number): Promise<string | undefined> {
+    const row = await this.db.get<{ ordered: string | null; verified: string | null }>(
+      `SELECT (SELECT requested_at FROM payment_order_requests WHERE business_id = ?) AS ordered,
+              (SELECT MAX(asked_at) FROM payment_verifications WHERE business_id = ?) AS verified`,
+      [businessId, businessId],
+    );
+    const asks = [row?.ordered, row?.verified].filter((at): at is string => typeof at === 'string');
+    return asks.sort().at(-1);
+  }
+
+  /**
+   * Files a verification, or finds the one filed with the same listing, order id and payment id
+   * (one without either id is always new). Verifications older than `forgetBefore` are dropped.
+   */
+  async fileVerification(
+    verification: NewVerification,
+    forgetBefore: string,
+  ): Promise<FiledVerification> {
+    const { businessId, orderRef, paymentRef } = verification;
+    const same = `SELECT id, since FROM payment_verifications
+                  WHERE business_id = ? AND order_ref = ? AND payment_ref = ?`;
+    const identified = orderRef !== null && paymentRef !== null;
+    if (identified) {
+      const filed = await this.db.get<FiledVerification>(same, [businessId, orderRef, paymentRef]);
+      if (filed !== undefined) return filed;
+    }
+    await this.db.run(`DELETE FROM payment_verifications WHERE asked_at < ?`, [forgetBefore]);
+    const inserted = await this.db.get<FiledVerification>(
+      `INSERT INTO payment_verifications (business_id, order_ref, payment_ref, asked_at, since)
+       VALUES (?, ?, ?, ?, ?) ON CONFLICT DO NOTHING RETURNING id, since`,
+      [businessId, orderRef, paymentRef, verification.askedAt, verification.since],
+    );
+    if (inserted !== undefined) return inserted;
+    // The same verification filed meanwhile by a request running beside this one.
+    return (await this.db.get<FiledVerification>(same, [
+      businessId,
+      orderRef,
+      paymentRef,
+    ])) as FiledVerification;
+  }
+
+  /**
+   * Claims for the verification the earliest gateway payment of the listing captured at or after its
+   * `since` that no verification has claimed and whose order no verification named. The claim is a
+   * unique row, so of verifications racing for one payment (in any process) exactly one gets it; a
+   * verification keeps the first payment it claimed.
+   */
+  async claimCapture(verificationId: number, businessId: number, since: string): Promise<void> {
+    await this.db.run(
+      `INSERT INTO payment_claims (payment_id, verification_id)
+       SELECT p.id, CAST(? AS INTEGER) FROM payments p
+       WHERE p.business_id = ? AND p.method = 'gateway' AND p.status = 'paid' AND p.paid_at >= ?
+         AND NOT EXISTS (SELECT 1 FROM payment_claims c WHERE c.payment_id = p.id)
+         AND NOT EXISTS (SELECT 1 FROM payment_verifications v
+                         WHERE v.business_id = p.business_id AND v.order_ref = p.gateway_order_id)
+       ORDER BY p.paid_at, p.id LIMIT 1
+       ON CONFLICT DO NOTHING`,
+      [verificationId, businessId, since],
+    );
+  }
+
+  /** The payment a verification claimed, if it has one. */
+  claimedBy(verificationId: number): Promise<PaymentRow | undefined> {
     return this.db.get<PaymentRow>(
-      `${selectRows} WHERE p.business_id = ? AND p.status = 'paid' AND p.method = 'gateway' AND p.paid_at >= ?
-       ORDER BY p.paid_at DESC, p.id DESC LIMIT 1`,
-      [businessId, since],
+      `${selectRows} JOIN payment_claims c ON c.payment_id = p.id WHERE c.verification_id = ?`,
+      [verificationId],
     );
   }
 

@@ -2,7 +2,7 @@ import { addDays, isoTime, type Clock } from '../clock';
 import type { BusinessRepository, BusinessRow } from '../db/business-repository';
 import type { Transaction } from '../db/database';
 import type { Db } from '../db/open-database';
-import type { PaymentRepository, PaymentRow } from '../db/payment-repository';
+import type { FiledVerification, PaymentRepository, PaymentRow } from '../db/payment-repository';
 import { unprocessable } from '../http/api-error';
 import type { PaymentGateway } from './payment-gateway';
 
@@ -10,8 +10,17 @@ import type { PaymentGateway } from './payment-gateway';
 export const listingFeeRupees = 99;
 export const subscriptionDays = 365;
 
-/** A payment counts for a verification without a known order when it was captured this recently. */
+/** A payment counts for a verification without an order of the listing when captured this recently. */
 const recentCaptureMs = 30 * 60_000;
+/** How long a verification is kept, so that asking it again answers the same; longer than the above. */
+const verificationMemoryMs = 24 * 60 * 60_000;
+
+/** What a client asks to verify: the listing, and the order and payment ids it sent, if any. */
+export interface VerificationRequest {
+  businessId: number;
+  orderRef: string | null;
+  paymentRef: string | null;
+}
 
 export interface Confirmation {
   payment: PaymentRow;
@@ -161,44 +170,87 @@ export class ListingPayments {
     return { kind: 'already-paid', payment, expiresAt: business.subscription_expires_at };
   }
 
-  /**
-   * A payment the gateway captured for the listing: the one of the named order when that order is ours
-   * and the listing's, otherwise one captured in the last half hour. Identifiers the client made up
-   * prove nothing by themselves.
-   */
-  async confirmation(
-    businessId: number,
-    orderId: string | null,
-  ): Promise<Confirmation | undefined> {
-    const business = await this.businesses.get(businessId);
-    if (business === undefined) return undefined;
-    const order = orderId === null ? undefined : await this.orderOf(businessId, orderId);
-    const payment =
-      order !== undefined
-        ? order.status === 'paid'
-          ? order
-          : undefined
-        : await this.payments.capturedSince(
-            businessId,
-            isoTime(new Date(this.clock().getTime() - recentCaptureMs)),
-          );
-    return payment === undefined
-      ? undefined
-      : { payment, expiresAt: business.subscription_expires_at };
+  /** Notes, before any limit may refuse it, that a client asked for an order for the listing. */
+  async noteOrderRequest(businessId: number | null): Promise<void> {
+    if (businessId !== null)
+      await this.payments.noteOrderRequest(businessId, isoTime(this.clock()));
   }
 
-  /** Polls for a confirmation for up to `waitMs`, so an owner who completes the checkout quickly is told at once. */
-  async waitForConfirmation(
-    businessId: number,
-    orderId: string | null,
-    waitMs: number,
-  ): Promise<Confirmation | undefined> {
+  /**
+   * Answers a verification, waiting up to `waitMs` for its payment so that an owner who completes the
+   * checkout quickly is told at once. A verification that names an order of the listing is confirmed by
+   * that order's payment alone. Any other (the client made its ids up because its order request failed,
+   * or named an order made for no listing) may be confirmed by one payment of the listing captured
+   * after the client asked for its order, that no other verification reported (`verificationSince`).
+   * Asking the same verification again answers the same.
+   */
+  async verify(request: VerificationRequest, waitMs: number): Promise<Confirmation | undefined> {
+    const named =
+      request.orderRef === null
+        ? undefined
+        : await this.payments.byGatewayOrderId(request.orderRef);
+    const own = named?.business_id === request.businessId ? named : undefined;
+    const now = this.clock();
+    const filed = await this.payments.fileVerification(
+      {
+        ...request,
+        askedAt: isoTime(now),
+        since: own?.created_at ?? (await this.verificationSince(request.businessId, named, now)),
+      },
+      isoTime(new Date(now.getTime() - verificationMemoryMs)),
+    );
     const deadline = Date.now() + waitMs;
     for (;;) {
-      const found = await this.confirmation(businessId, orderId);
-      if (found !== undefined || Date.now() >= deadline) return found;
+      const payment =
+        own === undefined
+          ? await this.claimedPayment(filed, request.businessId)
+          : await this.paidOrder(own.id);
+      if (payment !== undefined) {
+        const business = await this.businesses.get(request.businessId);
+        return { payment, expiresAt: business?.subscription_expires_at ?? null };
+      }
+      if (Date.now() >= deadline) return undefined;
       await sleep(Math.min(250, Math.max(1, deadline - Date.now())));
     }
+  }
+
+  /**
+   * The earliest capture that may confirm a verification that names no order of the listing, the
+   * latest of: the listing's last order request (even one the order limit refused: the dialog asks for
+   * its order before it can verify), the listing's last verification (a payment captured before it was
+   * that verification's to claim), the making of the named order when it is ours but not the
+   * listing's (such as an order made for no listing), and half an hour ago. Times are kept to the
+   * second, so a capture in the same second counts; the claim keeps it from counting twice.
+   */
+  private async verificationSince(
+    businessId: number,
+    named: PaymentRow | undefined,
+    now: Date,
+  ): Promise<string> {
+    const bounds = [
+      isoTime(new Date(now.getTime() - recentCaptureMs)),
+      await this.payments.lastPaymentAsk(businessId),
+      named?.created_at,
+    ];
+    return bounds
+      .filter((at): at is string => at !== undefined)
+      .sort()
+      .at(-1) as string;
+  }
+
+  private async claimedPayment(
+    verification: FiledVerification,
+    businessId: number,
+  ): Promise<PaymentRow | undefined> {
+    const claimed = await this.payments.claimedBy(verification.id);
+    if (claimed !== undefined) return claimed;
+    await this.payments.claimCapture(verification.id, businessId, verification.since);
+    return this.payments.claimedBy(verification.id);
+  }
+
+  private async paidOrder(paymentId: number): Promise<PaymentRow | undefined> {
+    const order = await this.payments.get(paymentId);
+    return order?.status === 'paid' ? order : undefined;
   }
 
   /** An administrator records a fee paid outside the gateway; a named listing is paid for a year. */

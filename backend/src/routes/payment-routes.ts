@@ -39,6 +39,8 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
       },
     },
     async (request) => {
+      // Noted even when the limit refuses it: a verification that follows counts only later payments.
+      await ctx.listingPayments.noteOrderRequest(request.body.business_id ?? null);
       await countPublicWrite(ctx, request, { kind: 'order' });
       const order = await ctx.listingPayments.createOrder(request.body.business_id ?? null);
       return {
@@ -81,12 +83,15 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
       },
     },
     async (request) => {
-      const { business_id: businessId, razorpay_order_id: orderId } = request.body;
+      const { business_id: businessId } = request.body;
       if (!(await ctx.businesses.exists(businessId)))
         throw unprocessable(`Business ${businessId} does not exist.`);
-      const found = await ctx.listingPayments.waitForConfirmation(
-        businessId,
-        orderId ?? null,
+      const found = await ctx.listingPayments.verify(
+        {
+          businessId,
+          orderRef: request.body.razorpay_order_id ?? null,
+          paymentRef: request.body.razorpay_payment_id ?? null,
+        },
         ctx.config.verifyWaitMs,
       );
       if (found === undefined) {
