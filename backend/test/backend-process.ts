@@ -6,8 +6,15 @@ import { adminEmail, adminPassword } from './test-server';
 
 const backend = path.resolve(__dirname, '..');
 
-/** The backend, as `npm start` runs it, on the shared database, with `settings` over the defaults. */
-function spawnBackend(shared: TestDatabase, settings: NodeJS.ProcessEnv): ChildProcess {
+/**
+ * A script of the backend (the server, as `npm start` runs it, unless named) on the shared database,
+ * with `settings` over the defaults.
+ */
+function spawnBackend(
+  shared: TestDatabase,
+  settings: NodeJS.ProcessEnv,
+  script = 'src/main.ts',
+): ChildProcess {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     MANDIZO_HOST: '127.0.0.1',
@@ -25,7 +32,7 @@ function spawnBackend(shared: TestDatabase, settings: NodeJS.ProcessEnv): ChildP
   delete env.MANDIZO_SEARCH_CACHE_ENTRIES;
   if (shared.config.databaseUrl !== undefined) env.MANDIZO_DATABASE_URL = shared.config.databaseUrl;
   else env.MANDIZO_DB = shared.config.dbPath;
-  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: backend,
     env: { ...env, ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -63,12 +70,16 @@ export function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Runs the backend until it ends by itself (within 30 s): its exit code and everything it printed. */
+/**
+ * Runs the backend (or another of its scripts) until it ends by itself (within 30 s): its exit code
+ * and everything it printed.
+ */
 export function runToExit(
   shared: TestDatabase,
   settings: NodeJS.ProcessEnv,
+  script?: string,
 ): Promise<{ code: number | null; output: string }> {
-  const child = spawnBackend(shared, settings);
+  const child = spawnBackend(shared, settings, script);
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => {
