@@ -186,12 +186,80 @@ function policySources(env: Env, name: string): string[] | undefined {
   return raw.split(',').flatMap((entry) => policySource(entry, name) ?? []);
 }
 
+/** An IP address or a host name ("localhost", "api.mandizo.in") to listen on. */
+function listenHost(env: Env): string {
+  const raw = text(env, 'MANDIZO_HOST');
+  if (raw === undefined) return defaultConfig.host;
+  const name = /^(?=.{1,253}$)[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)*$/i;
+  if (net.isIP(raw) === 0 && !name.test(raw)) {
+    throw new Error(`MANDIZO_HOST must be an IP address or a host name, got "${raw}"`);
+  }
+  return raw;
+}
+
+/** Browser origins ("https://mandizo.in"), which the browser sends without a path. */
+function corsOrigins(env: Env): string[] {
+  const raw = text(env, 'MANDIZO_CORS_ORIGINS');
+  if (raw === undefined) return [...defaultConfig.corsOrigins];
+  return raw
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const url = URL.canParse(entry) ? new URL(entry) : undefined;
+      const bare = url !== undefined && url.href === `${url.origin}/`;
+      if (url === undefined || url.origin === 'null' || !bare) {
+        throw new Error(
+          `MANDIZO_CORS_ORIGINS must be browser origins such as "https://mandizo.in", separated by commas, got "${entry}"`,
+        );
+      }
+      return url.origin;
+    });
+}
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function logLevel(env: Env): string {
+  const raw = text(env, 'MANDIZO_LOG_LEVEL');
+  if (raw === undefined) return defaultConfig.logLevel;
+  if (!logLevels.includes(raw)) {
+    throw new Error(`MANDIZO_LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${raw}"`);
+  }
+  return raw;
+}
+
+function adminEmail(env: Env): string {
+  const raw = text(env, 'MANDIZO_ADMIN_EMAIL');
+  if (raw === undefined) return defaultConfig.adminEmail;
+  if (!/^[^\s@]+@[^\s@]+$/.test(raw)) {
+    throw new Error(`MANDIZO_ADMIN_EMAIL must be an e-mail address, got "${raw}"`);
+  }
+  return raw.toLowerCase();
+}
+
+export const minAdminPasswordLength = 12;
+
+/**
+ * The password is taken as set, blanks included: only an unset or empty variable means "generate".
+ * A short one is guessed in few tries, and the console it opens can remove any listing.
+ */
+function adminPassword(env: Env): string | undefined {
+  const raw = env.MANDIZO_ADMIN_PASSWORD;
+  if (raw === undefined || raw === '') return undefined;
+  if ([...raw].length < minAdminPasswordLength || raw.trim() === '') {
+    // The value itself is a secret: it is never repeated in the message.
+    throw new Error(
+      `MANDIZO_ADMIN_PASSWORD must be at least ${minAdminPasswordLength} characters and not only blanks (or unset, for a password made at each start)`,
+    );
+  }
+  return raw;
+}
+
 const limitMax = 1_000_000;
 
 /** Reads the MANDIZO_* settings; unset or empty variables keep their defaults. */
 export function loadConfig(env: Env = process.env): ServerConfig {
   const port = wholeNumber(env, 'MANDIZO_PORT', defaultConfig.port, 0, 65535);
-  const origins = text(env, 'MANDIZO_CORS_ORIGINS');
   const dbPath = text(env, 'MANDIZO_DB');
   const databaseUrl = text(env, 'MANDIZO_DATABASE_URL');
   if (databaseUrl !== undefined && !/^postgres(ql)?:\/\//.test(databaseUrl)) {
@@ -211,7 +279,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
   // npm runs workspace scripts inside backend/; relative paths mean the folder the command was typed in.
   const base = env.INIT_CWD ?? process.cwd();
   return {
-    host: text(env, 'MANDIZO_HOST') ?? defaultConfig.host,
+    host: listenHost(env),
     port,
     dbPath:
       dbPath === undefined || dbPath === ':memory:'
@@ -234,17 +302,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       100,
       600_000,
     ),
-    corsOrigins:
-      origins === undefined
-        ? [...defaultConfig.corsOrigins]
-        : origins
-            .split(',')
-            .map((origin) => origin.trim())
-            .filter((origin) => origin !== ''),
+    corsOrigins: corsOrigins(env),
     webDir: webDir === undefined ? defaultConfig.webDir : path.resolve(base, webDir),
-    adminEmail: (text(env, 'MANDIZO_ADMIN_EMAIL') ?? defaultConfig.adminEmail).toLowerCase(),
-    // The password is taken as set, blanks included: only an unset or empty variable means "generate".
-    adminPassword: env.MANDIZO_ADMIN_PASSWORD === '' ? undefined : env.MANDIZO_ADMIN_PASSWORD,
+    adminEmail: adminEmail(env),
+    adminPassword: adminPassword(env),
     adminTokenTtlHours: wholeNumber(
       env,
       'MANDIZO_ADMIN_TOKEN_TTL_HOURS',
@@ -321,7 +382,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     // The app gives up on verification after 8 seconds, so the wait stays well below that.
     verifyWaitMs: wholeNumber(env, 'MANDIZO_VERIFY_WAIT_MS', defaultConfig.verifyWaitMs, 0, 7000),
     gatewayKeyId: text(env, 'MANDIZO_GATEWAY_KEY_ID') ?? defaultConfig.gatewayKeyId,
-    logLevel: text(env, 'MANDIZO_LOG_LEVEL') ?? defaultConfig.logLevel,
+    logLevel: logLevel(env),
     workers: wholeNumber(env, 'MANDIZO_WORKERS', defaultConfig.workers, 1, 64),
     searchCacheEntries: wholeNumber(
       env,

@@ -2,6 +2,7 @@ import cluster from 'node:cluster';
 
 import { describeDatabase, loadConfig, type ServerConfig } from './config';
 import { buildServer, prepareDatabase } from './server';
+import { startFailureMessage } from './start-failure';
 
 type Admin = Awaited<ReturnType<typeof prepareDatabase>>;
 
@@ -70,15 +71,21 @@ async function primary(): Promise<void> {
   process.once('SIGINT', stopAll);
   process.once('SIGTERM', stopAll);
   let exited = 0;
+  // The first process ends as its workers did: with 1 once any ended on its own (it failed to start
+  // or stopped serving) or failed to stop, with 0 only when all were asked to stop and did.
+  let failed = false;
   cluster.on('exit', (worker, code) => {
     exited += 1;
     if (!stopping) {
+      failed = true;
       process.stderr.write(
         `Mandizo server process ${worker.process.pid ?? '?'} stopped (${code}); stopping the others.\n`,
       );
       stopAll();
+    } else if (code !== 0 && code !== null) {
+      failed = true;
     }
-    if (exited === workers) process.exit(stopping && code === 0 ? 0 : 1);
+    if (exited === workers) process.exit(failed ? 1 : 0);
   });
   const addresses = await Promise.all(
     started.map(
@@ -99,8 +106,12 @@ async function worker(): Promise<void> {
 }
 
 (cluster.isPrimary ? primary() : worker()).catch((error: unknown) => {
-  process.stderr.write(
-    `Mandizo backend failed to start: ${error instanceof Error ? error.message : String(error)}\n`,
-  );
+  let message: string;
+  try {
+    message = startFailureMessage(error, loadConfig());
+  } catch {
+    message = error instanceof Error ? error.message : String(error);
+  }
+  process.stderr.write(`Mandizo backend failed to start: ${message}\n`);
   process.exit(1);
 });

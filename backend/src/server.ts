@@ -10,6 +10,7 @@ import { databaseLocation, defaultConfig, type ServerConfig } from './config';
 import { AppSettingsRepository } from './db/app-settings-repository';
 import { BusinessRepository } from './db/business-repository';
 import { CategoryRepository } from './db/category-repository';
+import { holdSqliteFile } from './db/database-holders';
 import { LeadRepository } from './db/lead-repository';
 import { listingVersionOf } from './db/listing-version';
 import { openDatabase } from './db/open-database';
@@ -82,7 +83,8 @@ export interface BuiltServer {
 export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
   const config: ServerConfig = { ...defaultConfig, ...options.config };
   const clock = options.clock ?? systemClock;
-  const db = await openDatabase(databaseLocation(config));
+  const location = databaseLocation(config);
+  const db = await openDatabase(location);
   if (options.prepared !== true) await seedIfEmpty(db);
 
   const businesses = new BusinessRepository(db, config.searchRankLimit);
@@ -147,9 +149,15 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     // A path that does not decode ("/api/v1/%zz") fails before routing, so no route's handler sees it.
     frameworkErrors: answerFrameworkError,
   });
+  // Marked as held from here on, where closing the server removes the mark.
+  const release =
+    location.engine === 'sqlite' && location.file !== ':memory:'
+      ? holdSqliteFile(location.file)
+      : undefined;
   app.addHook('onClose', async () => {
     await replicaReads?.close();
     await db.close();
+    release?.();
   });
 
   registerJsonBodyParser(app);

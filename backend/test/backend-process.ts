@@ -6,11 +6,15 @@ import { adminEmail, adminPassword } from './test-server';
 
 const backend = path.resolve(__dirname, '..');
 
-/** One backend process, as `npm start` runs it, on its own port of the shared database. */
-export function startProcess(
+/**
+ * A script of the backend (the server, as `npm start` runs it, unless named) on the shared database,
+ * with `settings` over the defaults.
+ */
+function spawnBackend(
   shared: TestDatabase,
-  settings: NodeJS.ProcessEnv = {},
-): Promise<{ child: ChildProcess; base: string; output: () => string }> {
+  settings: NodeJS.ProcessEnv,
+  script = 'src/main.ts',
+): ChildProcess {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     MANDIZO_HOST: '127.0.0.1',
@@ -28,11 +32,19 @@ export function startProcess(
   delete env.MANDIZO_SEARCH_CACHE_ENTRIES;
   if (shared.config.databaseUrl !== undefined) env.MANDIZO_DATABASE_URL = shared.config.databaseUrl;
   else env.MANDIZO_DB = shared.config.dbPath;
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  return spawn(process.execPath, ['--import', 'tsx', script], {
     cwd: backend,
     env: { ...env, ...settings },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+}
+
+/** One backend process, as `npm start` runs it, on its own port of the shared database. */
+export function startProcess(
+  shared: TestDatabase,
+  settings: NodeJS.ProcessEnv = {},
+): Promise<{ child: ChildProcess; base: string; output: () => string }> {
+  const child = spawnBackend(shared, settings);
   return new Promise((resolve, reject) => {
     let output = '';
     const timer = setTimeout(() => reject(new Error(`no start in 20 s: ${output}`)), 20_000);
@@ -55,5 +67,30 @@ export function stop(child: ChildProcess): Promise<void> {
     if (child.exitCode !== null) return resolve();
     child.once('exit', () => resolve());
     child.kill('SIGTERM');
+  });
+}
+
+/**
+ * Runs the backend (or another of its scripts) until it ends by itself (within 30 s): its exit code
+ * and everything it printed.
+ */
+export function runToExit(
+  shared: TestDatabase,
+  settings: NodeJS.ProcessEnv,
+  script?: string,
+): Promise<{ code: number | null; output: string }> {
+  const child = spawnBackend(shared, settings, script);
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`still running after 30 s: ${output}`));
+    }, 30_000);
+    child.stdout?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => {
+      clearTimeout(timer);
+      resolve({ code, output });
+    });
   });
 }

@@ -22,7 +22,7 @@ describe('loadConfig', () => {
       MANDIZO_DB: ':memory:',
       MANDIZO_CORS_ORIGINS: 'http://127.0.0.1:19006, http://localhost:19006',
       MANDIZO_ADMIN_EMAIL: 'Boss@Mandizo.in',
-      MANDIZO_ADMIN_PASSWORD: 'p4ss word',
+      MANDIZO_ADMIN_PASSWORD: '  p4ss word 12',
       MANDIZO_VERIFY_WAIT_MS: '0',
     });
     assert.equal(config.host, '127.0.0.5');
@@ -30,7 +30,7 @@ describe('loadConfig', () => {
     assert.equal(config.dbPath, ':memory:');
     assert.deepEqual(config.corsOrigins, ['http://127.0.0.1:19006', 'http://localhost:19006']);
     assert.equal(config.adminEmail, 'boss@mandizo.in');
-    assert.equal(config.adminPassword, 'p4ss word');
+    assert.equal(config.adminPassword, '  p4ss word 12');
     assert.equal(config.verifyWaitMs, 0);
   });
 
@@ -54,12 +54,68 @@ describe('loadConfig', () => {
     ['MANDIZO_TRUST_PROXY', 'true'],
     ['MANDIZO_TRUST_PROXY', '10.0.0.0/8/1'],
     ['MANDIZO_TRUST_PROXY', 'proxy.example.in'],
+    ['MANDIZO_HOST', 'not a host'],
+    ['MANDIZO_HOST', 'http://127.0.0.1'],
+    ['MANDIZO_DB_POOL_SIZE', '101'],
+    ['MANDIZO_DB_STATEMENT_TIMEOUT_MS', '99'],
+    ['MANDIZO_DATABASE_URL', 'mysql://127.0.0.1/mandizo'],
+    ['MANDIZO_DATABASE_REPLICA_URLS', 'postgres://r1/mandizo'],
+    ['MANDIZO_REPLICA_MAX_LAG_MS', 'lots'],
+    ['MANDIZO_CORS_ORIGINS', '127.0.0.1:8081'],
+    ['MANDIZO_CORS_ORIGINS', 'http://127.0.0.1:8081/app'],
+    ['MANDIZO_CORS_ORIGINS', 'http://127.0.0.1:8081,mandizo.in'],
+    ['MANDIZO_ADMIN_EMAIL', 'admin'],
+    ['MANDIZO_ADMIN_EMAIL', 'ad min@mandizo.in'],
+    ['MANDIZO_ADMIN_PASSWORD', 'x'],
+    ['MANDIZO_ADMIN_PASSWORD', '            '],
+    ['MANDIZO_ADMIN_PASSWORD', 'eleven char'],
+    ['MANDIZO_LOGIN_MAX_FAILURES', '0'],
+    ['MANDIZO_LOGIN_WINDOW_MINUTES', '1441'],
+    ['MANDIZO_LEAD_LIMIT_PER_DAY', '1.5'],
+    ['MANDIZO_LEAD_LIMIT_PER_BUSINESS_HOUR', 'x'],
+    ['MANDIZO_ORDER_LIMIT_PER_HOUR', '-5'],
+    ['MANDIZO_CHECKOUT_FORM_LIMIT_PER_HOUR', '1000001'],
+    ['MANDIZO_CSP_CONNECT_SRC', 'not a url'],
+    ['MANDIZO_CSP_IMG_SRC', 'not a url'],
+    ['MANDIZO_PRODUCTION_HOST', 'not a url'],
+    ['MANDIZO_DEV_HOST_LAN1', 'not a url'],
+    ['MANDIZO_LOG_LEVEL', 'bogus'],
+    ['MANDIZO_LOG_LEVEL', 'INFO'],
+    ['MANDIZO_WORKERS', '0'],
+    ['MANDIZO_WORKERS', 'four'],
+    ['MANDIZO_SEARCH_CACHE_ENTRIES', '-1'],
+    ['MANDIZO_SEARCH_RANK_LIMIT', '0'],
   ];
   for (const [name, value] of refusals) {
     it(`refuses ${name}=${value}`, () => {
-      assert.throws(() => loadConfig({ [name]: value }), new RegExp(name));
+      assert.throws(() => loadConfig({ [name]: value }), new RegExp(`^Error: ${name} `));
     });
   }
+
+  const passwords: [string, string | undefined][] = [
+    ['', undefined],
+    ['twelve chars', 'twelve chars'],
+    ['पासवर्ड बारह अक्षर', 'पासवर्ड बारह अक्षर'],
+    ['           x', '           x'],
+  ];
+  for (const [value, expected] of passwords) {
+    it(`takes MANDIZO_ADMIN_PASSWORD=${JSON.stringify(value)}`, () => {
+      assert.equal(loadConfig({ MANDIZO_ADMIN_PASSWORD: value }).adminPassword, expected);
+    });
+  }
+
+  it('never repeats a refused password in its message', () => {
+    assert.throws(
+      () => loadConfig({ MANDIZO_ADMIN_PASSWORD: 'hunter2' }),
+      (error: Error) =>
+        error.message.includes('12 characters') && !error.message.includes('hunter2'),
+    );
+  });
+
+  it('takes origins as the browser sends them', () => {
+    const config = loadConfig({ MANDIZO_CORS_ORIGINS: 'HTTPS://Mandizo.in/, http://127.0.0.1:80' });
+    assert.deepEqual(config.corsOrigins, ['https://mandizo.in', 'http://127.0.0.1']);
+  });
 });
 
 describe('limits on public writes', () => {

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { LightMyRequestResponse } from 'fastify';
 
 import type { BuiltServer } from '../src/server';
-import { bearer, jsonHeaders, signIn, testServer } from './test-server';
+import { bearer, body, jsonHeaders, signIn, testServer } from './test-server';
 
 let server: BuiltServer;
 let token: string;
@@ -183,6 +183,12 @@ describe('text holding a NUL character', () => {
       payload: 'order_id=order_x%00y',
       field: 'order_id',
     },
+    {
+      method: 'POST',
+      url: '/api/v1/businesses',
+      payload: { ...listing, extra: [{ items: ['fine', { note: 'x\u0000' }] }] },
+      field: 'extra.0.items.1.note',
+    },
   ];
   for (const { method, url, payload, field } of cases) {
     it(`refuses ${method} ${url} with a NUL in ${JSON.stringify(field)}, naming the field`, async () => {
@@ -297,5 +303,53 @@ describe('no input makes a 500', () => {
       }
     }
     assert.equal(({} as Record<string, unknown>).polluted, undefined);
+  });
+});
+
+/** `depth` levels of `open`…`close` around the number 1: "[[1]]" is two levels of arrays. */
+function nested(open: string, close: string, depth: number): string {
+  return `${open.repeat(depth)}1${close.repeat(depth)}`;
+}
+
+describe('deeply nested bodies', () => {
+  const writes = routes.filter(([method]) => method !== 'GET');
+  // Objects take five bytes a level at the least ('{"":' and '}'), so 13,000 is about the deepest
+  // that fits the body limit; deeper ones are refused for their size.
+  const bodies: [string, string, number][] = [
+    ['arrays 8,000 deep', nested('[', ']', 8_000), 400],
+    ['arrays 30,000 deep', nested('[', ']', 30_000), 400],
+    ['objects 8,000 deep', nested('{"":', '}', 8_000), 400],
+    ['objects 13,000 deep', nested('{"":', '}', 13_000), 400],
+    ['objects and arrays 16,000 deep', nested('[{"a":', '}]', 8_000), 400],
+    ['objects 30,000 deep, over the size limit', nested('{"":', '}', 30_000), 413],
+  ];
+  for (const [label, payload, status] of bodies) {
+    it(`answers ${label} with ${status} on every write route`, async () => {
+      const before = await fingerprint();
+      for (const [method, path] of writes) {
+        const url = path.replace(':id', '2');
+        const response = await server.app.inject({ method, url, headers: bearer(token), payload });
+        assert.equal(response.statusCode, status, `${method} ${url}: ${response.body}`);
+        const message = assertRefusal(response, `${method} ${url}`);
+        if (status === 400) assert.match(message, /nested more than 32 levels deep/);
+      }
+      assert.deepEqual(await fingerprint(), before);
+    });
+  }
+
+  it('reads a body as deep as the bound and refuses one a level deeper', async () => {
+    const post = (extra: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/v1/businesses',
+        headers: jsonHeaders,
+        payload: `${JSON.stringify({ ...listing, name: 'Deep Body Stores' }).slice(0, -1)},"extra":${extra}}`,
+      });
+    const deeper = await post(nested('[', ']', 32));
+    assert.equal(deeper.statusCode, 400, deeper.body);
+    assert.match(assertRefusal(deeper, 'one level past'), /nested more than 32 levels deep/);
+    const within = await post(nested('[', ']', 31));
+    assert.equal(within.statusCode, 201, within.body);
+    assert.equal(body(within).success, true);
   });
 });

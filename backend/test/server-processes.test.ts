@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import type { ChildProcess } from 'node:child_process';
+import net from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { openDatabase } from '../src/db/open-database';
 import { databaseLocation, defaultConfig } from '../src/config';
-import { startProcess, stop } from './backend-process';
+import { runToExit, startProcess, stop } from './backend-process';
 import { sharedDatabase, type TestDatabase } from './test-database';
 import { adminEmail, adminPassword } from './test-server';
 
@@ -148,6 +149,55 @@ describe('two server processes on one database', () => {
       assert.ok(years < 2.05, `paid until ${listingRow?.subscription_expires_at ?? '?'}`);
     } finally {
       await db.close();
+    }
+  });
+});
+
+/** A loopback port held by a plain TCP server until `close`. */
+function takenPort(): Promise<{ port: number; close: () => Promise<void> }> {
+  return new Promise((resolve, reject) => {
+    const holder = net.createServer();
+    holder.once('error', reject);
+    holder.listen(0, '127.0.0.1', () => {
+      const address = holder.address();
+      if (address === null || typeof address === 'string') return reject(new Error('no port'));
+      resolve({
+        port: address.port,
+        close: () => new Promise((done) => holder.close(() => done())),
+      });
+    });
+  });
+}
+
+describe('a server that cannot listen', () => {
+  for (const workers of ['1', '4']) {
+    it(`ends with a failure naming MANDIZO_PORT when its port is taken, with ${workers} process(es)`, async () => {
+      const shared = await sharedDatabase();
+      const taken = await takenPort();
+      try {
+        const run = await runToExit(shared, {
+          MANDIZO_PORT: String(taken.port),
+          MANDIZO_WORKERS: workers,
+        });
+        assert.equal(run.code, 1, run.output);
+        assert.match(run.output, new RegExp(`port ${taken.port} is taken .*MANDIZO_PORT`));
+        assert.doesNotMatch(run.output, /Mandizo is running/);
+      } finally {
+        await taken.close();
+        await shared.remove();
+      }
+    });
+  }
+
+  it('ends with 0 when its four processes are asked to stop', async () => {
+    const shared = await sharedDatabase();
+    try {
+      const started = await startProcess(shared, { MANDIZO_WORKERS: '4' });
+      const ended = new Promise<number | null>((resolve) => started.child.once('exit', resolve));
+      started.child.kill('SIGTERM');
+      assert.equal(await ended, 0, started.output());
+    } finally {
+      await shared.remove();
     }
   });
 });

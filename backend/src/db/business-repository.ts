@@ -288,8 +288,25 @@ export class BusinessRepository {
     return row?.id ?? 0;
   }
 
-  async slugTaken(slug: string, q: Queryable = this.db): Promise<boolean> {
-    return (await q.get('SELECT 1 AS found FROM businesses WHERE slug = ?', [slug])) !== undefined;
+  /**
+   * The first of `base`, `base-2`, `base-3`, … that no listing has, found in one query however many
+   * listings share the name: the numbered slugs are read from one range of the slug index (every
+   * slug starting "base-" sorts before "base.") and the lowest number past 1 that none of them holds
+   * is taken. Suffixes of digits only count, without a leading zero (`base-02` is not `base-2`), up to
+   * fifteen digits (far beyond any number this could reach).
+   */
+  async freeSlug(base: string, q: Queryable = this.db): Promise<string> {
+    const from = base.length + 2;
+    const [sql, params] =
+      this.db.engine === 'postgres'
+        ? [freeSlugPostgres, [from, `${base}-`, `${base}.`, from, base]]
+        : [freeSlugSqlite, [from, `${base}-`, `${base}.`, from, from, from, base]];
+    const row = await q.get<{ base_taken: number | string; next: number | string | null }>(
+      sql,
+      params,
+    );
+    if (Number(row?.base_taken ?? 0) === 0) return base;
+    return `${base}-${Number(row?.next ?? 2)}`;
   }
 
   /** The name of the listing a logo belongs to. */
@@ -398,3 +415,21 @@ export class BusinessRepository {
     ]);
   }
 }
+
+/** The lowest free number: 2, or one past a taken number, that is not itself taken. */
+const lowestFreeNumber = `SELECT (SELECT COUNT(*) FROM businesses WHERE slug = ?) AS base_taken,
+    (SELECT MIN(c.n + 1) FROM (SELECT 1 AS n UNION ALL SELECT n FROM taken) AS c
+     WHERE c.n + 1 NOT IN (SELECT n FROM taken)) AS next`;
+
+const freeSlugSqlite = `WITH taken (n) AS (
+    SELECT CAST(substr(slug, ?) AS INTEGER) FROM businesses
+    WHERE slug > ? AND slug < ? AND length(slug) < ? + 15
+      AND substr(slug, ?) NOT GLOB '*[^0-9]*' AND substr(slug, ?) NOT GLOB '0*')
+  ${lowestFreeNumber}`;
+
+// Compared byte by byte, as the slugs sort in an index of their own ("C") collation: under a
+// language's collation the hyphen may sort anywhere.
+const freeSlugPostgres = `WITH taken (n) AS (
+    SELECT substr(slug, ?)::bigint FROM businesses
+    WHERE slug COLLATE "C" > ? AND slug COLLATE "C" < ? AND substr(slug, ?) ~ '^[1-9][0-9]{0,14}$')
+  ${lowestFreeNumber}`;

@@ -1,8 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ApiError } from './api-error';
+import { maxBodyDepth, nestedDeeperThan } from './body-depth';
+
 /**
  * The app sends `Content-Type: application/json` with no body on its toggle requests; Fastify's own
- * parser refuses that, so an empty body is read as "no body" and anything else parses as usual.
+ * parser refuses that, so an empty body is read as "no body" and anything else parses as usual. A
+ * body nested deeper than any the API takes is refused here, before anything walks it.
  */
 export function registerJsonBodyParser(app: FastifyInstance): void {
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -13,6 +17,17 @@ export function registerJsonBodyParser(app: FastifyInstance): void {
       done(null, undefined);
       return;
     }
-    parseJson(request, text, done);
+    parseJson(request, text, (error, parsed: unknown) => {
+      if (error === null && nestedDeeperThan(parsed, maxBodyDepth)) {
+        done(
+          new ApiError(
+            400,
+            `Invalid request: the body is nested more than ${maxBodyDepth} levels deep.`,
+          ),
+        );
+        return;
+      }
+      done(error, parsed);
+    });
   });
 }

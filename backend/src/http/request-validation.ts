@@ -1,28 +1,24 @@
 import AjvCompiler, { type ErrorObject, type ValidatorFactory } from '@fastify/ajv-compiler';
 
+import { findPath } from './find-path';
+
 type Validate = ReturnType<ReturnType<ValidatorFactory>>;
 
 type Issue = Pick<ErrorObject, 'instancePath' | 'message' | 'keyword' | 'schemaPath' | 'params'>;
 
+const nonFinite = (value: unknown): boolean => typeof value === 'number' && !Number.isFinite(value);
+
 /** The first number in `data` that is not finite, as an issue naming where it is. */
-function nonFiniteNumber(data: unknown, path = ''): Issue | undefined {
-  if (typeof data === 'number') {
-    return Number.isFinite(data)
-      ? undefined
-      : {
-          instancePath: path,
-          message: 'must be a finite number',
-          keyword: 'type',
-          schemaPath: '',
-          params: {},
-        };
-  }
-  if (typeof data !== 'object' || data === null) return undefined;
-  for (const [key, value] of Object.entries(data)) {
-    const issue = nonFiniteNumber(value, `${path}/${key}`);
-    if (issue !== undefined) return issue;
-  }
-  return undefined;
+function nonFiniteNumber(data: unknown): Issue | undefined {
+  const keys = findPath(data, nonFinite);
+  if (keys === undefined) return undefined;
+  return {
+    instancePath: keys.map((key) => `/${key}`).join(''),
+    message: 'must be a finite number',
+    keyword: 'type',
+    schemaPath: '',
+    params: {},
+  };
 }
 
 /**

@@ -58,8 +58,7 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
         const base = slugify(listing.name);
         // Listings of one name made at once in several processes each get their own slug.
         await tx.lock(`mandizo:slug:${base}`);
-        let slug = base;
-        for (let n = 2; await ctx.businesses.slugTaken(slug, tx); n++) slug = `${base}-${n}`;
+        const slug = await ctx.businesses.freeSlug(base, tx);
         const id = await ctx.businesses.create(
           { ...listing, slug, status, createdAt: isoTime(ctx.clock()) },
           tx,
