@@ -6,8 +6,10 @@
 //
 // English, the source language, comes in two parts: the messages of the modules the first screen
 // loads (the static imports from index.ts), in the home script, and the others, which come with the
-// on-demand chunk that draws them. Hindi is one chunk, loaded only when Hindi is the language in use.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// on-demand chunk that draws them. Every other language is one chunk, loaded only when it is the
+// language in use. A language is its catalogue file: the table of languages (code, own name,
+// direction) and the loader of each chunk are written from the files found.
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 
 import { compileMessage } from '@lingui/message-utils/compileMessage';
@@ -21,6 +23,32 @@ export function readCatalogue(code: string): Record<string, string> {
     string,
     string
   >;
+}
+
+/** The codes of the catalogues beside the compiled modules, English first, then by code. */
+export function catalogueCodes(): string[] {
+  const codes = readdirSync(folder)
+    .map((name) => /^catalogue-([a-z]{2,3})\.json$/.exec(name)?.[1])
+    .filter((code): code is string => code !== undefined && code !== 'en')
+    .sort();
+  return ['en', ...codes];
+}
+
+/** A language's own name for itself, as its catalogue writes it ("हिन्दी"). */
+function ownName(code: string): string {
+  const name = readCatalogue(code)['language.name'];
+  if (name === undefined) throw new Error(`catalogue-${code}.json names no "language.name"`);
+  return name;
+}
+
+/** Whether a language is written right to left, from the locale data of the Node that compiles. */
+function direction(code: string): 'ltr' | 'rtl' {
+  const locale = new Intl.Locale(code) as Intl.Locale & {
+    textInfo?: { direction?: string };
+    getTextInfo?: () => { direction?: string };
+  };
+  const info = locale.getTextInfo?.() ?? locale.textInfo;
+  return info?.direction === 'rtl' ? 'rtl' : 'ltr';
 }
 
 const sourceSuffixes = ['.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
@@ -82,13 +110,22 @@ const compiledType =
 /** Each compiled module's file name and text, unformatted. */
 function moduleTexts(): [string, string][] {
   const english = readCatalogue('en');
-  const hindi = readCatalogue('hi');
   const ids = Object.keys(english);
   const first = firstScreenIds(ids);
   const firstIds = ids.filter((id) => first.has(id));
   const laterIds = ids.filter((id) => !first.has(id));
+  const others = catalogueCodes().filter((code) => code !== 'en');
   const typed = (name: string, type: string, body: string) =>
     `export const ${name}: ${type} = {\n${body}\n};\n`;
+  const table = catalogueCodes()
+    .map(
+      (code) =>
+        `  { code: ${JSON.stringify(code)}, name: ${JSON.stringify(ownName(code))}, direction: ${JSON.stringify(direction(code))} },`,
+    )
+    .join('\n');
+  const loaders = others
+    .map((code) => `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`)
+    .join('\n');
   return [
     [
       'message-id.ts',
@@ -99,6 +136,14 @@ function moduleTexts(): [string, string][] {
         )};\n\n/** The messages the first screen draws. */\nexport type FirstScreenMessageId =\n${firstIds
         .map((id) => `  | ${JSON.stringify(id)}`)
         .join('\n')};\n`,
+    ],
+    [
+      'languages.ts',
+      `${head}\nconst table = [\n${table}\n] as const;\n\n/** A language the customer's and the owner's screens speak. */\nexport type Language = (typeof table)[number]['code'];\n\n/** Every language the app speaks, English first, each named in its own script. */\nexport const languages: readonly {\n  code: Language;\n  name: string;\n  direction: 'ltr' | 'rtl';\n}[] = table;\n`,
+    ],
+    [
+      'catalogue-loaders.ts',
+      `${head}import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n\nimport type { Language } from './languages';\nimport type { MessageId } from './message-id';\n\n/** Each language's catalogue but English's, a chunk of its own that only its readers load. */\nexport const catalogueLoaders: Record<\n  Exclude<Language, 'en'>,\n  () => Promise<Record<MessageId, CompiledMessage>>\n> = {\n${loaders}\n};\n`,
     ],
     [
       'compiled-en.ts',
@@ -116,14 +161,14 @@ function moduleTexts(): [string, string][] {
         entries(english, laterIds),
       )}`,
     ],
-    [
-      'compiled-hi.ts',
+    ...others.map((code): [string, string] => [
+      `compiled-${code}.ts`,
       `${head}${compiledType}import type { MessageId } from './message-id';\n\n${typed(
-        'hindiMessages',
+        'messages',
         'Record<MessageId, CompiledMessage>',
-        entries(hindi, ids),
+        entries(readCatalogue(code), ids),
       )}`,
-    ],
+    ]),
   ];
 }
 

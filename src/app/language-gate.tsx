@@ -1,15 +1,24 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import { activateLanguage, activeLanguage, type Language } from '../core/i18n/i18n';
+import { activateLanguage, activeLanguage } from '../core/i18n/i18n';
+import { languages, type Language } from '../core/i18n/languages';
 import { debugLog, errorText } from '../core/debug-log';
 
 /** The page's `lang`, so that screen readers speak the page with a voice of its language. */
-export const pageLanguage: Record<Language, string> = { en: 'en-US', hi: 'hi' };
+export function pageLanguage(language: Language): string {
+  return language === 'en' ? 'en-US' : language;
+}
+
+/** Whether `language` is written from right to left (Urdu). */
+export function isRightToLeft(language: Language): boolean {
+  return languages.some((entry) => entry.code === language && entry.direction === 'rtl');
+}
 
 function markPage(language: Language) {
   if (Platform.OS === 'web' && typeof document !== 'undefined') {
-    document.documentElement.lang = pageLanguage[language];
+    document.documentElement.lang = pageLanguage(language);
+    document.documentElement.dir = isRightToLeft(language) ? 'rtl' : 'ltr';
   }
 }
 

@@ -5,10 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import { loadOnDemandScreens } from '../screens/load-on-demand-screens';
 import { deviceLanguage } from '../services/device-language';
+import { onLanguageChosen } from '../services/language-choice';
 import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, mandizoTheme } from '../ui/theme';
 import { HomeBelowStack } from './home-below-stack';
-import { LanguageGate } from './language-gate';
+import { isRightToLeft, LanguageGate } from './language-gate';
 import { openedAtHome } from './opened-at-home';
 import { SlicedFirstRender } from './sliced-first-render';
 
@@ -21,16 +22,18 @@ const loadNavigator = () => loadOnDemandScreens().then((m) => m.RootNavigator);
 
 /** The app: its title, theme and language, the home screen, and the navigation stack above it. */
 export function MandizoApp() {
-  // Chosen once: the language stays the same while the app runs.
-  const [language] = useState(deviceLanguage);
+  // The device's language, until the customer picks another from the home screen's list: the app
+  // is then drawn anew in it, from the home screen, and asks the backend again in that language.
+  const [language, setLanguage] = useState(deviceLanguage);
+  useEffect(() => onLanguageChosen(setLanguage), []);
   useEffect(() => {
     openedAtHome();
   }, []);
 
   return (
-    <LanguageGate language={language}>
+    <LanguageGate key={language} language={language}>
       <SafeAreaProvider>
-        <View style={styles.page}>
+        <View style={[styles.page, isRightToLeft(language) && styles.rightToLeft]}>
           <View style={styles.column}>
             <SlicedFirstRender>
               {/* Inside the column, so bars are centred on the app, not on the window. The component
@@ -47,6 +50,8 @@ export function MandizoApp() {
 }
 
 const styles = StyleSheet.create({
+  // Mirrors every row and every start and end below it, on phones as on the web.
+  rightToLeft: { direction: 'rtl' },
   page: {
     flex: 1,
     alignItems: 'center',

@@ -1,29 +1,34 @@
+import type { Language } from '../core/i18n/languages';
 import { languageOfAddress, preferredLanguage } from './preferred-language';
 
-test.each<[string[], 'en' | 'hi']>([
+test.each<[string[], Language]>([
   [['hi-IN', 'en-IN'], 'hi'],
   [['hi'], 'hi'],
   [['en-IN', 'hi-IN'], 'en'],
   [['en-US'], 'en'],
-  // Other languages are passed over: the first of Hindi and English decides.
-  [['ta-IN', 'hi-IN', 'en-GB'], 'hi'],
-  [['mr-IN', 'en-GB', 'hi'], 'en'],
-  [['HI_in'], 'hi'],
-  // Neither in the list: English, the source language.
-  [['ta-IN', 'bn-IN'], 'en'],
+  // The first language the app speaks decides, wherever it stands in the list.
+  [['ta-IN', 'hi-IN', 'en-GB'], 'ta'],
+  [['fr-FR', 'mr-IN', 'en-GB', 'hi'], 'mr'],
+  [['ur-PK'], 'ur'],
+  [['pa-Guru-IN'], 'pa'],
+  [['BN_in'], 'bn'],
+  [['as', 'or'], 'as'],
+  // None of the list: English, the source language.
+  [['fr-FR', 'de'], 'en'],
   [[], 'en'],
-  // "hif" (Fiji Hindi) and "hil" are other languages.
+  // "hif" (Fiji Hindi) and "mai" (Maithili) are other languages.
   [['hif', 'hi'], 'hi'],
-  [['hil', 'en'], 'en'],
+  [['mai', 'en'], 'en'],
 ])('%j prefers %s', (tags, expected) => {
   expect(preferredLanguage(tags)).toBe(expected);
 });
 
-test.each<[string, 'en' | 'hi' | undefined]>([
+test.each<[string, Language | undefined]>([
   ['?lang=hi', 'hi'],
   ['?lang=en', 'en'],
-  ['?q=chai&lang=HI', 'hi'],
-  ['?lang=ta', undefined],
+  ['?lang=ta', 'ta'],
+  ['?q=chai&lang=UR', 'ur'],
+  ['?lang=fr', undefined],
   ['?lang=', undefined],
   ['', undefined],
   ['?language=hi', undefined],

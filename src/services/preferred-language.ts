@@ -1,19 +1,24 @@
-import type { Language } from '../core/i18n/i18n';
+import { languages, type Language } from '../core/i18n/languages';
 
 const primary = (tag: string) => tag.trim().toLowerCase().split(/[-_]/)[0];
 
-/** Hindi when Hindi comes before English among the preferred language tags, English otherwise. */
+const supported = new Set<string>(languages.map((language) => language.code));
+
+function isSupported(code: string | undefined): code is Language {
+  return code !== undefined && supported.has(code);
+}
+
+/** The first of the preferred language tags that the app speaks; English when it speaks none. */
 export function preferredLanguage(tags: readonly string[]): Language {
   for (const tag of tags) {
     const language = primary(tag);
-    if (language === 'hi') return 'hi';
-    if (language === 'en') return 'en';
+    if (isSupported(language)) return language;
   }
   return 'en';
 }
 
-/** The language an address's `lang` parameter names (`?lang=hi`, `?lang=en`), if it names one. */
+/** The language an address's `lang` parameter names (`?lang=ta`, `?lang=en`), if the app speaks it. */
 export function languageOfAddress(search: string): Language | undefined {
   const asked = new URLSearchParams(search).get('lang')?.trim().toLowerCase();
-  return asked === 'hi' || asked === 'en' ? asked : undefined;
+  return isSupported(asked) ? asked : undefined;
 }

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     flexShrink: 1,
   },
-  icon: { marginRight: 3 },
+  icon: { marginEnd: 3 },
   text: { fontSize: textSize(11), fontWeight: '600' },
   bold: { fontWeight: 'bold' },
 });

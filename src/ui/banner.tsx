@@ -54,10 +54,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 0,
     minWidth: textSize(100),
-    marginLeft: 6,
+    marginStart: 6,
     fontSize: textSize(12),
   },
-  action: { marginLeft: 'auto' },
+  action: { marginStart: 'auto' },
 });
 
 // Each banner's look is made once rather than with each drawing of the screen it stands on.

@@ -7,6 +7,8 @@ export interface CardListProps<T> {
   renderCard: (item: T) => ReactElement;
   /** Drawn above the cards and scrolled with them. */
   header?: ReactElement;
+  /** Drawn below the last card, once every card is drawn. */
+  footer?: ReactElement;
   /** The cards drawn with the list's first frame; the rest follow one per step. */
   firstCards: number;
   contentContainerStyle?: StyleProp<ViewStyle>;

@@ -13,6 +13,7 @@ export function CardList<T>({
   keyOf,
   renderCard,
   header,
+  footer,
   firstCards,
   contentContainerStyle,
   style,
@@ -24,6 +25,7 @@ export function CardList<T>({
       keyExtractor={keyOf}
       renderItem={renderItem}
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       initialNumToRender={firstCards}
       maxToRenderPerBatch={1}
       updateCellsBatchingPeriod={cardStepMs}

@@ -32,6 +32,7 @@ export function CardList<T>({
   keyOf,
   renderCard,
   header,
+  footer,
   firstCards,
   contentContainerStyle,
   style,
@@ -104,6 +105,7 @@ export function CardList<T>({
       {data.slice(0, count).map((item, index) => (
         <View key={keyOf(item, index)}>{renderCard(item)}</View>
       ))}
+      {footer !== undefined && !more && <View>{footer}</View>}
     </ScrollView>
   );
 }

@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
   pageButton: { paddingVertical: 14, paddingHorizontal: spacing.lg, minWidth: textSize(132) },
   pressed: { opacity: 0.8 },
   label: { color: appColors.onBrand, fontWeight: 'bold', flexShrink: 1 },
-  cardLabel: { marginLeft: spacing.xs, fontSize: textSize(13) },
-  pageLabel: { marginLeft: spacing.sm, fontSize: textSize(14) },
+  cardLabel: { marginStart: spacing.xs, fontSize: textSize(13) },
+  pageLabel: { marginStart: spacing.sm, fontSize: textSize(14) },
 });
 
 // The style arrays are made once per kind of button, not with each drawing of each card's buttons.

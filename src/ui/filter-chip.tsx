@@ -103,7 +103,7 @@ export function FilterChip({
 const chipInset = 32;
 
 const styles = StyleSheet.create({
-  target: { minHeight: minTouchSize, justifyContent: 'center', marginRight: 8 },
+  target: { minHeight: minTouchSize, justifyContent: 'center', marginEnd: 8 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.75 },
   labelBox: { flexShrink: 1 },
-  labelAfterIcon: { marginLeft: 6 },
+  labelAfterIcon: { marginStart: 6 },
   label: { fontSize: textSize(13) },
   bold: { fontWeight: 'bold' },
 });

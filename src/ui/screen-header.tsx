@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     alignContent: 'center',
   },
   back: { margin: 6, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing.sm },
+  titleNode: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingStart: spacing.sm },
   /** A drawn title keeps its own width; what follows it shrinks or wraps. */
   titleNodeKept: { flexShrink: 0, flexBasis: 'auto' },
   titleText: { ...mandizoTheme.fonts.titleLarge, flexShrink: 1, paddingVertical: spacing.xs },

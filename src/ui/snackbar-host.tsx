@@ -73,7 +73,7 @@ export const SnackbarHost = memo(function SnackbarHost({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { marginRight: 10 },
-  text: { ...mandizoTheme.fonts.default, flexShrink: 1, fontSize: textSize(14), textAlign: 'left' },
+  icon: { marginEnd: 10 },
+  text: { ...mandizoTheme.fonts.default, flexShrink: 1, fontSize: textSize(14), textAlign: 'auto' },
   bold: { fontWeight: 'bold' },
 });

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.sm,
   },
-  icon: { marginRight: spacing.sm },
+  icon: { marginEnd: spacing.sm },
   label: { textAlign: 'center', flexShrink: 1 },
   pressed: { opacity: 0.8 },
 });

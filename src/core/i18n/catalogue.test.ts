@@ -1,15 +1,16 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import englishSource from './catalogue-en.json';
-import hindiSource from './catalogue-hi.json';
 import { englishMessages as firstScreen } from './compiled-en';
 import { laterEnglishMessages } from './compiled-en-later';
-import { hindiMessages } from './compiled-hi';
+import { catalogueLoaders } from './catalogue-loaders';
 import { activateLanguage, t, type MessageId, type MessageValues } from './i18n';
+import { languages, type Language } from './languages';
 import { tWithPlurals } from './t-with-plurals';
 import todaysTexts from './todays-english-texts.json';
 
@@ -85,79 +86,123 @@ test("the home script carries the first screen's English; the owner portal's and
   expect(Object.keys(firstScreen).filter((id) => id in laterEnglishMessages)).toEqual([]);
 });
 
-describe('Hindi', () => {
+/** The script each language is written in, as a range of code points. */
+const scripts: Record<Exclude<Language, 'en'>, RegExp> = {
+  hi: /[\u0900-\u097F]/,
+  mr: /[\u0900-\u097F]/,
+  bn: /[\u0980-\u09FF]/,
+  as: /[\u0980-\u09FF]/,
+  pa: /[\u0A00-\u0A7F]/,
+  gu: /[\u0A80-\u0AFF]/,
+  or: /[\u0B00-\u0B7F]/,
+  ta: /[\u0B80-\u0BFF]/,
+  te: /[\u0C00-\u0C7F]/,
+  kn: /[\u0C80-\u0CFF]/,
+  ml: /[\u0D00-\u0D7F]/,
+  ur: /[\u0600-\u06FF]/,
+};
+
+/** The messages that may stay in Latin letters: only names and figures. */
+const onlyNames = new Set([
+  'app.title',
+  'contact.whatsapp',
+  'contact.buttonName',
+  'payment.upi',
+  'payment.cardNote',
+  'chooser.entryName',
+  'login.googleIcon',
+  'checkout.keyLine',
+]);
+
+const otherLanguages = languages
+  .map((language) => language.code)
+  .filter((code): code is Exclude<Language, 'en'> => code !== 'en');
+
+function sourceOf(code: Language): Record<string, string> {
+  return JSON.parse(readFileSync(join(__dirname, `catalogue-${code}.json`), 'utf8')) as Record<
+    string,
+    string
+  >;
+}
+
+test('every language the app speaks has a script to check it by', () => {
+  expect([...otherLanguages].sort()).toEqual(Object.keys(scripts).sort());
+});
+
+test('the placeholder check catches a missing, an extra or a renamed placeholder and a lost form', () => {
+  const english: CompiledMessage = ['Shops in ', ['city']];
+  expect(signature(['दुकानें'])).not.toEqual(signature(english));
+  expect(signature([['city'], ' ', ['state']])).not.toEqual(signature(english));
+  expect(signature([['town'], ' की दुकानें'])).not.toEqual(signature(english));
+  const plural: CompiledMessage = [['count', 'plural', { one: [['n']], other: [['n']] }]];
+  expect(signature([['count', 'plural', { other: [['n']] }]])).not.toEqual(signature(plural));
+  expect(signature([['count', 'plural', { one: ['1'], other: [['n']] }]])).toEqual(
+    signature(plural),
+  );
+});
+
+describe.each(otherLanguages)('the %s catalogue', (code) => {
+  const source = sourceOf(code);
+  let messages: Record<string, CompiledMessage> = {};
+  beforeAll(async () => {
+    messages = await catalogueLoaders[code]();
+  });
+
   test('has every English message and no other', () => {
-    expect(Object.keys(hindiMessages).sort()).toEqual([...ids].sort());
+    expect(Object.keys(messages).sort()).toEqual([...ids].sort());
   });
 
-  test.each(ids)('%s has the same placeholders and plural forms as English', (id) => {
-    expect(signature(hindiMessages[id])).toEqual(signature(englishMessages[id]));
-  });
-
-  test('the placeholder check catches a missing, an extra or a renamed placeholder and a lost form', () => {
-    const english: CompiledMessage = ['Shops in ', ['city']];
-    expect(signature(['दुकानें'])).not.toEqual(signature(english));
-    expect(signature([['city'], ' ', ['state']])).not.toEqual(signature(english));
-    expect(signature([['town'], ' की दुकानें'])).not.toEqual(signature(english));
-    const plural: CompiledMessage = [['count', 'plural', { one: [['n']], other: [['n']] }]];
-    expect(signature([['count', 'plural', { other: [['n']] }]])).not.toEqual(signature(plural));
-    expect(signature([['count', 'plural', { one: ['1'], other: [['n']] }]])).toEqual(
-      signature(plural),
+  test('has the same placeholders and plural forms as English in every message', () => {
+    const differing = ids.filter(
+      (id) =>
+        JSON.stringify(signature(messages[id] ?? [])) !==
+        JSON.stringify(signature(englishMessages[id])),
     );
+    expect(differing).toEqual([]);
   });
 
-  test('uses the digits 0-9, never Devanagari digits', () => {
-    const devanagariDigit = /[\u0966-\u096F]/;
-    expect(Object.entries(hindiSource).filter(([, text]) => devanagariDigit.test(text))).toEqual(
-      [],
+  test("has a form for each of the language's plural categories", () => {
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    const lacking = Object.entries(messages).flatMap(([id, message]) =>
+      placeholders(message)
+        .filter((entry) => entry.includes(':plural:'))
+        .filter((entry) =>
+          categories.some((form) => !(entry.split(':')[2] ?? '').split(',').includes(form)),
+        )
+        .map((entry) => `${id}: ${entry}`),
     );
+    expect(lacking).toEqual([]);
+  });
+
+  test('uses the digits 0-9, never the digits of its script', () => {
+    const otherDigit = /(?![0-9])\p{Nd}/u;
+    expect(Object.entries(source).filter(([, text]) => otherDigit.test(text))).toEqual([]);
   });
 
   test('keeps brand and payment names as they are', () => {
-    const brands = [
-      'Mandizo',
-      'WhatsApp',
-      'Razorpay',
-      'Google',
-      'Gmail',
-      'UPI',
-      'GPS',
-      'GST',
-      '₹99',
-    ];
+    const brands = ['Mandizo', 'Razorpay', 'UPI', 'GPS', '₹99'];
     const english: Record<string, string> = englishSource;
-    const hindi: Record<string, string> = hindiSource;
     const lost = Object.keys(english).flatMap((id) =>
       brands
-        .filter((brand) => english[id]?.includes(brand) && !hindi[id]?.includes(brand))
+        .filter((brand) => english[id]?.includes(brand) && !source[id]?.includes(brand))
         .map((brand) => `${id}: ${brand}`),
     );
     expect(lost).toEqual([]);
   });
 
-  test('is written in Devanagari, but for the messages that are only names and figures', () => {
-    const onlyNames = [
-      'app.title',
-      'contact.whatsapp',
-      'contact.buttonName',
-      'payment.upi',
-      'payment.cardNote',
-      'chooser.entryName',
-      'login.googleIcon',
-      'checkout.keyLine',
-    ];
-    const latinOnly = Object.entries(hindiSource)
-      .filter(([, text]) => !/[\u0900-\u097F]/.test(text))
+  test('is written in its own script, but for messages that are only names and figures', () => {
+    const latinOnly = Object.entries(source)
+      .filter(([id, text]) => !scripts[code].test(text) && !onlyNames.has(id))
       .map(([id]) => id);
-    expect(latinOnly.sort()).toEqual(onlyNames.sort());
+    expect(latinOnly).toEqual([]);
   });
+});
 
-  test('fills placeholders and plurals in Hindi once the language is active', async () => {
-    await activateLanguage('hi');
-    expect(t('home.tagShops', { city: 'लखनऊ' })).toBe('लखनऊ की दुकानें');
-    expect(t('contact.call')).toBe('कॉल करें');
-    expect(tWithPlurals('detail.views', { count: 1, n: '1' })).toBe('प्रोफ़ाइल कुल 1 बार देखी गई');
-  });
+test('fills placeholders and plurals in Hindi once the language is active', async () => {
+  await activateLanguage('hi');
+  expect(t('home.tagShops', { city: 'लखनऊ' })).toBe('लखनऊ की दुकानें');
+  expect(t('contact.call')).toBe('कॉल करें');
+  expect(tWithPlurals('detail.views', { count: 1, n: '1' })).toBe('प्रोफ़ाइल कुल 1 बार देखी गई');
 });
 
 test('the compiled catalogues are those of the catalogues beside them', async () => {

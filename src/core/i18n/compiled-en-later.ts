@@ -175,4 +175,7 @@ export const laterEnglishMessages: Record<
   'checkout.succeeded': ['Razorpay ₹99 Payment initiated & listing activated!'],
   'checkout.verified': ['Payment verification completed'],
   'checkout.keyLine': ['Live Key: ', ['key'], '...'],
+  'language.name': ['English'],
+  'language.heading': ['Language'],
+  'home.noBusinessesAllIndia': ['No businesses found in All India'],
 };

@@ -3,7 +3,7 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
 import type { MessageId } from './message-id';
 
-export const hindiMessages: Record<MessageId, CompiledMessage> = {
+export const messages: Record<MessageId, CompiledMessage> = {
   'app.title': ['Mandizo'],
   'home.openFailed': ['पेज नहीं खुल सका। इंटरनेट कनेक्शन देखें और फिर से कोशिश करें।'],
   'home.detectingLocation': ['लोकेशन पता कर रहे हैं...'],
@@ -219,4 +219,7 @@ export const hindiMessages: Record<MessageId, CompiledMessage> = {
   'api.registerFailed': ['कारोबार रजिस्टर नहीं हो सका'],
   'api.networkError': ['नेटवर्क की गड़बड़ी: ', ['error']],
   'api.verifyFailed': ['पेमेंट की जाँच नहीं हो सकी: ', ['error']],
+  'language.name': ['हिन्दी'],
+  'language.heading': ['भाषा'],
+  'home.noBusinessesAllIndia': ['पूरे भारत में कोई कारोबार नहीं मिला'],
 };

@@ -3,7 +3,7 @@ import { setupI18n } from '@lingui/core';
 
 import { englishMessages } from './compiled-en';
 import { laterEnglishMessages } from './compiled-en-later';
-import { hindiMessages } from './compiled-hi';
+import { messages as hindiMessages } from './compiled-hi';
 import { activateLanguage, addEnglishMessages, isPlainMessage, t, type MessageId } from './i18n';
 
 afterEach(() => activateLanguage('en'));

@@ -1,12 +1,11 @@
 import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 
+import { catalogueLoaders } from './catalogue-loaders';
 import { englishMessages } from './compiled-en';
+import type { Language } from './languages';
 import type { MessageId } from './message-id';
 
-export type { MessageId };
-
-/** The languages the customer's and the owner's screens speak; English is the source. */
-export type Language = 'en' | 'hi';
+export type { Language, MessageId };
 
 export type MessageValues = Readonly<Record<string, string | number>>;
 
@@ -20,10 +19,8 @@ export type FullFormatter = (
 ) => string;
 
 // A copy: messages added later go into this table, not into the compiled module.
-const tables: Record<Language, Record<string, CompiledMessage>> = {
-  en: { ...englishMessages },
-  hi: {},
-};
+const english: Record<string, CompiledMessage> = { ...englishMessages };
+const tables: Partial<Record<Language, Record<string, CompiledMessage>>> = { en: english };
 
 let language: Language = 'en';
 let fullFormatter: FullFormatter | undefined;
@@ -57,7 +54,7 @@ function ownValue(values: MessageValues | undefined, name: string): string | num
 
 /** The message `id` in the language in use, its placeholders filled from `values`. */
 export function t(id: MessageId, values?: MessageValues): string {
-  const table = tables[language];
+  const table = tables[language] ?? {};
   const message = (Object.prototype.hasOwnProperty.call(table, id) && table[id]) || [id];
   if (!isPlainMessage(message)) {
     if (fullFormatter === undefined) throw new Error(`"${id}" needs the plural formatter`);
@@ -76,7 +73,7 @@ export function t(id: MessageId, values?: MessageValues): string {
  * them (the first screen's English comes with the app).
  */
 export function addEnglishMessages(messages: Messages): void {
-  Object.assign(tables.en, messages);
+  Object.assign(english, messages);
 }
 
 /** The language the app speaks now; English until `activateLanguage` switches. */
@@ -84,17 +81,12 @@ export function activeLanguage(): Language {
   return language;
 }
 
-// Each language's catalogue but English's is a chunk of its own, so that an English visit loads none.
-const loaders: Record<Exclude<Language, 'en'>, () => Promise<Messages>> = {
-  hi: () => import('./compiled-hi').then((m) => m.hindiMessages),
-};
-
 const loaded = new Set<Language>(['en']);
 
 /** Loads the language's catalogue when it is not English and makes it the language in use. */
 export async function activateLanguage(next: Language): Promise<void> {
   if (next !== 'en' && !loaded.has(next)) {
-    Object.assign(tables[next], await loaders[next]());
+    tables[next] = { ...(await catalogueLoaders[next]()) };
     loaded.add(next);
   }
   language = next;

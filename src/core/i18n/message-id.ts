@@ -194,7 +194,10 @@ export type MessageId =
   | 'api.registered'
   | 'api.registerFailed'
   | 'api.networkError'
-  | 'api.verifyFailed';
+  | 'api.verifyFailed'
+  | 'language.name'
+  | 'language.heading'
+  | 'home.noBusinessesAllIndia';
 
 /** The messages the first screen draws. */
 export type FirstScreenMessageId =

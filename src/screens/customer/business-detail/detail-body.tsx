@@ -102,9 +102,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  placeTexts: { flex: 1, marginLeft: 12 },
+  placeTexts: { flex: 1, marginStart: 12 },
   address: { fontWeight: '600', color: appColors.brandNavy },
   place: { color: appColors.slateMuted, marginTop: 2 },
   views: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
-  viewsText: { marginLeft: 6, color: appColors.slateMuted },
+  viewsText: { marginStart: 6, color: appColors.slateMuted },
 });

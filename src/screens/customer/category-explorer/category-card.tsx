@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   cardOther: { borderWidth: 1, borderColor: appColors.slateBorder },
   // At large text or zoom "Select" goes under the name, and in a very narrow window the arrow
   // too, so the name keeps room for whole words.
-  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingRight: 4 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingEnd: 4 },
   toggle: {
     flexGrow: 1,
     flexShrink: 1,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingVertical: 10,
-    paddingLeft: 12,
+    paddingStart: 12,
     gap: 12,
     minHeight: minTouchSize,
   },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   badgeSelected: { backgroundColor: appColors.brandOrange },
   badgeOther: { backgroundColor: appColors.brandContainer },
   texts: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: textSize(90) },
-  atEnd: { marginLeft: 'auto' },
+  atEnd: { marginStart: 'auto' },
   title: { fontSize: textSize(15), fontWeight: 'bold', color: appColors.brandNavy },
   subtitle: { fontSize: textSize(12), color: appColors.slateMuted, marginTop: 2 },
   // The chips' tap areas are taller than the chips, so the rows' 8-point gap is drawn by them.

@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
+    paddingStart: 16,
+    paddingEnd: 4,
     gap: 8,
   },
   title: {
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     color: appColors.brandNavy,
   },
-  close: { margin: 0, marginLeft: 'auto' },
+  close: { margin: 0, marginStart: 'auto' },
   line: {
     fontSize: textSize(13),
     color: appColors.slateMuted,

@@ -27,6 +27,7 @@ import {
   type LocationFilterArgs,
   openFailedText,
 } from './home-state';
+import { LanguageList } from './language-list';
 import { LocationBanner } from './location-banner';
 import { OwnerBanner } from './owner-banner';
 import { ResultsArea } from './results-area';
@@ -151,6 +152,7 @@ export function CustomerHomeScreen({
   const { height: windowHeight } = useWindowDimensions();
   const { headerScrolls: panelsScroll, onHeaderLayout } = useScrollingHeader(windowHeight);
 
+  const languageList = useMemo(() => <LanguageList />, []);
   const panels = (
     <View onLayout={onHeaderLayout}>
       <SearchPanel
@@ -201,7 +203,14 @@ export function CustomerHomeScreen({
           listings={view._listings}
           isLoading={view._isLoading}
           locationName={view._locationName}
+          showsAllIndia={
+            view._selectedStateId === undefined &&
+            view._selectedDistrictId === undefined &&
+            view._selectedSubDistrictId === undefined &&
+            view._selectedCitySlug === undefined
+          }
           onAllIndia={() => home._resetToAllIndia()}
+          footer={languageList}
           {...cardHandlers}
         />
       </View>

@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     minWidth: minTouchSize,
   },
   titleText: {
-    marginLeft: 4,
+    marginStart: 4,
     fontSize: textSize(20),
     fontWeight: 'bold',
     color: appColors.brandNavy,
@@ -132,21 +132,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: radius.pill,
     borderWidth: 1,
-    paddingLeft: 10,
-    paddingRight: 6,
+    paddingStart: 10,
+    paddingEnd: 6,
     paddingVertical: 6,
   },
   // The pill keeps its look inside a tap area of the full touch size.
   pillTarget: {
     minHeight: minTouchSize,
     justifyContent: 'center',
-    marginLeft: spacing.sm,
-    marginRight: spacing.sm,
+    marginStart: spacing.sm,
+    marginEnd: spacing.sm,
     flexShrink: 1,
   },
   // At large text sizes the label wraps inside the pill instead of shrinking out of sight.
   pillText: {
-    marginLeft: 4,
+    marginStart: 4,
     fontSize: textSize(13),
     fontWeight: '600',
     flexShrink: 1,

@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
   logo: { width: 44, height: 44, borderRadius: 10 },
   name: {
     flex: 1,
-    marginLeft: 10,
+    marginStart: 10,
     fontSize: textSize(16),
     fontWeight: 'bold',
     color: appColors.brandNavy,
   },
   description: { marginTop: 8, fontSize: textSize(13), color: appColors.slate },
   addressRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  address: { flex: 1, marginLeft: 4, fontSize: textSize(12), color: appColors.slate },
+  address: { flex: 1, marginStart: 4, fontSize: textSize(12), color: appColors.slate },
 });
 
 const pressedCover = [styles.cover, styles.pressed];

@@ -35,7 +35,7 @@ export function LocationBanner({ locationName, isAutoDetected, onRedetect }: Loc
 const styles = StyleSheet.create({
   target: { minHeight: minTouchSize, minWidth: minTouchSize, justifyContent: 'center' },
   link: {
-    marginLeft: spacing.sm,
+    marginStart: spacing.sm,
     fontSize: textSize(12),
     color: appColors.brandOrangeStrong,
     textDecorationLine: 'underline',

@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     minHeight: minTouchSize,
     minWidth: minTouchSize,
     justifyContent: 'center',
-    marginLeft: spacing.sm,
+    marginStart: spacing.sm,
   },
   pill: {
     backgroundColor: appColors.brandOrangeStrong,

@@ -1,5 +1,6 @@
 import MaterialIcons from '../../../ui/material-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { BusinessModel } from '../../../models/business-model';
 import { renderWithApp } from '../../../testing/render-with-app';
@@ -19,6 +20,7 @@ function draw(overrides: Partial<ResultsAreaProps>) {
     listings: [],
     isLoading: false,
     locationName: 'Imphal, Manipur',
+    showsAllIndia: false,
     onAllIndia: jest.fn(),
     onOpen: jest.fn(),
     onCall: jest.fn(),
@@ -45,6 +47,25 @@ describe('ResultsArea', () => {
     expect(screen.getByText('No businesses found in Detecting GPS...')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'View All India Businesses' }));
     expect(onAllIndia).toHaveBeenCalledTimes(1);
+  });
+
+  test('an empty list of the whole of India says so, and offers no All India it already shows', () => {
+    draw({ locationName: 'All India', showsAllIndia: true });
+    expect(screen.getByText('No businesses found in All India')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View All India Businesses' })).toBeNull();
+  });
+
+  test.each([
+    ['the empty message', []],
+    ['the last card', shops],
+  ])('the footer follows %s', (_, listings) => {
+    draw({ footer: <Text>Languages here</Text>, listings });
+    expect(screen.getByText('Languages here')).toBeOnTheScreen();
+  });
+
+  test('the footer waits while a search runs', () => {
+    draw({ footer: <Text>Languages here</Text>, isLoading: true });
+    expect(screen.queryByText('Languages here')).toBeNull();
   });
 
   test('a list shows one card per record in order, each reporting its own record', () => {

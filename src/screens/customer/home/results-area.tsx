@@ -15,6 +15,8 @@ export interface ResultsAreaProps {
   listings: readonly BusinessModel[];
   isLoading: boolean;
   locationName: string;
+  /** No state, district or city is chosen: the whole of India is shown. */
+  showsAllIndia: boolean;
   onAllIndia: () => void;
   onOpen: (business: BusinessModel) => void;
   onCall: (business: BusinessModel) => void;
@@ -22,6 +24,8 @@ export interface ResultsAreaProps {
   onMaps: (business: BusinessModel) => void;
   /** Drawn above the results and scrolled with them. */
   header?: ReactElement;
+  /** Drawn below the last card, or below the empty list's message. */
+  footer?: ReactElement;
 }
 
 /** The cards drawn with the list's first frame: what a phone shows under the search panel. */
@@ -32,12 +36,14 @@ export function ResultsArea({
   listings,
   isLoading,
   locationName,
+  showsAllIndia,
   onAllIndia,
   onOpen,
   onCall,
   onWhatsApp,
   onMaps,
   header,
+  footer,
 }: ResultsAreaProps) {
   // Edge to edge, the list scrolls its last card clear of the navigation bar.
   const { bottom: bottomInset } = useSafeAreaInsets();
@@ -56,13 +62,14 @@ export function ResultsArea({
     [onOpen, onCall, onWhatsApp, onMaps],
   );
   // Without a list, what lies above still scrolls with the message under it.
-  const withHeader = (content: ReactElement) =>
-    header === undefined ? (
+  const withHeader = (content: ReactElement, below?: ReactElement) =>
+    header === undefined && below === undefined ? (
       content
     ) : (
       <ScrollView contentContainerStyle={styles.grow} style={styles.fill}>
         {header}
         {content}
+        {below}
       </ScrollView>
     );
   if (isLoading) {
@@ -80,18 +87,25 @@ export function ResultsArea({
     return withHeader(
       <View style={styles.centre}>
         <MaterialIcons name="search-off" size={64} color={appColors.slateIcon} aria-hidden />
-        <Text style={styles.emptyText}>{t('home.noBusinesses', { locationName })}</Text>
-        <WrappingButton
-          mode="contained"
-          onPress={onAllIndia}
-          buttonColor={appColors.brandOrangeStrong}
-          textColor={appColors.onBrand}
-          icon="public"
-          style={styles.allIndia}
-        >
-          {t('home.viewAllIndia')}
-        </WrappingButton>
+        <Text style={styles.emptyText}>
+          {showsAllIndia
+            ? t('home.noBusinessesAllIndia')
+            : t('home.noBusinesses', { locationName })}
+        </Text>
+        {!showsAllIndia && (
+          <WrappingButton
+            mode="contained"
+            onPress={onAllIndia}
+            buttonColor={appColors.brandOrangeStrong}
+            textColor={appColors.onBrand}
+            icon="public"
+            style={styles.allIndia}
+          >
+            {t('home.viewAllIndia')}
+          </WrappingButton>
+        )}
       </View>,
+      footer,
     );
   }
   return (
@@ -103,6 +117,7 @@ export function ResultsArea({
       keyOf={cardKey}
       renderCard={renderCard}
       header={header}
+      footer={footer}
       firstCards={firstCards}
       contentContainerStyle={contentStyle}
       style={styles.fill}

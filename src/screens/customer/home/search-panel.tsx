@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: appColors.panelField,
     borderRadius: 12,
-    paddingLeft: 12,
+    paddingStart: 12,
   },
   input: {
     flex: 1,
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     // The field is tapped like the arrow beside it, and as tall.
     minHeight: minTouchSize,
     paddingVertical: 10,
-    marginLeft: 8,
+    marginStart: 8,
   },
   arrow: {
     backgroundColor: appColors.brandOrangeStrong,

@@ -1,0 +1,13 @@
+// Written by scripts/compile-messages.ts from the catalogues beside it; do not edit.
+import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
+
+import type { Language } from './languages';
+import type { MessageId } from './message-id';
+
+/** Each language's catalogue but English's, a chunk of its own that only its readers load. */
+export const catalogueLoaders: Record<
+  Exclude<Language, 'en'>,
+  () => Promise<Record<MessageId, CompiledMessage>>
+> = {
+  hi: () => import('./compiled-hi').then((m) => m.messages),
+};

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { activeLanguage, t } from '../../../core/i18n/i18n';
+import { languages, type Language } from '../../../core/i18n/languages';
+import { chooseLanguage } from '../../../services/language-choice';
+import { appColors, spacing } from '../../../ui/theme';
+import { minTouchSize } from '../../../ui/touch-target';
+import { textSize } from '../../../ui/text-scale';
+
+/**
+ * The languages the app speaks, each named in its own script, at the end of the home screen: many
+ * phones have no per-app language and a browser's is often set to English by whoever sold the phone.
+ * A press draws the app in that language at once.
+ */
+export function LanguageList({
+  onChoose = chooseLanguage,
+}: {
+  onChoose?: (code: Language) => void;
+}) {
+  const current = activeLanguage();
+  return (
+    <View style={styles.box} role="group" aria-label={t('language.heading')}>
+      <Text role="heading" style={styles.heading}>
+        {t('language.heading')}
+      </Text>
+      <View style={styles.row}>
+        {languages.map(({ code, name }) => {
+          const chosen = code === current;
+          return (
+            <Pressable
+              key={code}
+              role="button"
+              aria-pressed={chosen}
+              onPress={() => {
+                if (!chosen) onChoose(code);
+              }}
+              style={[styles.target, chosen && styles.chosen]}
+            >
+              {/* The web speaks and lays out each name in its own language. */}
+              <Text {...{ lang: code }} style={[styles.name, chosen && styles.chosenName]}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.md },
+  heading: {
+    fontSize: textSize(14),
+    lineHeight: textSize(22),
+    fontWeight: '600',
+    color: appColors.slate,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  target: {
+    minHeight: minTouchSize,
+    minWidth: minTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: appColors.slateMuted,
+  },
+  chosen: { backgroundColor: appColors.chosenContainer, borderColor: appColors.chosen },
+  name: { fontSize: textSize(15), lineHeight: textSize(24), color: appColors.slate },
+  chosenName: { color: appColors.chosen, fontWeight: '700' },
+});
