@@ -9,12 +9,17 @@ import { popWithResult, pushForResult } from './push-for-result';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A plain button named by its title: Android draws the title in capitals, as read it stays as given. */
+function Action({ title, onPress }: { title: string; onPress: () => void }) {
+  return <Button title={title} accessibilityLabel={title} onPress={onPress} />;
+}
+
 function Opener({ navigation }: RootScreenProps<'OwnerDashboard'>) {
   const [outcome, setOutcome] = useState('none');
   return (
     <View>
       <Text>Opener shows {outcome}</Text>
-      <Button
+      <Action
         title="Open form"
         onPress={() => {
           void pushForResult<boolean, 'AddBusiness'>(navigation, 'AddBusiness').then((result) =>
@@ -30,9 +35,9 @@ function Form({ navigation, route }: RootScreenProps<'AddBusiness'>) {
   return (
     <View>
       <Text>Form</Text>
-      <Button title="Finish" onPress={() => popWithResult(navigation, route.key, true)} />
-      <Button title="Back" onPress={() => navigation.goBack()} />
-      <Button title="Elsewhere" onPress={() => navigation.replace('OwnerLogin')} />
+      <Action title="Finish" onPress={() => popWithResult(navigation, route.key, true)} />
+      <Action title="Back" onPress={() => navigation.goBack()} />
+      <Action title="Elsewhere" onPress={() => navigation.replace('OwnerLogin')} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appColors } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
+import { useNarrowConsole } from './use-narrow-console';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,9 +38,11 @@ interface WebKeyEvent {
 /**
  * The console's tab list: each tab an icon over its label, the selected one orange with an orange
  * underline. Only the selected tab is in the Tab order; the arrow keys, Home and End move between tabs.
+ * Labels wrap rather than being cut short; where four abreast would break their words, two to a row.
  */
 export function DashboardTabBar({ index, onSelect }: DashboardTabBarProps) {
   const tabs = useRef<(View | null)[]>([]);
+  const narrow = useNarrowConsole();
   const onKeyDown = (event: WebKeyEvent) => {
     const target = tabKeyTarget(event.key, index, dashboardTabItems.length);
     if (target === undefined) return;
@@ -50,7 +53,7 @@ export function DashboardTabBar({ index, onSelect }: DashboardTabBarProps) {
   // Keyboard handling is the browser's; React Native's own types do not list it.
   const webKeys = Platform.OS === 'web' ? ({ onKeyDown } as object) : {};
   return (
-    <View role="tablist" aria-label="Console sections" style={styles.bar}>
+    <View role="tablist" aria-label="Console sections" style={[styles.bar, narrow && styles.wrap]}>
       {dashboardTabItems.map((tab, tabIndex) => {
         const selected = tabIndex === index;
         const color = selected ? appColors.brandOrange : appColors.onBrandMuted;
@@ -65,13 +68,11 @@ export function DashboardTabBar({ index, onSelect }: DashboardTabBarProps) {
             aria-label={tab.label}
             tabIndex={selected ? 0 : -1}
             onPress={() => onSelect(tabIndex)}
-            style={[styles.tab, selected && styles.selected]}
+            style={[styles.tab, narrow ? styles.half : styles.quarter, selected && styles.selected]}
             {...webKeys}
           >
             <MaterialIcons name={tab.icon} size={20} color={color} />
-            <Text style={[styles.label, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
+            <Text style={[styles.label, { color }]}>{tab.label}</Text>
           </Pressable>
         );
       })}
@@ -81,8 +82,8 @@ export function DashboardTabBar({ index, onSelect }: DashboardTabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: appColors.brandNavy },
+  wrap: { flexWrap: 'wrap' },
   tab: {
-    flex: 1,
     minHeight: 56,
     alignItems: 'center',
     justifyContent: 'center',
@@ -90,6 +91,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
+  quarter: { flex: 1 },
+  half: { width: '50%' },
   selected: { borderBottomColor: appColors.brandOrange },
-  label: { fontSize: textSize(11), fontWeight: 'bold', marginTop: 2 },
+  label: { fontSize: textSize(11), fontWeight: 'bold', marginTop: 2, textAlign: 'center' },
 });

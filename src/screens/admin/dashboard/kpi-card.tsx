@@ -1,6 +1,6 @@
 import MaterialIcons from '../../../ui/material-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
@@ -14,12 +14,14 @@ export interface KpiCardProps {
   icon: IconName;
   accent: string;
   circle: string;
+  /** Its place in the grid: a share of a row, or a row of its own. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** One key figure: its icon and sub-text on top, the value over the title below. */
-export function KpiCard({ title, value, subText, icon, accent, circle }: KpiCardProps) {
+export function KpiCard({ title, value, subText, icon, accent, circle, style }: KpiCardProps) {
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, style]}>
       <View style={styles.top}>
         <View style={[styles.circle, { backgroundColor: circle }]}>
           <MaterialIcons name={icon} size={20} color={accent} />
@@ -38,7 +40,6 @@ export function KpiCard({ title, value, subText, icon, accent, circle }: KpiCard
 
 const styles = StyleSheet.create({
   card: {
-    flex: 1,
     backgroundColor: appColors.card,
     borderRadius: radius.lg,
     padding: spacing.md,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
   },
   subText: {
     flexShrink: 1,
-    marginLeft: spacing.sm,
+    marginStart: spacing.sm,
     textAlign: 'right',
     color: appColors.slateMuted,
     fontSize: textSize(11),

@@ -11,7 +11,9 @@ import { textSize } from '../../../ui/text-scale';
 import { CentredProgress } from './centred-progress';
 import { countText, moneyOf, receivedText, statusText } from './console-values';
 import { KpiCard } from './kpi-card';
+import { ShortcutRow } from './shortcut-row';
 import { recentStatusLook } from './status-looks';
+import { useNarrowConsole } from './use-narrow-console';
 
 export interface OverviewTabProps {
   isLoading: boolean;
@@ -50,16 +52,20 @@ function offerLook(free: boolean) {
       };
 }
 
+/** The promotion's card; where its text would have no room beside the button, the button goes below. */
 function OfferBanner({ free, onToggle }: { free: boolean; onToggle: () => void }) {
   const look = offerLook(free);
+  const narrow = useNarrowConsole();
   return (
-    <View style={[styles.banner, { backgroundColor: look.card }]}>
-      <View style={[styles.bannerCircle, { backgroundColor: look.circle }]}>
-        <MaterialIcons name={look.icon} size={22} color={appColors.onBrand} />
-      </View>
-      <View style={styles.bannerText}>
-        <Text style={styles.bannerTitle}>{look.title}</Text>
-        <Text style={styles.bannerLine}>{look.text}</Text>
+    <View style={[styles.banner, narrow && styles.bannerNarrow, { backgroundColor: look.card }]}>
+      <View style={[styles.bannerMessage, !narrow && styles.bannerMessageBeside]}>
+        <View style={[styles.bannerCircle, { backgroundColor: look.circle }]}>
+          <MaterialIcons name={look.icon} size={22} color={appColors.onBrand} />
+        </View>
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>{look.title}</Text>
+          <Text style={styles.bannerLine}>{look.text}</Text>
+        </View>
       </View>
       <Button
         mode="contained"
@@ -76,11 +82,15 @@ function OfferBanner({ free, onToggle }: { free: boolean; onToggle: () => void }
   );
 }
 
+/** The four key figures, two to a row; one to a row where two would cut their words. */
 function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
   const k = kpis ?? {};
+  const narrow = useNarrowConsole();
+  const rowStyle = narrow ? styles.gridColumn : styles.gridRow;
+  const cell = narrow ? undefined : styles.gridCell;
   return (
     <View style={styles.grid}>
-      <View style={styles.gridRow}>
+      <View style={rowStyle}>
         <KpiCard
           title="Total Revenue"
           value={moneyOf(k.total_revenue)}
@@ -88,6 +98,7 @@ function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
           icon="account-balance-wallet"
           accent={appColors.money}
           circle={appColors.approvedContainer}
+          style={cell}
         />
         <KpiCard
           title="Active Listings"
@@ -96,9 +107,10 @@ function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
           icon="storefront"
           accent={appColors.verified}
           circle={appColors.verifiedContainer}
+          style={cell}
         />
       </View>
-      <View style={styles.gridRow}>
+      <View style={rowStyle}>
         <KpiCard
           title="Verified Badges"
           value={countText(k.verified_businesses)}
@@ -106,6 +118,7 @@ function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
           icon="verified"
           accent={appColors.kpiPurple}
           circle={appColors.kpiPurpleContainer}
+          style={cell}
         />
         <KpiCard
           title="Total Users"
@@ -114,6 +127,7 @@ function KpiGrid({ kpis }: { kpis: JsonObject | undefined }) {
           icon="people"
           accent={appColors.brandOrangeStrong}
           circle={appColors.chosenContainer}
+          style={cell}
         />
       </View>
     </View>
@@ -126,24 +140,50 @@ export function avatarLetter(name: string | undefined): string {
   return first === undefined ? 'B' : first.toUpperCase();
 }
 
+/**
+ * One recent registration: its name and line wrap rather than being cut short, and where the badge
+ * would leave them too little room it goes under them.
+ */
 function RecentRow({ record, last }: { record: JsonObject; last: boolean }) {
   const name = textOf(record.name);
   const look = recentStatusLook(record.status);
   const status = statusText(record.status, '');
+  const narrow = useNarrowConsole();
+  const badge = status !== '' && <Badge text={status} bold {...look} />;
   return (
     <View style={[styles.recentRow, last && styles.cardBottom]}>
       <View style={styles.avatar}>
         <Text style={styles.avatarText}>{avatarLetter(name)}</Text>
       </View>
       <View style={styles.recentText}>
-        <Text style={styles.recentName} numberOfLines={1}>
-          {name ?? ''}
-        </Text>
-        <Text style={styles.recentLine} numberOfLines={1}>
+        <Text style={styles.recentName}>{name ?? ''}</Text>
+        <Text style={styles.recentLine}>
           {`${receivedText(record.category)} • ${receivedText(record.city)}`}
         </Text>
+        {narrow && badge && <View style={styles.badgeBelow}>{badge}</View>}
       </View>
-      {status !== '' && <Badge text={status} bold {...look} />}
+      {!narrow && badge}
+    </View>
+  );
+}
+
+/** The card's title and its "View All" button, side by side or the button under the title. */
+function RecentHeader({ onViewAll }: { onViewAll: () => void }) {
+  const narrow = useNarrowConsole();
+  return (
+    <View style={narrow ? styles.recentHeaderColumn : styles.recentHeaderRow}>
+      <Text role="heading" aria-level={2} style={styles.recentTitle}>
+        Recent Registrations
+      </Text>
+      <Button
+        mode="text"
+        textColor={appColors.brandOrangeStrong}
+        accessibilityLabel="View All businesses"
+        onPress={onViewAll}
+        contentStyle={styles.minTarget}
+      >
+        View All
+      </Button>
     </View>
   );
 }
@@ -156,47 +196,9 @@ export function OverviewTab(props: OverviewTabProps) {
     <View>
       <OfferBanner free={isTrue(kpis?.is_free_offer_active)} onToggle={props.onToggleFreeOffer} />
       <KpiGrid kpis={kpis} />
-      <View style={styles.shortcuts}>
-        <Button
-          mode="contained"
-          buttonColor={appColors.brandNavy}
-          textColor={appColors.onBrand}
-          icon={({ size, color }) => <MaterialIcons name="receipt" size={size} color={color} />}
-          accessibilityLabel="Unlock Reports"
-          onPress={props.onOpenReports}
-          style={styles.shortcut}
-          contentStyle={styles.minTarget}
-        >
-          Unlock Reports
-        </Button>
-        <Button
-          mode="contained"
-          buttonColor={appColors.brandOrangeStrong}
-          textColor={appColors.onBrand}
-          icon={({ size, color }) => <MaterialIcons name="list" size={size} color={color} />}
-          accessibilityLabel="All Businesses"
-          onPress={props.onOpenBusinesses}
-          style={styles.shortcut}
-          contentStyle={styles.minTarget}
-        >
-          All Businesses
-        </Button>
-      </View>
+      <ShortcutRow onOpenReports={props.onOpenReports} onOpenBusinesses={props.onOpenBusinesses} />
       <View style={[styles.recentHeader, recentBusinesses.length === 0 && styles.cardBottom]}>
-        <View style={styles.recentHeaderRow}>
-          <Text role="heading" aria-level={2} style={styles.recentTitle}>
-            Recent Registrations
-          </Text>
-          <Button
-            mode="text"
-            textColor={appColors.brandOrangeStrong}
-            accessibilityLabel="View All businesses"
-            onPress={props.onOpenBusinesses}
-            contentStyle={styles.minTarget}
-          >
-            View All
-          </Button>
-        </View>
+        <RecentHeader onViewAll={props.onOpenBusinesses} />
         <View style={styles.divider} />
         {recentBusinesses.length === 0 && (
           <Text style={styles.empty}>No businesses registered yet</Text>
@@ -227,6 +229,9 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
+  bannerNarrow: { flexDirection: 'column', alignItems: 'stretch' },
+  bannerMessage: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  bannerMessageBeside: { flex: 1 },
   bannerCircle: {
     width: 44,
     height: 44,
@@ -240,8 +245,8 @@ const styles = StyleSheet.create({
   minTarget: { minHeight: minTouchSize },
   grid: { marginTop: spacing.lg, gap: spacing.md },
   gridRow: { flexDirection: 'row', gap: spacing.md },
-  shortcuts: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.lg },
-  shortcut: { flex: 1, borderRadius: radius.md },
+  gridColumn: { gap: spacing.md },
+  gridCell: { flex: 1 },
   recentHeader: {
     marginTop: spacing.lg,
     backgroundColor: appColors.card,
@@ -253,10 +258,22 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: spacing.lg,
-    paddingRight: spacing.xs,
+    gap: spacing.sm,
+    paddingStart: spacing.lg,
+    paddingEnd: spacing.xs,
   },
-  recentTitle: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(16) },
+  recentHeaderColumn: {
+    alignItems: 'flex-start',
+    paddingStart: spacing.lg,
+    paddingEnd: spacing.xs,
+    paddingTop: spacing.sm,
+  },
+  recentTitle: {
+    flexShrink: 1,
+    color: appColors.brandNavy,
+    fontWeight: 'bold',
+    fontSize: textSize(16),
+  },
   divider: { height: 1, backgroundColor: appColors.slateBorder },
   empty: { color: appColors.slateMuted, textAlign: 'center', padding: spacing.xl },
   cardBottom: {
@@ -284,4 +301,5 @@ const styles = StyleSheet.create({
   recentText: { flex: 1 },
   recentName: { color: appColors.brandNavy, fontWeight: 'bold', fontSize: textSize(14) },
   recentLine: { color: appColors.slateMuted, fontSize: textSize(12) },
+  badgeBelow: { flexDirection: 'row', marginTop: spacing.xs },
 });

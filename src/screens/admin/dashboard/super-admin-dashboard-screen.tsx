@@ -47,12 +47,10 @@ function ConsoleTitle() {
         <MaterialIcons name="shield" size={18} color={appColors.onBrand} />
       </View>
       <View style={styles.titleText}>
-        <Text role="heading" style={styles.title} numberOfLines={1}>
+        <Text role="heading" style={styles.title}>
           Mandizo Admin
         </Text>
-        <Text style={styles.subtitle} numberOfLines={1}>
-          SuperAdmin Control & Reports
-        </Text>
+        <Text style={styles.subtitle}>SuperAdmin Control & Reports</Text>
       </View>
     </View>
   );
