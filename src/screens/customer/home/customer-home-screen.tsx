@@ -26,6 +26,7 @@ import {
   type HomeLocationSource,
   type LocationFilterArgs,
   openFailedText,
+  showsAllIndia,
 } from './home-state';
 import { LanguageList } from './language-list';
 import { LocationBanner } from './location-banner';
@@ -203,12 +204,7 @@ export function CustomerHomeScreen({
           listings={view._listings}
           isLoading={view._isLoading}
           locationName={view._locationName}
-          showsAllIndia={
-            view._selectedStateId === undefined &&
-            view._selectedDistrictId === undefined &&
-            view._selectedSubDistrictId === undefined &&
-            view._selectedCitySlug === undefined
-          }
+          showsAllIndia={showsAllIndia(view)}
           onAllIndia={() => home._resetToAllIndia()}
           footer={languageList}
           {...cardHandlers}

@@ -91,6 +91,17 @@ export interface CustomerHomeFields {
 /** Shown when a screen above home could not be opened, its code not having arrived. */
 export const openFailedText = (): string => t('home.openFailed');
 
+/** Whether the search covers the whole of India and says so: no place is chosen, none is awaited. */
+export function showsAllIndia(fields: CustomerHomeFields): boolean {
+  return (
+    fields._selectedStateId === undefined &&
+    fields._selectedDistrictId === undefined &&
+    fields._selectedSubDistrictId === undefined &&
+    fields._selectedCitySlug === undefined &&
+    fields._locationName === t('place.allIndia')
+  );
+}
+
 const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _selectedCitySlug: undefined,
   _selectedCategoryId: undefined,
