@@ -12,6 +12,11 @@ const { withAndroidLinkAccess } = tsxRequire(
   './plugins/with-android-link-access.ts',
   __filename,
 ) as typeof import('./plugins/with-android-link-access');
+const { languages } = tsxRequire(
+  './src/core/i18n/languages.ts',
+  __filename,
+) as typeof import('./src/core/i18n/languages');
+const languageCodes = languages.map((language) => language.code);
 
 // Only the app's own settings reach the bundle: other MANDIZO_* variables (the backend's secrets among
 // them) must never be built into a page that anyone can read.
@@ -103,7 +108,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           },
         ],
         // Android 13+ offers these in the system's per-app language setting; iOS lists them too.
-        ['expo-localization', { supportedLocales: { android: ['en', 'hi'], ios: ['en', 'hi'] } }],
+        // Urdu mirrors the screens itself (a `direction` style), so the system is not asked to.
+        ['expo-localization', { supportedLocales: { android: languageCodes, ios: languageCodes } }],
         [
           'expo-splash-screen',
           { image: './assets/splash-icon.png', imageWidth: 160, backgroundColor: navy },

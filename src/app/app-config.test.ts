@@ -215,13 +215,14 @@ test("the icons and the splash are the app's own committed pictures on navy", ()
   ]);
 });
 
-test("Android 13+ and iOS offer the app's languages, English and Hindi, in their per-app setting", () => {
+test('Android 13+ and iOS offer every language of the app in their per-app setting', () => {
+  const all = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'mr', 'or', 'pa', 'ta', 'te', 'ur'];
   const localization = prebuild.plugins?.find(
     (plugin): plugin is [string, Record<string, unknown>] =>
       Array.isArray(plugin) && plugin[0] === 'expo-localization',
   )?.[1];
-  expect(localization?.supportedLocales).toEqual({ android: ['en', 'hi'], ios: ['en', 'hi'] });
+  expect(localization?.supportedLocales).toEqual({ android: all, ios: all });
   const application = manifestOf(local).application?.[0];
   expect(application?.$['android:localeConfig']).toBe('@xml/locales_config');
-  expect(local._internal?.modResults?.ios.infoPlist.CFBundleLocalizations).toEqual(['en', 'hi']);
+  expect(local._internal?.modResults?.ios.infoPlist.CFBundleLocalizations).toEqual(all);
 });

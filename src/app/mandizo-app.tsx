@@ -33,7 +33,9 @@ export function MandizoApp() {
   return (
     <LanguageGate key={language} language={language}>
       <SafeAreaProvider>
-        <View style={[styles.page, isRightToLeft(language) && styles.rightToLeft]}>
+        <View
+          style={[styles.page, isRightToLeft(language) ? styles.rightToLeft : styles.leftToRight]}
+        >
           <View style={styles.column}>
             <SlicedFirstRender>
               {/* Inside the column, so bars are centred on the app, not on the window. The component
@@ -50,8 +52,10 @@ export function MandizoApp() {
 }
 
 const styles = StyleSheet.create({
-  // Mirrors every row and every start and end below it, on phones as on the web.
+  // Mirrors every row and every start and end below it, on phones as on the web; set either way, so
+  // a phone whose system language runs right to left still draws English from left to right.
   rightToLeft: { direction: 'rtl' },
+  leftToRight: { direction: 'ltr' },
   page: {
     flex: 1,
     alignItems: 'center',
