@@ -1,4 +1,5 @@
 import MaterialIcons from '../../../ui/material-icons';
+import { businessTypeText } from '../../../ui/business-type-text';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
@@ -24,7 +25,7 @@ export function DetailBody({ business, onCall, onWhatsApp, onDirections }: Detai
     <View style={styles.body}>
       <View style={styles.labels}>
         <Badge
-          text={business.businessType.toUpperCase()}
+          text={businessTypeText(business.businessType).toUpperCase()}
           color={appColors.brandOrangeStrong}
           backgroundColor={appColors.typeContainer}
           bold

@@ -1,4 +1,5 @@
 import MaterialIcons from '../../../ui/material-icons';
+import { businessTypeText } from '../../../ui/business-type-text';
 import { memo, useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -47,7 +48,7 @@ function Card({ business, onOpen, onCall, onWhatsApp, onMaps }: ListingCardProps
         <View aria-hidden>
           <View style={styles.badges}>
             <Badge
-              text={business.businessType}
+              text={businessTypeText(business.businessType)}
               color={appColors.chosen}
               backgroundColor={appColors.chosenContainer}
             />

@@ -19,12 +19,8 @@ import { popWithResult } from '../../push-for-result';
 import { RazorpayCheckoutDialog } from '../razorpay-checkout/razorpay-checkout-dialog';
 import { textSize } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
-import {
-  AddBusinessScreenState,
-  businessTypes,
-  businessTypeText,
-  type AddBusinessField,
-} from './add-business-state';
+import { businessTypes, businessTypeText } from '../../../ui/business-type-text';
+import { AddBusinessScreenState, type AddBusinessField } from './add-business-state';
 import { t } from '../../../core/i18n/i18n';
 
 export type AddBusinessScreenProps = RootScreenProps<'AddBusiness'> & { apiService?: ApiService };

@@ -8,29 +8,7 @@ import type { SnackbarController } from '../../../ui/snackbar-controller';
 import { TextController } from '../../../ui/text-controller';
 import type { CheckoutInputs } from '../razorpay-checkout/razorpay-checkout-state';
 import { t } from '../../../core/i18n/i18n';
-
-export const businessTypes = [
-  'Retail',
-  'Wholesale',
-  'Service',
-  'Manufacturer',
-  'Distributor',
-  'Professional',
-] as const;
-
-const businessTypeIds = {
-  Retail: 'businessType.retail',
-  Wholesale: 'businessType.wholesale',
-  Service: 'businessType.service',
-  Manufacturer: 'businessType.manufacturer',
-  Distributor: 'businessType.distributor',
-  Professional: 'businessType.professional',
-} as const;
-
-/** A business type as the owner reads it; the value sent stays the English type. */
-export function businessTypeText(type: string): string {
-  return type in businessTypeIds ? t(businessTypeIds[type as keyof typeof businessTypeIds]) : type;
-}
+import { businessTypes } from '../../../ui/business-type-text';
 
 export type AddBusinessApi = Pick<
   ApiService,
