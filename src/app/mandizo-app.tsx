@@ -1,17 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CustomerHomeScreen } from '../screens/customer/home/customer-home-screen';
 import { loadOnDemandScreens } from '../screens/load-on-demand-screens';
-import { deviceLanguage } from '../services/device-language';
-import { onLanguageChosen } from '../services/language-choice';
 import { AppSnackbarProvider } from '../ui/app-snackbar';
 import { appColors, mandizoTheme } from '../ui/theme';
 import { HomeBelowStack } from './home-below-stack';
 import { isRightToLeft, LanguageGate } from './language-gate';
 import { openedAtHome } from './opened-at-home';
 import { SlicedFirstRender } from './sliced-first-render';
+import { useChosenLanguage } from './use-chosen-language';
 
 /** The widest the app is drawn on the web; wider windows show it as a centred phone-width column. */
 export const webColumnMaxWidth = 480;
@@ -24,8 +23,7 @@ const loadNavigator = () => loadOnDemandScreens().then((m) => m.RootNavigator);
 export function MandizoApp() {
   // The device's language, until the customer picks another from the home screen's list: the app
   // is then drawn anew in it, from the home screen, and asks the backend again in that language.
-  const [language, setLanguage] = useState(deviceLanguage);
-  useEffect(() => onLanguageChosen(setLanguage), []);
+  const language = useChosenLanguage();
   useEffect(() => {
     openedAtHome();
   }, []);

@@ -9,5 +9,7 @@ export const catalogueLoaders: Record<
   Exclude<Language, 'en'>,
   () => Promise<Record<MessageId, CompiledMessage>>
 > = {
+  gu: () => import('./compiled-gu').then((m) => m.messages),
   hi: () => import('./compiled-hi').then((m) => m.messages),
+  mr: () => import('./compiled-mr').then((m) => m.messages),
 };

@@ -2,7 +2,9 @@
 
 const table = [
   { code: 'en', name: 'English', direction: 'ltr' },
+  { code: 'gu', name: 'ગુજરાતી', direction: 'ltr' },
   { code: 'hi', name: 'हिन्दी', direction: 'ltr' },
+  { code: 'mr', name: 'मराठी', direction: 'ltr' },
 ] as const;
 
 /** A language the customer's and the owner's screens speak. */

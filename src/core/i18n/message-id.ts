@@ -249,7 +249,15 @@ export type FirstScreenMessageId =
   | 'contact.directions'
   | 'contact.buttonName'
   | 'common.back'
+  | 'businessType.retail'
+  | 'businessType.wholesale'
+  | 'businessType.service'
+  | 'businessType.manufacturer'
+  | 'businessType.distributor'
+  | 'businessType.professional'
   | 'api.registered'
   | 'api.registerFailed'
   | 'api.networkError'
-  | 'api.verifyFailed';
+  | 'api.verifyFailed'
+  | 'language.heading'
+  | 'home.noBusinessesAllIndia';

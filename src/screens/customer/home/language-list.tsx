@@ -12,6 +12,12 @@ import { textSize } from '../../../ui/text-scale';
  * phones have no per-app language and a browser's is often set to English by whoever sold the phone.
  * A press draws the app in that language at once.
  */
+// The languages of India first, English, which the app falls back to, last.
+const listed = [
+  ...languages.filter((language) => language.code !== 'en'),
+  ...languages.filter((language) => language.code === 'en'),
+];
+
 export function LanguageList({
   onChoose = chooseLanguage,
 }: {
@@ -24,7 +30,7 @@ export function LanguageList({
         {t('language.heading')}
       </Text>
       <View style={styles.row}>
-        {languages.map(({ code, name }) => {
+        {listed.map(({ code, name }) => {
           const chosen = code === current;
           return (
             <Pressable
