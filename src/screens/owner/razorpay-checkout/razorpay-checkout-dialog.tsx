@@ -224,7 +224,12 @@ const styles = StyleSheet.create({
   businessName: { flex: 1, fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
   price: { fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
   muted: { flexShrink: 1, color: appColors.slate, fontSize: textSize(12) },
-  gst: { marginStart: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: textSize(12) },
+  gst: {
+    marginStart: 'auto',
+    color: appColors.success,
+    fontWeight: 'bold',
+    fontSize: textSize(12),
+  },
   optionsHeading: {
     fontWeight: 'bold',
     fontSize: textSize(14),
