@@ -17,6 +17,8 @@ export const catalogueLoaders: Record<
   ml: () => import('./compiled-ml').then((m) => m.messages),
   mr: () => import('./compiled-mr').then((m) => m.messages),
   or: () => import('./compiled-or').then((m) => m.messages),
+  pa: () => import('./compiled-pa').then((m) => m.messages),
   ta: () => import('./compiled-ta').then((m) => m.messages),
   te: () => import('./compiled-te').then((m) => m.messages),
+  ur: () => import('./compiled-ur').then((m) => m.messages),
 };

@@ -10,8 +10,10 @@ const table = [
   { code: 'ml', name: 'മലയാളം', direction: 'ltr' },
   { code: 'mr', name: 'मराठी', direction: 'ltr' },
   { code: 'or', name: 'ଓଡ଼ିଆ', direction: 'ltr' },
+  { code: 'pa', name: 'ਪੰਜਾਬੀ', direction: 'ltr' },
   { code: 'ta', name: 'தமிழ்', direction: 'ltr' },
   { code: 'te', name: 'తెలుగు', direction: 'ltr' },
+  { code: 'ur', name: 'اردو', direction: 'rtl' },
 ] as const;
 
 /** A language the customer's and the owner's screens speak. */

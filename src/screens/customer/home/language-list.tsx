@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activeLanguage, t } from '../../../core/i18n/i18n';
 import { languages, type Language } from '../../../core/i18n/languages';
@@ -36,7 +36,10 @@ export function LanguageList({
             <Pressable
               key={code}
               role="button"
-              aria-pressed={chosen}
+              // A toggle on the web; phones' readers say "selected" for the language in use.
+              {...(Platform.OS === 'web'
+                ? { 'aria-pressed': chosen }
+                : { 'aria-selected': chosen })}
               onPress={() => {
                 if (!chosen) onChoose(code);
               }}
