@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { languages, type Language } from '../src/core/i18n/languages';
 import { expectNoAxeViolations } from './support/accessibility';
@@ -50,6 +50,20 @@ async function across(element: Locator, within: Locator): Promise<number> {
   const [box, outer] = await Promise.all([element.boundingBox(), within.boundingBox()]);
   if (!box || !outer) throw new Error('an element to measure is not on the page');
   return (box.x + box.width / 2 - outer.x) / outer.width;
+}
+
+/** Scrolls the home screen to its end, where the language list follows the last card drawn. */
+async function scrollToLanguages(page: Page, name: string): Promise<Locator> {
+  const button = page.getByRole('button', { name, exact: true });
+  const main = await page.getByRole('main').boundingBox();
+  if (!main) throw new Error('the home screen has no main region');
+  await page.mouse.move(main.x + main.width / 2, main.y + main.height / 2);
+  for (let turn = 0; turn < 60 && !(await button.isVisible()); turn += 1) {
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(150);
+  }
+  await button.scrollIntoViewIfNeeded();
+  return button;
 }
 
 for (const { code, direction } of others) {
@@ -119,27 +133,28 @@ test('the list at the end of home switches the language at once, without a reloa
     (window as unknown as { unreloaded: boolean }).unreloaded = true;
   });
   const tamil = catalogue('ta');
-  await page.getByRole('button', { name: 'தமிழ்' }).click();
+  await (await scrollToLanguages(page, 'தமிழ்')).click();
   await expect(page.getByRole('button', { name: tamil['home.ownerLogin'] })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ta');
   expect(new URL(page.url()).searchParams.get('lang')).toBe('ta');
   expect(
     await page.evaluate(() => (window as unknown as { unreloaded?: boolean }).unreloaded),
   ).toBe(true);
-  await expect(page.getByRole('button', { name: 'தமிழ்', pressed: true })).toBeVisible();
+  // The app is drawn anew from the top of home; the list says which language is in use.
+  await expect(await scrollToLanguages(page, 'தமிழ்')).toHaveAttribute('aria-pressed', 'true');
 
   const urdu = catalogue('ur');
-  await page.getByRole('button', { name: 'اردو' }).click();
+  await (await scrollToLanguages(page, 'اردو')).click();
   await expect(page.getByRole('button', { name: urdu['home.ownerLogin'] })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
-  await page.getByRole('button', { name: 'English' }).click();
+  await (await scrollToLanguages(page, 'English')).click();
   await expect(page.getByRole('button', { name: 'Owner Login' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
   expect(new URL(page.url()).searchParams.get('lang')).toBe('en');
 
   // A reload keeps the language the address names.
-  await page.getByRole('button', { name: 'ગુજરાતી' }).click();
+  await (await scrollToLanguages(page, 'ગુજરાતી')).click();
   await page.reload({ waitUntil: 'networkidle' });
   await expect(
     page.getByRole('button', { name: catalogue('gu')['home.ownerLogin'] }),
