@@ -14,9 +14,9 @@ export interface PolicySources {
   /** Inline styles and scripts of the served page, as hash sources. */
   styleHashes: string[];
   scriptHashes: string[];
-  /** The backend hosts the app calls. */
+  /** What the app may call beside its own origin: its backend hosts, and schemes such as "https:". */
   connect: string[];
-  /** Hosts of listing logos. */
+  /** Where images may come from beside the page's origin and data or blob addresses. */
   images: string[];
 }
 
@@ -36,7 +36,7 @@ export async function registerSecurityHeaders(
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'", ...sources.scriptHashes],
         styleSrc: ["'self'", emptyStyleBlock, ...sources.styleHashes],
-        imgSrc: ["'self'", 'data:', 'blob:', ...sources.connect, ...sources.images],
+        imgSrc: ["'self'", 'data:', 'blob:', ...sources.images],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...sources.connect],
         objectSrc: ["'none'"],
