@@ -51,7 +51,8 @@ describe('the record of a web build', () => {
 
   it('holds the hash source of every inline style and script of the page, not the loaded ones', () => {
     const record = buildRecordOf(page, {});
-    assert.deepEqual(record.styleSrc, [sha('body{margin:0}'), sha('@font-face{}')]);
+    // With the empty block React Native for Web adds when it runs.
+    assert.deepEqual(record.styleSrc, [sha(''), sha('body{margin:0}'), sha('@font-face{}')]);
     assert.deepEqual(record.scriptSrc, [sha('window.a=1')]);
   });
 

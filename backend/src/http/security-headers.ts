@@ -1,13 +1,7 @@
-import { createHash } from 'node:crypto';
-
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-/**
- * React Native for Web adds an empty <style> block and fills it through the CSSOM, which the policy
- * does not check; the block itself needs the hash of its empty text, and holds no styles of its own.
- */
-const emptyStyleBlock = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+import { emptyStyleBlock } from '../web/build-record';
 
 /** What the web app's policy lets the page load besides its own origin. */
 export interface PolicySources {
@@ -35,7 +29,7 @@ export async function registerSecurityHeaders(
       directives: {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'", ...sources.scriptHashes],
-        styleSrc: ["'self'", emptyStyleBlock, ...sources.styleHashes],
+        styleSrc: [...new Set(["'self'", emptyStyleBlock, ...sources.styleHashes])],
         imgSrc: ["'self'", 'data:', 'blob:', ...sources.images],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...sources.connect],

@@ -72,12 +72,18 @@ export function builtOrigins(env: Env): Pick<BuildRecord, 'connectSrc' | 'imgSrc
   };
 }
 
+/**
+ * React Native for Web adds an empty <style> block when it runs and fills it through the CSSOM, which
+ * the policy does not check; the block itself needs the hash of its empty text.
+ */
+export const emptyStyleBlock = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+
 /** The record of a build made with the app settings in `env`, whose finished page is `html`. */
 export function buildRecordOf(html: string, env: Env): BuildRecord {
   const hashes = inlineHashes(html);
   return {
     ...builtOrigins(env),
-    styleSrc: hashes.styles,
+    styleSrc: [...new Set([emptyStyleBlock, ...hashes.styles])],
     scriptSrc: hashes.scripts,
     settingsStamp: settingsStamp(env),
   };

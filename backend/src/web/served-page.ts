@@ -34,8 +34,9 @@ function unique(values: string[]): string[] {
   return [...new Set(values)];
 }
 
-function sameSources(a: readonly string[], b: readonly string[]): boolean {
-  return a.length === b.length && a.every((entry) => b.includes(entry));
+/** Every entry of `found` is one of `recorded`. */
+function recordedAll(found: readonly string[], recorded: readonly string[]): boolean {
+  return found.every((entry) => recorded.includes(entry));
 }
 
 /** A page with no record of its build: its policy names only this server and the extra sources. */
@@ -85,7 +86,7 @@ export function servedPage(webDir: string, extra: ExtraSources): ServedPage {
   }
   const onPage = inlineHashes(page);
   const changed =
-    !sameSources(onPage.styles, record.styleSrc) || !sameSources(onPage.scripts, record.scriptSrc);
+    !recordedAll(onPage.styles, record.styleSrc) || !recordedAll(onPage.scripts, record.scriptSrc);
   return {
     hasBuild: true,
     html: undefined,
