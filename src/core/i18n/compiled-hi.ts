@@ -114,6 +114,10 @@ export const hindiMessages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['यह ऐप अभी इस बैकएंड पते का इस्तेमाल कर रहा है:'],
   'serverHost.url': ['बैकएंड URL'],
   'serverHost.save': ['सेव करें और लोकेशन पता करें'],
+  'serverHost.refused': [
+    'यह ऐप उस पते तक नहीं पहुँच सकता। कोई https:// पता डालें, या इसके सर्वरों में से एक: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google खाता चुनें'],
   'chooser.admin': ['Super Admin खाता'],
   'chooser.owner': ['दुकान मालिक का खाता'],
