@@ -92,6 +92,7 @@ export type MessageId =
   | 'serverHost.note'
   | 'serverHost.url'
   | 'serverHost.save'
+  | 'serverHost.refused'
   | 'chooser.title'
   | 'chooser.admin'
   | 'chooser.owner'
