@@ -96,9 +96,14 @@ export function firstScreenIds(ids: readonly string[]): Set<string> {
   return used;
 }
 
-function entries(catalogue: Record<string, string>, ids: readonly string[]): string {
+function entries(code: string, catalogue: Record<string, string>, ids: readonly string[]): string {
   return ids
-    .map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compileMessage(catalogue[id] ?? ''))},`)
+    .map((id) => {
+      const text = catalogue[id];
+      // A language without a message would show nothing in its place.
+      if (text === undefined) throw new Error(`catalogue-${code}.json has no message "${id}"`);
+      return `  ${JSON.stringify(id)}: ${JSON.stringify(compileMessage(text))},`;
+    })
     .join('\n');
 }
 
@@ -124,7 +129,10 @@ function moduleTexts(): [string, string][] {
     )
     .join('\n');
   const loaders = others
-    .map((code) => `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`)
+    .map(
+      (code) =>
+        `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`,
+    )
     .join('\n');
   return [
     [
@@ -150,7 +158,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { FirstScreenMessageId } from './message-id';\n\n${typed(
         'englishMessages',
         'Record<FirstScreenMessageId, CompiledMessage>',
-        entries(english, firstIds),
+        entries('en', english, firstIds),
       )}`,
     ],
     [
@@ -158,7 +166,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { FirstScreenMessageId, MessageId } from './message-id';\n\n${typed(
         'laterEnglishMessages',
         'Record<Exclude<MessageId, FirstScreenMessageId>, CompiledMessage>',
-        entries(english, laterIds),
+        entries('en', english, laterIds),
       )}`,
     ],
     ...others.map((code): [string, string] => [
@@ -166,7 +174,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { MessageId } from './message-id';\n\n${typed(
         'messages',
         'Record<MessageId, CompiledMessage>',
-        entries(readCatalogue(code), ids),
+        entries(code, readCatalogue(code), ids),
       )}`,
     ]),
   ];

@@ -121,6 +121,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['এই এপটোৱে এতিয়া এই বেকএণ্ড ঠিকনা ব্যৱহাৰ কৰি আছে:'],
   'serverHost.url': ['বেকএণ্ড URL'],
   'serverHost.save': ['ছেভ কৰি লোকেচন বিচাৰক'],
+  'serverHost.refused': [],
   'chooser.title': ['Google একাউণ্ট বাছি লওক'],
   'chooser.admin': ['Super Admin একাউণ্ট'],
   'chooser.owner': ['দোকানীৰ একাউণ্ট'],

@@ -123,6 +123,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['এই অ্যাপ এখন এই ব্যাকএন্ড ঠিকানা ব্যবহার করছে:'],
   'serverHost.url': ['ব্যাকএন্ড URL'],
   'serverHost.save': ['সেভ করে লোকেশন খুঁজুন'],
+  'serverHost.refused': [],
   'chooser.title': ['Google অ্যাকাউন্ট বেছে নিন'],
   'chooser.admin': ['Super Admin অ্যাকাউন্ট'],
   'chooser.owner': ['দোকানদারের অ্যাকাউন্ট'],

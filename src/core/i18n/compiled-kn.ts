@@ -119,6 +119,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ಈ ಆ್ಯಪ್ ಈಗ ಬಳಸುತ್ತಿರುವ ಬ್ಯಾಕೆಂಡ್ ವಿಳಾಸ:'],
   'serverHost.url': ['ಬ್ಯಾಕೆಂಡ್ URL'],
   'serverHost.save': ['ಸೇವ್ ಮಾಡಿ & ಲೊಕೇಶನ್ ಪತ್ತೆ ಮಾಡಿ'],
+  'serverHost.refused': [],
   'chooser.title': ['Google ಖಾತೆ ಆಯ್ಕೆಮಾಡಿ'],
   'chooser.admin': ['ಸೂಪರ್ ಅಡ್ಮಿನ್ ಖಾತೆ'],
   'chooser.owner': ['ಅಂಗಡಿಯವರ ಖಾತೆ'],

@@ -120,6 +120,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ഈ ആപ്പ് ഇപ്പോൾ ഉപയോഗിക്കുന്ന ബാക്കെൻഡ് വിലാസം:'],
   'serverHost.url': ['ബാക്കെൻഡ് URL'],
   'serverHost.save': ['സേവ് ചെയ്ത് ലൊക്കേഷൻ കണ്ടെത്തുക'],
+  'serverHost.refused': [],
   'chooser.title': ['Google അക്കൗണ്ട് തിരഞ്ഞെടുക്കുക'],
   'chooser.admin': ['Super Admin അക്കൗണ്ട്'],
   'chooser.owner': ['കടയുടമയുടെ അക്കൗണ്ട്'],

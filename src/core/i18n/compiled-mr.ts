@@ -116,6 +116,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['हे ॲप सध्या हा बॅकएंड पत्ता वापरत आहे:'],
   'serverHost.url': ['बॅकएंड URL'],
   'serverHost.save': ['सेव्ह करा आणि लोकेशन शोधा'],
+  'serverHost.refused': [],
   'chooser.title': ['Google खाते निवडा'],
   'chooser.admin': ['सुपर ॲडमिन खाते'],
   'chooser.owner': ['दुकानदार खाते'],

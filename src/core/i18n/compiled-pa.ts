@@ -114,6 +114,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ਇਹ ਐਪ ਇਸ ਵੇਲੇ ਇਹ ਬੈਕਐਂਡ ਪਤਾ ਵਰਤ ਰਹੀ ਹੈ:'],
   'serverHost.url': ['ਬੈਕਐਂਡ URL'],
   'serverHost.save': ['ਸੇਵ ਕਰੋ ਅਤੇ ਲੋਕੇਸ਼ਨ ਪਤਾ ਕਰੋ'],
+  'serverHost.refused': [],
   'chooser.title': ['Google ਖਾਤਾ ਚੁਣੋ'],
   'chooser.admin': ['Super Admin ਖਾਤਾ'],
   'chooser.owner': ['ਦੁਕਾਨਦਾਰ ਦਾ ਖਾਤਾ'],

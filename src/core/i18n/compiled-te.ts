@@ -113,6 +113,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ఈ యాప్ ఇప్పుడు వాడుతున్న బ్యాకెండ్ అడ్రస్:'],
   'serverHost.url': ['బ్యాకెండ్ URL'],
   'serverHost.save': ['సేవ్ చేసి లొకేషన్ కనుక్కోండి'],
+  'serverHost.refused': [],
   'chooser.title': ['Google ఖాతా ఎంచుకోండి'],
   'chooser.admin': ['సూపర్ అడ్మిన్ ఖాతా'],
   'chooser.owner': ['దుకాణదారు ఖాతా'],

@@ -121,6 +121,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['یہ ایپ ابھی یہ بیک اینڈ پتہ استعمال کر رہی ہے:'],
   'serverHost.url': ['بیک اینڈ URL'],
   'serverHost.save': ['سیو کریں اور لوکیشن معلوم کریں'],
+  'serverHost.refused': [],
   'chooser.title': ['Google اکاؤنٹ منتخب کریں'],
   'chooser.admin': ['Super Admin اکاؤنٹ'],
   'chooser.owner': ['دکاندار کا اکاؤنٹ'],
