@@ -125,8 +125,11 @@ function moduleTexts(): [string, string][] {
   const table = catalogueCodes()
     .map(
       (code) =>
-        `  { code: ${JSON.stringify(code)}, name: ${JSON.stringify(ownName(code))}, direction: ${JSON.stringify(direction(code))} },`,
+        `  { code: ${JSON.stringify(code)}, direction: ${JSON.stringify(direction(code))} },`,
     )
+    .join('\n');
+  const names = catalogueCodes()
+    .map((code) => `  ${JSON.stringify(code)}: ${JSON.stringify(ownName(code))},`)
     .join('\n');
   const loaders = others
     .map(
@@ -147,7 +150,11 @@ function moduleTexts(): [string, string][] {
     ],
     [
       'languages.ts',
-      `${head}\nconst table = [\n${table}\n] as const;\n\n/** A language the customer's and the owner's screens speak. */\nexport type Language = (typeof table)[number]['code'];\n\n/** Every language the app speaks, English first, each named in its own script. */\nexport const languages: readonly {\n  code: Language;\n  name: string;\n  direction: 'ltr' | 'rtl';\n}[] = table;\n`,
+      `${head}\nconst table = [\n${table}\n] as const;\n\n/** A language the customer's and the owner's screens speak. */\nexport type Language = (typeof table)[number]['code'];\n\n/** Every language the app speaks, English first. */\nexport const languages: readonly { code: Language; direction: 'ltr' | 'rtl' }[] = table;\n`,
+    ],
+    [
+      'language-names.ts',
+      `${head}\nimport type { Language } from './languages';\n\n/** Each language's name in its own script, for the list a reader picks from. */\nexport const languageNames: Record<Language, string> = {\n${names}\n};\n`,
     ],
     [
       'catalogue-loaders.ts',

@@ -121,7 +121,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['এই এপটোৱে এতিয়া এই বেকএণ্ড ঠিকনা ব্যৱহাৰ কৰি আছে:'],
   'serverHost.url': ['বেকএণ্ড URL'],
   'serverHost.save': ['ছেভ কৰি লোকেচন বিচাৰক'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'এই এপটোৱে সেই ঠিকনালৈ সংযোগ কৰিব নোৱাৰে। এটা https:// ঠিকনা দিয়ক, বা এপটোৰ এই চাৰ্ভাৰবোৰৰ কোনো এটা দিয়ক: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google একাউণ্ট বাছি লওক'],
   'chooser.admin': ['Super Admin একাউণ্ট'],
   'chooser.owner': ['দোকানীৰ একাউণ্ট'],

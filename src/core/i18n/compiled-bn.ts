@@ -123,7 +123,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['এই অ্যাপ এখন এই ব্যাকএন্ড ঠিকানা ব্যবহার করছে:'],
   'serverHost.url': ['ব্যাকএন্ড URL'],
   'serverHost.save': ['সেভ করে লোকেশন খুঁজুন'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'এই অ্যাপ ওই ঠিকানায় পৌঁছাতে পারে না। একটি https:// ঠিকানা দিন, অথবা অ্যাপের এই সার্ভারগুলোর কোনো একটি: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google অ্যাকাউন্ট বেছে নিন'],
   'chooser.admin': ['Super Admin অ্যাকাউন্ট'],
   'chooser.owner': ['দোকানদারের অ্যাকাউন্ট'],

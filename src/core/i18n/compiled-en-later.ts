@@ -174,4 +174,5 @@ export const laterEnglishMessages: Record<
   'checkout.verified': ['Payment verification completed'],
   'checkout.keyLine': ['Live Key: ', ['key'], '...'],
   'language.name': ['English'],
+  'language.heading': ['Language'],
 };

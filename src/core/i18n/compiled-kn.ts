@@ -119,7 +119,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ಈ ಆ್ಯಪ್ ಈಗ ಬಳಸುತ್ತಿರುವ ಬ್ಯಾಕೆಂಡ್ ವಿಳಾಸ:'],
   'serverHost.url': ['ಬ್ಯಾಕೆಂಡ್ URL'],
   'serverHost.save': ['ಸೇವ್ ಮಾಡಿ & ಲೊಕೇಶನ್ ಪತ್ತೆ ಮಾಡಿ'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'ಈ ಆ್ಯಪ್‌ನಿಂದ ಆ ವಿಳಾಸವನ್ನು ತಲುಪಲು ಸಾಧ್ಯವಿಲ್ಲ. https:// ವಿಳಾಸ ಹಾಕಿ, ಅಥವಾ ಆ್ಯಪ್‌ನ ಈ ಸರ್ವರ್‌ಗಳಲ್ಲಿ ಒಂದನ್ನು ಹಾಕಿ: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google ಖಾತೆ ಆಯ್ಕೆಮಾಡಿ'],
   'chooser.admin': ['ಸೂಪರ್ ಅಡ್ಮಿನ್ ಖಾತೆ'],
   'chooser.owner': ['ಅಂಗಡಿಯವರ ಖಾತೆ'],

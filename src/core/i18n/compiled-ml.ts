@@ -120,7 +120,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ഈ ആപ്പ് ഇപ്പോൾ ഉപയോഗിക്കുന്ന ബാക്കെൻഡ് വിലാസം:'],
   'serverHost.url': ['ബാക്കെൻഡ് URL'],
   'serverHost.save': ['സേവ് ചെയ്ത് ലൊക്കേഷൻ കണ്ടെത്തുക'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'ഈ ആപ്പിന് ആ വിലാസത്തിലേക്ക് കണക്റ്റ് ചെയ്യാനാകില്ല. https:// വിലാസം നൽകുക, അല്ലെങ്കിൽ ആപ്പിന്റെ ഈ സെർവറുകളിലൊന്ന് നൽകുക: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google അക്കൗണ്ട് തിരഞ്ഞെടുക്കുക'],
   'chooser.admin': ['Super Admin അക്കൗണ്ട്'],
   'chooser.owner': ['കടയുടമയുടെ അക്കൗണ്ട്'],

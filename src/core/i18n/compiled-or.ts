@@ -117,7 +117,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ଏହି ଆପ୍ ଏବେ ଏହି ବ୍ୟାକଏଣ୍ଡ ଠିକଣା ବ୍ୟବହାର କରୁଛି:'],
   'serverHost.url': ['ବ୍ୟାକଏଣ୍ଡ URL'],
   'serverHost.save': ['ସେଭ୍ କରି ଲୋକେସନ୍ ଖୋଜନ୍ତୁ'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'ଏହି ଆପ୍ ସେହି ଠିକଣାରେ ପହଞ୍ଚିପାରିବ ନାହିଁ। ଏକ https:// ଠିକଣା ଦିଅନ୍ତୁ, କିମ୍ବା ଆପର ଏହି ସର୍ଭରଗୁଡ଼ିକ ମଧ୍ୟରୁ ଗୋଟିଏ: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google ଆକାଉଣ୍ଟ ବାଛନ୍ତୁ'],
   'chooser.admin': ['Super Admin ଆକାଉଣ୍ଟ'],
   'chooser.owner': ['ଦୋକାନୀ ଆକାଉଣ୍ଟ'],

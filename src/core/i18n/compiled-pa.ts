@@ -114,7 +114,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ਇਹ ਐਪ ਇਸ ਵੇਲੇ ਇਹ ਬੈਕਐਂਡ ਪਤਾ ਵਰਤ ਰਹੀ ਹੈ:'],
   'serverHost.url': ['ਬੈਕਐਂਡ URL'],
   'serverHost.save': ['ਸੇਵ ਕਰੋ ਅਤੇ ਲੋਕੇਸ਼ਨ ਪਤਾ ਕਰੋ'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'ਇਹ ਐਪ ਉਸ ਪਤੇ ਤੱਕ ਨਹੀਂ ਪਹੁੰਚ ਸਕਦੀ। https:// ਵਾਲਾ ਪਤਾ ਪਾਓ, ਜਾਂ ਐਪ ਦੇ ਇਹਨਾਂ ਸਰਵਰਾਂ ਵਿੱਚੋਂ ਕੋਈ ਇੱਕ: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google ਖਾਤਾ ਚੁਣੋ'],
   'chooser.admin': ['Super Admin ਖਾਤਾ'],
   'chooser.owner': ['ਦੁਕਾਨਦਾਰ ਦਾ ਖਾਤਾ'],

@@ -121,7 +121,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['இந்த ஆப் இப்போது பயன்படுத்தும் பேக்எண்ட் முகவரி:'],
   'serverHost.url': ['பேக்எண்ட் URL'],
   'serverHost.save': ['சேமித்து லொகேஷனைக் கண்டறி'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'இந்த ஆப்பால் அந்த முகவரியை அணுக முடியாது. https:// முகவரியை உள்ளிடுங்கள், அல்லது ஆப்பின் இந்தச் சர்வர்களில் ஒன்றை உள்ளிடுங்கள்: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google கணக்கைத் தேர்ந்தெடுங்கள்'],
   'chooser.admin': ['சூப்பர் அட்மின் கணக்கு'],
   'chooser.owner': ['கடைக்காரர் கணக்கு'],

@@ -113,7 +113,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['ఈ యాప్ ఇప్పుడు వాడుతున్న బ్యాకెండ్ అడ్రస్:'],
   'serverHost.url': ['బ్యాకెండ్ URL'],
   'serverHost.save': ['సేవ్ చేసి లొకేషన్ కనుక్కోండి'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'ఈ యాప్ నుంచి ఆ అడ్రస్‌కి కనెక్ట్ అవ్వడం కుదరదు. https:// అడ్రస్ ఎంటర్ చేయండి, లేదా యాప్ సర్వర్లలో ఒకదాన్ని ఎంటర్ చేయండి: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google ఖాతా ఎంచుకోండి'],
   'chooser.admin': ['సూపర్ అడ్మిన్ ఖాతా'],
   'chooser.owner': ['దుకాణదారు ఖాతా'],

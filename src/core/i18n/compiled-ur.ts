@@ -121,7 +121,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['یہ ایپ ابھی یہ بیک اینڈ پتہ استعمال کر رہی ہے:'],
   'serverHost.url': ['بیک اینڈ URL'],
   'serverHost.save': ['سیو کریں اور لوکیشن معلوم کریں'],
-  'serverHost.refused': [],
+  'serverHost.refused': [
+    'یہ ایپ اس پتے تک نہیں پہنچ سکتی۔ https:// والا پتہ درج کریں، یا ایپ کے ان سرورز میں سے کوئی ایک درج کریں: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google اکاؤنٹ منتخب کریں'],
   'chooser.admin': ['Super Admin اکاؤنٹ'],
   'chooser.owner': ['دکاندار کا اکاؤنٹ'],

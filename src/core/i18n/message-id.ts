@@ -260,5 +260,4 @@ export type FirstScreenMessageId =
   | 'api.registerFailed'
   | 'api.networkError'
   | 'api.verifyFailed'
-  | 'language.heading'
   | 'home.noBusinessesAllIndia';
