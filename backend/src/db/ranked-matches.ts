@@ -32,20 +32,22 @@ export interface TierReader {
 
 /**
  * One page of the matches in ranking order and their number, which is exact when the matches end
- * before the end of the next page and otherwise says that many (offset + 2 × limit): a client learns
- * that a next page exists, and counting every match of a common word, 400,000 at 1,000,000 listings,
- * costs more than finding its page. Each value's matches take the places after the better ones; a
- * value with more than `sortLimit` matches is read in listing order rather than sorted, and the count
- * of a value stops once the page is known to lie within it.
+ * before the end of the next page and otherwise says that many (offset + 2 × limit, and never more
+ * than `countLimit`, the places paging reaches, at least offset + limit): a client learns that a next
+ * page exists, and counting every match of a common word, 400,000 at 1,000,000 listings, costs more
+ * than finding its page. Each value's matches take the places after the better ones; a value with
+ * more than `sortLimit` matches is read in listing order rather than sorted, and the count of a value
+ * stops once the page is known to lie within it.
  */
 export async function rankedPage(
   reader: TierReader,
   offset: number,
   limit: number,
   sortLimit: number,
+  countLimit = Infinity,
 ): Promise<{ ids: number[]; total: number }> {
   const bound = offset + limit + sortLimit;
-  const counted = offset + 2 * limit;
+  const counted = Math.max(offset + limit, Math.min(offset + 2 * limit, countLimit));
   const total = await reader.count(1, counted);
   const ids: number[] = [];
   // The number of matches of the better values, all of them placed before this one.
