@@ -11,7 +11,8 @@
  *
  *   npx tsx bench/search-quality.ts
  *   BENCH_SIZE=1000000 BENCH_DATA=/tmp/mandizo-quality (the grown database is kept and reused there)
- *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700
+ *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700 (an empty
+ *   BENCH_WORKERS measures the answers alone, without the latency under load)
  *   BENCH_ENGINE=postgres with BENCH_POSTGRES_URL (a running server, whose mandizo_quality_SIZE
  *   database is made and reused) measures PostgreSQL on the same listings.
  * Everything runs on 127.0.0.1.
@@ -31,7 +32,10 @@ const dataDir = process.env.BENCH_DATA ?? '/tmp/mandizo-quality';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 /** Server process counts the latency is measured with, in turn ("4,8"). */
-const workerCounts = (process.env.BENCH_WORKERS ?? '4,8').split(',').map(Number);
+const workerCounts = (process.env.BENCH_WORKERS ?? '4,8')
+  .split(',')
+  .filter((count) => count.trim() !== '')
+  .map(Number);
 const port = Number(process.env.MZ_BENCH_PORT_BASE ?? 18700);
 const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 const api = `http://127.0.0.1:${port}/api/v1`;
