@@ -1,9 +1,11 @@
 /**
  * The deepest page a client can ask for, at 1,000,000 listings: the last page of the result window
  * (per_page 100) of the five common words and of no text, across India, in the big city, in category
- * 1 and both, for each window size in BENCH_WINDOWS. Each is first timed alone (the median of three),
- * and the page past the window must be refused with a 400; then the slowest three and the slowest
- * page without text are loaded with 64 connections, answer cache off, against the goal (p99 200 ms).
+ * 1 and both, for each window size in BENCH_WINDOWS. Each is first timed alone beside its first page
+ * (the median of three), and the page past the window must be refused with a 400; then the two
+ * slowest with text, "repair" across India and the slowest without text are loaded with 64
+ * connections, answer cache off, against the goal (p99 200 ms), and with the first window their first
+ * pages too, which no window changes.
  *
  *   npx tsx bench/search-deep-pages.ts
  *   BENCH_WINDOWS=1000,2000,5000 BENCH_WORKERS=4,8 BENCH_SECONDS=10 BENCH_CONNECTIONS=64
@@ -30,8 +32,8 @@ const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 const api = `http://127.0.0.1:${port}/api/v1`;
 const pageSize = 100;
 const goalMs = 200;
-/** Searches loaded under connections: the slowest ones alone, besides the slowest page without text. */
-const loadedTexts = 3;
+/** Deep pages with text loaded under connections: the slowest ones alone. */
+const loadedTexts = 2;
 
 const line = (text: string) => process.stdout.write(`${text}\n`);
 
@@ -100,30 +102,54 @@ function backend(target: Store, window: number, workers: number): Promise<ChildP
   });
 }
 
-async function measure(list: Deep[], window: number, workers: number): Promise<void> {
+/** The median of three requests of `target`, alone, and the listings of its answer. */
+async function alone(target: string): Promise<{ ms: number; listings: number }> {
+  const runs = [];
+  for (let i = 0; i < 3; i += 1) runs.push(await timedOnce(target));
+  const ms = runs.map((run) => run.ms).sort((a, b) => a - b)[1] ?? 0;
+  return { ms, listings: runs[0]?.listings ?? 0 };
+}
+
+/**
+ * Times the window's last page of every search alone beside its first page, checks that the page
+ * past the window is refused, and answers the searches to load: the slowest deep pages with text,
+ * "repair" across India, and the slowest deep page without text.
+ */
+async function timeAlone(list: Deep[], window: number): Promise<Deep[]> {
   const lastPage = Math.ceil(window / pageSize);
   const pastPage = Math.floor(window / pageSize) + 1;
-  line(`\nwindow ${window} (page ${lastPage} of ${pageSize}), ${workers} processes, cache off:`);
   const timed: { search: Deep; ms: number }[] = [];
   let refusals = 0;
   for (const search of list) {
-    const runs = [];
-    for (let i = 0; i < 3; i += 1) runs.push(await timedOnce(pageUrl(search, lastPage)));
-    const ms = runs.map((run) => run.ms).sort((a, b) => a - b)[1] ?? 0;
+    const first = await alone(pageUrl(search, 1));
+    const deep = await alone(pageUrl(search, lastPage));
     if (await refused(pageUrl(search, pastPage))) refusals += 1;
-    timed.push({ search, ms });
+    timed.push({ search, ms: deep.ms });
     line(
-      `  alone, ${search.label}: ${ms.toFixed(0)} ms, ${runs[0]?.listings ?? 0} listings on the page`,
+      `  alone, ${search.label}: page ${lastPage} ${deep.ms.toFixed(0)} ms (${deep.listings} listings), page 1 ${first.ms.toFixed(0)} ms`,
     );
   }
   line(`  page ${pastPage} refused with a 400: ${refusals} of ${list.length}`);
-  const slowest = [...timed].sort((a, b) => b.ms - a.ms);
-  const loaded = [
-    ...slowest.filter((entry) => entry.search.query.q !== undefined).slice(0, loadedTexts),
-    ...slowest.filter((entry) => entry.search.query.q === undefined).slice(0, 1),
+  const slowest = [...timed].sort((a, b) => b.ms - a.ms).map((entry) => entry.search);
+  const texts = slowest.filter((search) => search.query.q !== undefined);
+  const repair = list[0] as Deep;
+  return [
+    ...texts.slice(0, loadedTexts).filter((search) => search !== repair),
+    repair,
+    ...slowest.filter((search) => search.query.q === undefined).slice(0, 1),
   ];
-  line(`  ${connections} connections, ${seconds} s each:`);
-  for (const { search } of loaded) await load(search.label, pageUrl(search, lastPage));
+}
+
+async function measure(list: Deep[], window: number, workers: number): Promise<void> {
+  const lastPage = Math.ceil(window / pageSize);
+  line(`\nwindow ${window} (page ${lastPage} of ${pageSize}), ${workers} processes, cache off:`);
+  const loaded = await timeAlone(list, window);
+  line(`  ${connections} connections, ${seconds} s each, page ${lastPage}:`);
+  for (const search of loaded) await load(search.label, pageUrl(search, lastPage));
+  if (window !== windows[0]) return;
+  // The first page of the same searches: what any search of them costs, however shallow.
+  line(`  ${connections} connections, ${seconds} s each, page 1:`);
+  for (const search of loaded) await load(search.label, pageUrl(search, 1));
 }
 
 async function main(): Promise<void> {
