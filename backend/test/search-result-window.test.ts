@@ -106,7 +106,9 @@ async function page(
   };
 }
 
-const pastWindow = /first 1,000 results of a search can be paged through/;
+const pastWindow = new RegExp(
+  `first ${new Intl.NumberFormat('en-IN').format(defaultResultWindow)} results of a search can be paged through`,
+);
 
 describe('the result window of a search', () => {
   // A bound of 1 reads every value of a match off the listing order, the default sorts each one.
@@ -131,11 +133,9 @@ describe('the result window of a search', () => {
         // Past the window the total says no more than the window: what paging can reach.
         assert.equal(pages.at(-1)?.total, window, query);
         // A page that ends past the window holds the places up to its end.
-        const straddling: [perPage: number, last: number][] = [
-          [30, 34],
-          [7, 143],
-        ];
-        for (const [perPage, last] of straddling) {
+        for (const perPage of [30, 7]) {
+          const last = Math.ceil(window / perPage);
+          assert.ok(last * perPage > window, 'the page ends past the window');
           const answer = await page(server, `${query}&per_page=${perPage}&page=${last}`);
           assert.deepEqual(answer.ids, expected.slice((last - 1) * perPage, window), query);
           assert.equal(answer.total, window);
@@ -184,13 +184,16 @@ describe('the result window of a search', () => {
     assert.ok(all.ids.length > 20 && all.ids.length < 100);
     assert.equal(all.total, all.ids.length);
     // Inside the window but past the listings: an empty page, as ever.
-    assert.deepEqual(await page(server, 'per_page=1&page=1000'), {
+    assert.deepEqual(await page(server, `per_page=1&page=${defaultResultWindow}`), {
       status: 200,
       ids: [],
       total: all.total,
       message: '',
     });
     assert.deepEqual((await page(server, 'per_page=7&page=2')).ids, all.ids.slice(7, 14));
+    // The last page that starts inside the window, of a size that does not divide it.
+    const last = Math.ceil(defaultResultWindow / 90);
+    assert.equal((await page(server, `per_page=90&page=${last}&q=repair`)).status, 200);
     await server.app.close();
   });
 
@@ -203,9 +206,9 @@ describe('the result window of a search', () => {
     ['per_page=0', /per_page/],
     ['per_page=101', /per_page/],
     ['per_page=2.5', /per_page/],
-    ['page=11', pastWindow],
-    ['page=1001&per_page=1', pastWindow],
-    ['page=13&per_page=90&q=repair', pastWindow],
+    [`page=${defaultResultWindow / 100 + 1}`, pastWindow],
+    [`page=${defaultResultWindow + 1}&per_page=1`, pastWindow],
+    [`page=${Math.ceil(defaultResultWindow / 90) + 1}&per_page=90&q=repair`, pastWindow],
     ['page=100000&per_page=100', pastWindow],
   ];
   describe('the page and its size', () => {

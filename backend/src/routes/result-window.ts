@@ -1,11 +1,12 @@
 import { ApiError } from '../http/api-error';
 
 /**
- * The places of a search's ranking that paging reaches: at 1,000,000 listings the window's last page
- * of the commonest word still answers within 200 ms under load on PostgreSQL, where a page deeper in
- * 400,000 matches cost seconds (docs/performance.md, "Deep pages").
+ * The places of a search's ranking that paging reaches. At 1,000,000 listings on PostgreSQL a page
+ * within the first 200 places of a common word is read like the first page, off the first listings
+ * of the listing order; deeper ones count and read the word's matches, 3 to 6 times the first page's
+ * cost at place 1,000 and seconds at place 400,000 (docs/performance.md, "Deep pages").
  */
-export const defaultResultWindow = 1000;
+export const defaultResultWindow = 200;
 
 const count = new Intl.NumberFormat('en-IN');
 
