@@ -118,19 +118,24 @@ async function alone(target: string): Promise<{ ms: number; listings: number }> 
 async function timeAlone(list: Deep[], window: number): Promise<Deep[]> {
   const lastPage = Math.ceil(window / pageSize);
   const pastPage = Math.floor(window / pageSize) + 1;
-  const timed: { search: Deep; ms: number }[] = [];
+  const timed: { search: Deep; ms: number; ratio: number }[] = [];
   let refusals = 0;
   for (const search of list) {
     const first = await alone(pageUrl(search, 1));
     const deep = await alone(pageUrl(search, lastPage));
     if (await refused(pageUrl(search, pastPage))) refusals += 1;
-    timed.push({ search, ms: deep.ms });
+    timed.push({ search, ms: deep.ms, ratio: deep.ms / Math.max(1, first.ms) });
     line(
       `  alone, ${search.label}: page ${lastPage} ${deep.ms.toFixed(0)} ms (${deep.listings} listings), page 1 ${first.ms.toFixed(0)} ms`,
     );
   }
   line(`  page ${pastPage} refused with a 400: ${refusals} of ${list.length}`);
-  const slowest = [...timed].sort((a, b) => b.ms - a.ms).map((entry) => entry.search);
+  const ordered = [...timed].sort((a, b) => b.ms - a.ms);
+  const steepest = [...timed].sort((a, b) => b.ratio - a.ratio)[0];
+  line(
+    `  alone, the slowest page ${lastPage}: ${ordered[0]?.ms.toFixed(0)} ms (${ordered[0]?.search.label}); at most ${steepest?.ratio.toFixed(1)}× its first page (${steepest?.search.label})`,
+  );
+  const slowest = ordered.map((entry) => entry.search);
   const texts = slowest.filter((search) => search.query.q !== undefined);
   const repair = list[0] as Deep;
   return [
