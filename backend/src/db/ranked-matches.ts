@@ -56,7 +56,7 @@ export async function rankedPage(
     const next = offset + ids.length;
     if (ids.length >= limit || next >= total) break;
     if (reader.inOrder === true) {
-      before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids, bound);
+      before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids);
       continue;
     }
     if (total >= counted && reader.pageNearTop !== undefined) {
@@ -79,7 +79,10 @@ export async function rankedPage(
 
 /**
  * Adds `tier`'s matches from place `next` to `ids` and returns the number of matches up to the end of
- * this value. A short page means the value ends within it; an empty one past its start needs a count.
+ * this value. The value is read from its first match, not from `next`: the index walks the skipped
+ * matches either way, and a page that comes back short then says where the value ends, so that no
+ * count reads a value whose page was empty (a common word that no name of a category holds walks
+ * the word's whole list each time). The places skipped are fewer than the result window.
  */
 async function pageInOrder(
   reader: TierReader,
@@ -88,10 +91,9 @@ async function pageInOrder(
   before: number,
   wanted: number,
   ids: number[],
-  bound: number,
 ): Promise<number> {
-  const found = await reader.page(tier, next - before, wanted, true);
-  ids.push(...found);
-  if (found.length > 0 || next === before) return next + found.length;
-  return reader.count(tier, bound);
+  const skipped = next - before;
+  const found = await reader.page(tier, 0, skipped + wanted, true);
+  ids.push(...found.slice(skipped));
+  return before + found.length;
 }
