@@ -56,7 +56,7 @@ export async function rankedPage(
     const next = offset + ids.length;
     if (ids.length >= limit || next >= total) break;
     if (reader.inOrder === true) {
-      before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids);
+      before = await pageInOrder(reader, tier, next, before, limit - ids.length, ids, bound);
       continue;
     }
     if (total >= counted && reader.pageNearTop !== undefined) {
@@ -78,11 +78,18 @@ export async function rankedPage(
 }
 
 /**
+ * Places a value is read from its first match rather than from the page's place, at most: beyond
+ * them handing the skipped matches over costs more than a second walk of the index.
+ */
+const readFromFirst = 1000;
+
+/**
  * Adds `tier`'s matches from place `next` to `ids` and returns the number of matches up to the end of
- * this value. The value is read from its first match, not from `next`: the index walks the skipped
- * matches either way, and a page that comes back short then says where the value ends, so that no
- * count reads a value whose page was empty (a common word that no name of a category holds walks
- * the word's whole list each time). The places skipped are fewer than the result window.
+ * this value. A page near the value's start is read from its first match: the index walks the skipped
+ * matches either way, and a short answer then says where the value ends, so that no count walks a
+ * value whose page was empty again (a common word that no name of a category holds walks the word's
+ * whole list each time). Farther in, a short page means the value ends within it, and an empty one
+ * past its start needs a count.
  */
 async function pageInOrder(
   reader: TierReader,
@@ -91,9 +98,16 @@ async function pageInOrder(
   before: number,
   wanted: number,
   ids: number[],
+  bound: number,
 ): Promise<number> {
   const skipped = next - before;
-  const found = await reader.page(tier, 0, skipped + wanted, true);
-  ids.push(...found.slice(skipped));
-  return before + found.length;
+  if (skipped <= readFromFirst) {
+    const found = await reader.page(tier, 0, skipped + wanted, true);
+    ids.push(...found.slice(skipped));
+    return before + found.length;
+  }
+  const found = await reader.page(tier, skipped, wanted, true);
+  ids.push(...found);
+  if (found.length > 0) return next + found.length;
+  return reader.count(tier, bound);
 }
