@@ -34,7 +34,7 @@ const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 /** Server process counts the latency is measured with, in turn ("4,8"). */
 const workerCounts = (process.env.BENCH_WORKERS ?? '4,8')
   .split(',')
-  .filter((count) => count.trim() !== '')
+  .filter((count: string) => count.trim() !== '')
   .map(Number);
 const port = Number(process.env.MZ_BENCH_PORT_BASE ?? 18700);
 const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
