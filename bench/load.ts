@@ -295,9 +295,10 @@ function distinctSearches(cities: string[]): Options['requests'] {
         n += 1;
         const word = words[n % words.length] ?? 'repair';
         const city = cities[Math.floor(n / words.length) % cities.length] ?? 'imphal';
+        // Pages 1 and 2: paging reaches the first 200 results.
         return {
           ...request,
-          path: `/api/v1/businesses?q=${word}&city_slug=${city}&page=${1 + (n % 3)}`,
+          path: `/api/v1/businesses?q=${word}&city_slug=${city}&page=${1 + (n % 2)}`,
         };
       },
     },

@@ -1,45 +1,48 @@
 /**
  * Whether the text search ranks every match, at 1,000,000 listings: 40 searches (common and rare
- * words, alone, in the big city, in a category, both), their first page and last page through the
- * backend's HTTP interface compared with the exact ranking of all their matches, which this bench
+ * words, alone, in the big city, in a category, both), their first page and the last page paging
+ * reaches (the result window's, or the matches' own last page before it) through the backend's HTTP
+ * interface compared with the exact ranking of all their matches, which this bench
  * works out itself from every listing without any bound (every word a prefix of a word of the name,
  * else of the name and categories, else with the description, else anywhere; then featured, verified,
- * most viewed, id). A listing added last, named for its words, must be on the first page of them. Then
+ * most viewed, id); the first page past the window must be refused. A listing added last, named for its words, must be on the first page of them. Then
  * the latency of a word in the big city, in a category and across India under 64 connections, with
  * the answer cache off and on, against the goals (p99 50, 50 and 150 ms).
  *
  *   npx tsx bench/search-quality.ts
  *   BENCH_SIZE=1000000 BENCH_DATA=/tmp/mandizo-quality (the grown database is kept and reused there)
- *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700
+ *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700 (an empty
+ *   BENCH_WORKERS measures the answers alone, without the latency under load)
  *   BENCH_ENGINE=postgres with BENCH_POSTGRES_URL (a running server, whose mandizo_quality_SIZE
  *   database is made and reused) measures PostgreSQL on the same listings.
  * Everything runs on 127.0.0.1.
  */
 import type { ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
 import path from 'node:path';
 
 import autocannon from 'autocannon';
 
 import type { Database } from '../backend/src/db/database';
-import { openDatabase } from '../backend/src/db/open-database';
+import { defaultResultWindow } from '../backend/src/routes/result-window';
 import { startBenchBackend, stopBenchBackend } from './bench-backend';
-import { growListings } from './gen-listings';
-import { postgresCopyOf } from './postgres-listings';
+import { openStore, qualityStore, storeSettings, type Store } from './quality-store';
 
 const size = Number(process.env.BENCH_SIZE ?? 1_000_000);
 const dataDir = process.env.BENCH_DATA ?? '/tmp/mandizo-quality';
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 64);
 /** Server process counts the latency is measured with, in turn ("4,8"). */
-const workerCounts = (process.env.BENCH_WORKERS ?? '4,8').split(',').map(Number);
+const workerCounts = (process.env.BENCH_WORKERS ?? '4,8')
+  .split(',')
+  .filter((count: string) => count.trim() !== '')
+  .map(Number);
 const port = Number(process.env.MZ_BENCH_PORT_BASE ?? 18700);
 const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
 const api = `http://127.0.0.1:${port}/api/v1`;
 const pageSize = 100;
+/** The places paging reaches: the backend's default, which the bench leaves as it is. */
+const window = defaultResultWindow;
 const lastName = 'Sharma Mobile Repair Kakching';
-
-type Store = { engine: 'sqlite'; file: string } | { engine: 'postgres'; url: string };
 
 interface Search {
   label: string;
@@ -122,29 +125,6 @@ async function eachListing(
 
 function byRank(a: Match, b: Match): number {
   return b[0] - a[0] || b[1] - a[1] || b[2] - a[2] || b[3] - a[3] || a[4] - b[4];
-}
-
-async function store(): Promise<Store> {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const file = path.join(dataDir, `listings-${size}.db`);
-  if (!fs.existsSync(file)) {
-    const started = Date.now();
-    await growListings(file, size);
-    line(`generated ${size} listings in ${((Date.now() - started) / 1000).toFixed(0)} s`);
-  }
-  if (engine === 'sqlite') return { engine, file };
-  const serverUrl = process.env.BENCH_POSTGRES_URL;
-  if (serverUrl === undefined) throw new Error('BENCH_ENGINE=postgres needs BENCH_POSTGRES_URL');
-  const url = await postgresCopyOf(serverUrl, file, `mandizo_quality_${size}`, (copied, seconds) =>
-    line(`copied ${copied} listings in ${seconds.toFixed(0)} s`),
-  );
-  return { engine, url };
-}
-
-function open(target: Store): Promise<Database> {
-  return target.engine === 'sqlite'
-    ? openDatabase({ engine: 'sqlite', file: target.file })
-    : openDatabase({ engine: 'postgres', url: target.url, poolSize: 2, statementTimeoutMs: 0 });
 }
 
 /** The listing added last, in the big city, named for the words it is then searched by. */
@@ -235,6 +215,13 @@ function url(search: Search, page: number): string {
   return `${api}/businesses?${params.toString()}`;
 }
 
+/** Whether a page past the result window is answered 400 with a message in the envelope. */
+async function refusedPastWindow(search: Search): Promise<boolean> {
+  const response = await fetch(url(search, window / pageSize + 1));
+  const body = (await response.json()) as { success?: boolean; message?: string };
+  return response.status === 400 && body.success === false && typeof body.message === 'string';
+}
+
 async function answer(
   search: Search,
   page: number,
@@ -250,9 +237,7 @@ async function answer(
 function backend(target: Store, cached: boolean, workers: number): Promise<ChildProcess> {
   return startBenchBackend(port, {
     MANDIZO_WORKERS: String(workers),
-    ...(target.engine === 'sqlite'
-      ? { MANDIZO_DB: target.file }
-      : { MANDIZO_DATABASE_URL: target.url, MANDIZO_DB_POOL_SIZE: '16' }),
+    ...storeSettings(target),
     MANDIZO_WEB_DIR: path.join(dataDir, 'no-web-build'),
     MANDIZO_SEARCH_CACHE_ENTRIES: cached ? '1000' : '0',
   });
@@ -269,8 +254,8 @@ async function latency(label: string, target: string): Promise<{ p50: number; p9
 }
 
 async function main(): Promise<void> {
-  const target = await store();
-  const db = await open(target);
+  const target = await qualityStore(size, dataDir, engine, line);
+  const db = await openStore(target);
   let server: ChildProcess | undefined;
   try {
     const list = await searches(db);
@@ -310,13 +295,16 @@ async function main(): Promise<void> {
     let worstOverlap = 10;
     let lastPagesRight = 0;
     let totalsRight = 0;
+    let refused = 0;
     for (const [i, search] of list.entries()) {
       const exact = (matches[i] ?? []).map((match) => match[4]);
       const first = await answer(search, 1);
-      const lastPage = Math.max(1, Math.ceil(exact.length / pageSize));
+      const reachable = Math.min(exact.length, window);
+      const lastPage = Math.max(1, Math.ceil(reachable / pageSize));
       const last = await answer(search, lastPage);
       const expectedFirst = exact.slice(0, pageSize);
-      const expectedLast = exact.slice((lastPage - 1) * pageSize, lastPage * pageSize);
+      const expectedLast = exact.slice((lastPage - 1) * pageSize, reachable);
+      if (await refusedPastWindow(search)) refused += 1;
       const same = JSON.stringify(first.ids) === JSON.stringify(expectedFirst);
       const overlap =
         expectedFirst.length === 0
@@ -327,8 +315,13 @@ async function main(): Promise<void> {
       if (same) equalFirst += 1;
       worstOverlap = Math.min(worstOverlap, overlapOf10);
       if (JSON.stringify(last.ids) === JSON.stringify(expectedLast)) lastPagesRight += 1;
-      // The total is exact when the matches end before the end of the next page, else says that many.
-      if (first.total === Math.min(exact.length, 2 * pageSize)) totalsRight += 1;
+      // The total is exact when the matches end before the end of the next page, else says that
+      // many; at the window's last page it says the window when that many match.
+      if (
+        first.total === Math.min(exact.length, 2 * pageSize) &&
+        last.total === Math.min(exact.length, lastPage * pageSize + pageSize, window)
+      )
+        totalsRight += 1;
       line(
         `  ${search.label}: ${exact.length} matches (answered ${first.total}); first page ${same ? 'exact' : `differs, top 10 overlap ${overlap}/${tenOrAll}`} in ${first.ms.toFixed(0)} ms; page ${lastPage} ${JSON.stringify(last.ids) === JSON.stringify(expectedLast) ? 'exact' : 'differs'} in ${last.ms.toFixed(0)} ms`,
       );
@@ -344,7 +337,7 @@ async function main(): Promise<void> {
       `\nfirst page equal to the exact ranking: ${equalFirst} of ${list.length} (goal 38); worst top-10 overlap ${worstOverlap}/10 (goal 9)`,
     );
     line(
-      `last page equal: ${lastPagesRight} of ${list.length}; totals as the rule says (exact up to the end of the next page): ${totalsRight} of ${list.length}`,
+      `last page within the window of ${window} equal: ${lastPagesRight} of ${list.length}; totals as the rule says (exact up to the end of the next page, at most the window): ${totalsRight} of ${list.length}; first page past the window refused: ${refused} of ${list.length}`,
     );
     line(`the listing added last (id ${lastId}): ${lastFound.join('; ')}`);
 

@@ -4,6 +4,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { defaultResultWindow } from './routes/result-window';
+
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
 export interface ServerConfig {
   host: string;
@@ -67,6 +69,8 @@ export interface ServerConfig {
    * most; with more it reads them in listing order. Every match is ranked either way.
    */
   searchRankLimit: number;
+  /** The places of a search's ranking that paging reaches; a page that starts past them is refused. */
+  searchResultWindow: number;
 }
 
 export const backendRoot = path.resolve(__dirname, '..');
@@ -109,6 +113,7 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   // A page of 100 listings is some 90 KB of text.
   searchCacheEntries: 256,
   searchRankLimit: defaultRankLimit,
+  searchResultWindow: defaultResultWindow,
   databaseReplicaUrls: [],
   replicaMaxLagMs: 1500,
 });
@@ -380,6 +385,14 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       defaultConfig.searchRankLimit,
       1,
       10_000_000,
+    ),
+    // At least one full page, so that the first page of any search is whole.
+    searchResultWindow: wholeNumber(
+      env,
+      'MANDIZO_SEARCH_RESULT_WINDOW',
+      defaultConfig.searchResultWindow,
+      100,
+      1_000_000,
     ),
   };
 }

@@ -86,6 +86,12 @@ export interface BuiltServer {
 export async function buildServer(options: BuildOptions = {}): Promise<BuiltServer> {
   const config: ServerConfig = { ...defaultConfig, ...options.config };
   const clock = options.clock ?? systemClock;
+  // The page's policy comes from the build it serves, which alone knows the hosts its bundle calls;
+  // read first, so a build record that does not fit stops the start before the database is opened.
+  const page = servedPage(config.webDir, {
+    connect: config.cspConnectSources,
+    images: config.cspImageSources,
+  });
   const location = databaseLocation(config);
   const db = await openDatabase(location);
   if (options.prepared !== true) await seedIfEmpty(db);
@@ -173,11 +179,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Accept', 'Accept-Language', 'Authorization'],
     maxAge: 600,
-  });
-  // The page's policy comes from the build it serves, which alone knows the hosts its bundle calls.
-  const page = servedPage(config.webDir, {
-    connect: config.cspConnectSources,
-    images: config.cspImageSources,
   });
   if (page.warning !== undefined && (cluster.worker === undefined || cluster.worker.id === 1)) {
     // Once per start: the first server process says it for all.

@@ -24,6 +24,7 @@ describe('loadConfig', () => {
       MANDIZO_ADMIN_EMAIL: 'Boss@Mandizo.in',
       MANDIZO_ADMIN_PASSWORD: '  p4ss word 12',
       MANDIZO_VERIFY_WAIT_MS: '0',
+      MANDIZO_SEARCH_RESULT_WINDOW: '5000',
     });
     assert.equal(config.host, '127.0.0.5');
     assert.equal(config.port, 9001);
@@ -32,6 +33,7 @@ describe('loadConfig', () => {
     assert.equal(config.adminEmail, 'boss@mandizo.in');
     assert.equal(config.adminPassword, '  p4ss word 12');
     assert.equal(config.verifyWaitMs, 0);
+    assert.equal(config.searchResultWindow, 5000);
   });
 
   it('resolves relative paths against the folder npm was started in', () => {
@@ -83,6 +85,8 @@ describe('loadConfig', () => {
     ['MANDIZO_WORKERS', 'four'],
     ['MANDIZO_SEARCH_CACHE_ENTRIES', '-1'],
     ['MANDIZO_SEARCH_RANK_LIMIT', '0'],
+    // Less than one full page of 100.
+    ['MANDIZO_SEARCH_RESULT_WINDOW', '99'],
   ];
   for (const [name, value] of refusals) {
     it(`refuses ${name}=${value}`, () => {

@@ -65,6 +65,11 @@ export interface SearchFilters {
   subDistrictId?: number;
   limit: number;
   offset: number;
+  /**
+   * Matches are counted up to this many at most, the places paging reaches: the total never says
+   * more, and no count reads further. Unset, a search without text counts all its listings.
+   */
+  countLimit?: number;
 }
 
 export interface SearchResult {
@@ -201,6 +206,7 @@ export class BusinessRepository {
           filters.offset,
           filters.limit,
           this.rankLimit,
+          filters.countLimit,
         );
     } else if (filters.q !== undefined) {
       const words = searchWords(filters.q);
@@ -224,6 +230,7 @@ export class BusinessRepository {
         filters.offset,
         filters.limit,
         this.rankLimit,
+        filters.countLimit,
       );
     });
   }
@@ -234,9 +241,12 @@ export class BusinessRepository {
       `SELECT b.id FROM businesses b WHERE ${clause} ORDER BY ${listingOrder} LIMIT ? OFFSET ?`,
       [...params, filters.limit, filters.offset],
     );
+    const bound = filters.countLimit;
     const counted = await this.db.get<{ total: number }>(
-      `SELECT COUNT(*) AS total FROM businesses b WHERE ${clause}`,
-      params,
+      bound === undefined
+        ? `SELECT COUNT(*) AS total FROM businesses b WHERE ${clause}`
+        : `SELECT COUNT(*) AS total FROM (SELECT 1 FROM businesses b WHERE ${clause} LIMIT ?) hits`,
+      bound === undefined ? params : [...params, bound],
     );
     return { ids: rows.map((row) => row.id), total: counted?.total ?? 0 };
   }

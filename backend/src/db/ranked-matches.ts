@@ -32,20 +32,22 @@ export interface TierReader {
 
 /**
  * One page of the matches in ranking order and their number, which is exact when the matches end
- * before the end of the next page and otherwise says that many (offset + 2 × limit): a client learns
- * that a next page exists, and counting every match of a common word, 400,000 at 1,000,000 listings,
- * costs more than finding its page. Each value's matches take the places after the better ones; a
- * value with more than `sortLimit` matches is read in listing order rather than sorted, and the count
- * of a value stops once the page is known to lie within it.
+ * before the end of the next page and otherwise says that many (offset + 2 × limit, and never more
+ * than `countLimit`, the places paging reaches, at least offset + limit): a client learns that a next
+ * page exists, and counting every match of a common word, 400,000 at 1,000,000 listings, costs more
+ * than finding its page. Each value's matches take the places after the better ones; a value with
+ * more than `sortLimit` matches is read in listing order rather than sorted, and the count of a value
+ * stops once the page is known to lie within it.
  */
 export async function rankedPage(
   reader: TierReader,
   offset: number,
   limit: number,
   sortLimit: number,
+  countLimit = Infinity,
 ): Promise<{ ids: number[]; total: number }> {
   const bound = offset + limit + sortLimit;
-  const counted = offset + 2 * limit;
+  const counted = Math.max(offset + limit, Math.min(offset + 2 * limit, countLimit));
   const total = await reader.count(1, counted);
   const ids: number[] = [];
   // The number of matches of the better values, all of them placed before this one.
@@ -76,8 +78,18 @@ export async function rankedPage(
 }
 
 /**
+ * Places a value is read from its first match rather than from the page's place, at most: beyond
+ * them handing the skipped matches over costs more than a second walk of the index.
+ */
+const readFromFirst = 1000;
+
+/**
  * Adds `tier`'s matches from place `next` to `ids` and returns the number of matches up to the end of
- * this value. A short page means the value ends within it; an empty one past its start needs a count.
+ * this value. A page near the value's start is read from its first match: the index walks the skipped
+ * matches either way, and a short answer then says where the value ends, so that no count walks a
+ * value whose page was empty again (a common word that no name of a category holds walks the word's
+ * whole list each time). Farther in, a short page means the value ends within it, and an empty one
+ * past its start needs a count.
  */
 async function pageInOrder(
   reader: TierReader,
@@ -88,8 +100,14 @@ async function pageInOrder(
   ids: number[],
   bound: number,
 ): Promise<number> {
-  const found = await reader.page(tier, next - before, wanted, true);
+  const skipped = next - before;
+  if (skipped <= readFromFirst) {
+    const found = await reader.page(tier, 0, skipped + wanted, true);
+    ids.push(...found.slice(skipped));
+    return before + found.length;
+  }
+  const found = await reader.page(tier, skipped, wanted, true);
   ids.push(...found);
-  if (found.length > 0 || next === before) return next + found.length;
+  if (found.length > 0) return next + found.length;
   return reader.count(tier, bound);
 }

@@ -18,6 +18,7 @@ import { addVary } from '../http/vary';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
 import { nameKeys } from './localized-name';
+import { pageInWindow } from './result-window';
 import { Id, IdParams, Nullable } from './schema-types';
 
 /** Search answers hold at most this many listings per page. */
@@ -195,6 +196,8 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       const query = request.query;
       const page = query.page ?? 1;
       const perPage = query.per_page ?? maxPageSize;
+      // A page past the window is refused before the answer cache or the database is asked.
+      const { offset, limit } = pageInWindow(page, perPage, ctx.config.searchResultWindow);
       const filters = {
         q: query.q,
         citySlug: query.city_slug === '' ? undefined : query.city_slug,
@@ -203,8 +206,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         stateId: query.state_id,
         districtId: query.district_id,
         subDistrictId: query.sub_district_id,
-        limit: perPage,
-        offset: (page - 1) * perPage,
+        limit,
+        offset,
+        countLimit: ctx.config.searchResultWindow,
       };
       const origin = requestOrigin(request);
       const language = languageOf(request, reply);
