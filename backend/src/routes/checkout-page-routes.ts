@@ -13,6 +13,7 @@ import {
 } from '../payments/checkout-page';
 import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
 import { countPublicWrite } from '../limits/public-write-limits';
+import { requestMessages, type Messages } from '../messages/backend-messages';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -37,27 +38,34 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const base = '/owner/subscription/checkout/:id';
 
-  const answer = (reply: FastifyReply, business: { name: string }, outcome: CheckoutOutcome) => {
+  const answer = (
+    reply: FastifyReply,
+    m: Messages,
+    business: { name: string },
+    outcome: CheckoutOutcome,
+  ) => {
     switch (outcome.kind) {
       case 'paid':
-        return html(reply, 200, paidPage(business, outcome.payment, outcome.expiresAt));
+        return html(reply, 200, paidPage(m, business, outcome.payment, outcome.expiresAt));
       case 'already-paid':
-        return html(reply, 200, alreadyPaidPage(business, outcome.payment, outcome.expiresAt));
+        return html(reply, 200, alreadyPaidPage(m, business, outcome.payment, outcome.expiresAt));
       case 'declined':
-        return html(reply, 200, declinedPage(business));
+        return html(reply, 200, declinedPage(m, business));
       case 'unknown-order':
-        return html(reply, 404, unknownOrderPage());
+        return html(reply, 404, unknownOrderPage(m));
     }
   };
 
   app.get(base, { schema: { params: IdParams } }, async (request, reply) => {
+    const m = requestMessages(request, reply);
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const order = await ctx.listingPayments.checkoutOrder(business.id);
     return html(
       reply,
       200,
       checkoutPage(
+        m,
         business,
         listingFeeRupees,
         ctx.listingPayments.keyId,
@@ -67,24 +75,26 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
   });
 
   app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
+    const m = requestMessages(request, reply);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const outcome = await ctx.listingPayments.completeCheckout(
       business.id,
       formOrderId(request.body),
     );
-    return answer(reply, business, outcome);
+    return answer(reply, m, business, outcome);
   });
 
   app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
+    const m = requestMessages(request, reply);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const outcome = await ctx.listingPayments.declineCheckout(
       business.id,
       formOrderId(request.body),
     );
-    return answer(reply, business, outcome);
+    return answer(reply, m, business, outcome);
   });
 }
