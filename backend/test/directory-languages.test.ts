@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { languageCodes, languagesDir, readLanguageFiles } from '../src/db/language-files';
+import { searchWordsOf } from '../src/db/load-languages';
 import { seedCategories } from '../src/db/seed-categories';
 import { seedStates } from '../src/db/seed-places';
 import type { BuiltServer } from '../src/server';
@@ -135,6 +136,21 @@ const placeLists = [
   '/locations/districts/2/cities',
   '/locations/sub-districts/4/cities',
 ];
+
+describe("a category's words across languages", () => {
+  it("holds each word once, languages in code order, Latin words after each language's own", () => {
+    const row = (language: string, name: string, words: string, latin: string) =>
+      ({ kind: 'subcategory', key: 'pharmacy', language, name, words, latin }) as const;
+    assert.equal(
+      searchWordsOf([
+        row('ta', 'மருந்தகம்', 'மருந்து  மெடிக்கல்', 'marunthu medical'),
+        row('hi', 'दवाई की दुकान', 'दवाई दवा', 'dawai Medical'),
+        row('bn', '', '', ''),
+      ]),
+      'दवाई की दुकान दवा dawai Medical மருந்தகம் மருந்து மெடிக்கல் marunthu',
+    );
+  });
+});
 
 describe("the directory's words in every language", () => {
   let server: BuiltServer;

@@ -9,13 +9,22 @@ function rowKey(row: Pick<LocalizedNameRow, 'kind' | 'key' | 'language'>): strin
 
 /**
  * The words a category's listings are found by beside its English name: every language's name,
- * words and Latin words, languages in code order, so the same table always gives the same text.
+ * words and Latin words, languages in code order, so the same table always gives the same text. A
+ * word is kept once (every listing of the category holds each of them in its index).
  */
 export function searchWordsOf(rows: readonly LocalizedNameRow[]): string {
-  return [...rows]
+  const words = [...rows]
     .sort((a, b) => (a.language < b.language ? -1 : a.language > b.language ? 1 : 0))
-    .flatMap((row) => columns.map((column) => row[column]))
-    .filter((words) => words !== '')
+    .flatMap((row) => columns.flatMap((column) => row[column].split(/\s+/u)))
+    .filter((word) => word !== '');
+  const seen = new Set<string>();
+  return words
+    .filter((word) => {
+      const key = word.normalize('NFC').toLowerCase();
+      if (seen.has(key)) return false;
+      seen.add(key);
+      return true;
+    })
     .join(' ');
 }
 

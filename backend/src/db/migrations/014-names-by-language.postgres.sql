@@ -31,3 +31,8 @@ CREATE TRIGGER categories_search_text AFTER UPDATE OF name, search_words ON cate
   FOR EACH ROW EXECUTE FUNCTION categories_search_text();
 CREATE TRIGGER subcategories_search_text AFTER UPDATE OF name, search_words ON subcategories
   FOR EACH ROW EXECUTE FUNCTION categories_search_text();
+
+-- Every listing's prefixes now hold its category's words in every language, thousands of keys that
+-- each hold about a tenth of the listings: the column's statistics keep ten times the usual number of
+-- most common keys, so the common words of the listings' own texts keep their share among them.
+ALTER TABLE businesses ALTER COLUMN search_prefixes SET STATISTICS 1000;
