@@ -228,6 +228,33 @@ describe("the backend's messages in the request's language", () => {
     });
   }
 
+  it("the checkout page's ?lang= chooses its language over the browser's, and its forms keep it", async () => {
+    const created = await send('/api/v1/businesses', { ...form, name: 'Kakching Phee' });
+    const id = (body(created).data as { id: number }).id;
+    const page = await server.app.inject({
+      url: `/owner/subscription/checkout/${id}?lang=hi`,
+      headers: { 'accept-language': 'en-IN,en' },
+    });
+    assert.ok(page.body.includes('<html lang="hi">'));
+    const action = /action="([^"]*\/complete[^"]*)"/.exec(page.body)?.[1];
+    assert.equal(action, `/owner/subscription/checkout/${id}/complete?lang=hi`);
+    const orderId = /name="order_id" value="([^"]+)"/.exec(page.body)?.[1] ?? '';
+    const paid = await server.app.inject({
+      method: 'POST',
+      url: action,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'accept-language': 'en' },
+      payload: new URLSearchParams({ order_id: orderId }).toString(),
+    });
+    assert.ok(paid.body.includes('<h2 class="ok">पेमेंट हो गया</h2>'), paid.body);
+    // A language without a catalogue leaves the choice to the browser's.
+    const other = await server.app.inject({
+      url: `/owner/subscription/checkout/${id}?lang=xx`,
+      headers: { 'accept-language': 'hi' },
+    });
+    assert.ok(other.body.includes('<html lang="hi">'));
+    assert.ok(other.body.includes(`action="/owner/subscription/checkout/${id}/decline"`));
+  });
+
   it('says the payment result in Hindi and in English as written', async () => {
     const created = await send('/api/v1/businesses', { ...form, name: 'Thoubal Looms' });
     const id = (body(created).data as { id: number }).id;

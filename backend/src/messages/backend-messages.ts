@@ -105,11 +105,21 @@ const englishMonths = [
 
 const rightToLeftScripts = new Set(['Arab', 'Hebr', 'Thaa', 'Syrc', 'Nkoo', 'Adlm', 'Rohg']);
 
+/** Whether `code` is a language the messages are written in, English included. */
+export function isMessageLanguage(code: unknown): code is string {
+  return typeof code === 'string' && (code === 'en' || messageLanguages.includes(code));
+}
+
 /**
- * The messages of the request's language: the one of the catalogues its `Accept-Language` ranks
- * first above English. The answer varies by it.
+ * The messages of the request's language: `chosen` when it names one of the catalogues (a page's
+ * `?lang=`), else the one its `Accept-Language` ranks first above English. The answer varies by it.
  */
-export function requestMessages(request: FastifyRequest, reply: FastifyReply): Messages {
+export function requestMessages(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  chosen?: unknown,
+): Messages {
   addVary(reply, 'accept-language');
+  if (isMessageLanguage(chosen)) return new Messages(chosen);
   return new Messages(answerLanguage(request.headers['accept-language'], messageLanguages));
 }

@@ -76,6 +76,8 @@ export function checkoutPage(
   feeRupees: number,
   keyId: string,
   orderId: string,
+  /** The page's own query (`?lang=hi`), which its forms keep. */
+  query = '',
 ): string {
   const base = `/owner/subscription/checkout/${business.id}`;
   const fee = m.rupees(feeRupees);
@@ -89,8 +91,8 @@ export function checkoutPage(
   <span class="price">${escapeHtml(m.rupees(feeRupees, true))}</span></div>
   <p class="muted">${html(m, 'checkout.annualFee')}</p>
   <p class="muted">${html(m, 'checkout.gatewayKey', { key: keyId })}</p>
-  <form method="post" action="${base}/complete">${order}<button class="pay" type="submit">${html(m, 'checkout.complete', { fee })}</button></form>
-  <form method="post" action="${base}/decline">${order}<button class="decline" type="submit">${html(m, 'checkout.decline')}</button></form>
+  <form method="post" action="${base}/complete${escapeHtml(query)}">${order}<button class="pay" type="submit">${html(m, 'checkout.complete', { fee })}</button></form>
+  <form method="post" action="${base}/decline${escapeHtml(query)}">${order}<button class="decline" type="submit">${html(m, 'checkout.decline')}</button></form>
 </section>`,
   );
 }

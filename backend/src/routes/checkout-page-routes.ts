@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
 import {
@@ -13,7 +14,7 @@ import {
 } from '../payments/checkout-page';
 import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
 import { countPublicWrite } from '../limits/public-write-limits';
-import { requestMessages, type Messages } from '../messages/backend-messages';
+import { isMessageLanguage, requestMessages, type Messages } from '../messages/backend-messages';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -37,6 +38,11 @@ function formOrderId(body: unknown): string | null {
 export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const base = '/owner/subscription/checkout/:id';
+  // `?lang=` chooses the page's language over the browser's, as the app's own choice; the forms keep it.
+  const schema = {
+    params: IdParams,
+    querystring: Type.Object({ lang: Type.Optional(Type.String({ maxLength: 10 })) }),
+  };
 
   const answer = (
     reply: FastifyReply,
@@ -56,8 +62,8 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
     }
   };
 
-  app.get(base, { schema: { params: IdParams } }, async (request, reply) => {
-    const m = requestMessages(request, reply);
+  app.get(base, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage(m));
     const order = await ctx.listingPayments.checkoutOrder(business.id);
@@ -70,12 +76,13 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
         listingFeeRupees,
         ctx.listingPayments.keyId,
         order.gateway_order_id as string,
+        isMessageLanguage(request.query.lang) ? `?lang=${request.query.lang}` : '',
       ),
     );
   });
 
-  app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
-    const m = requestMessages(request, reply);
+  app.post(`${base}/complete`, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage(m));
@@ -86,8 +93,8 @@ export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppCont
     return answer(reply, m, business, outcome);
   });
 
-  app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
-    const m = requestMessages(request, reply);
+  app.post(`${base}/decline`, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
     if (business === undefined) return html(reply, 404, notFoundPage(m));
