@@ -16,14 +16,22 @@ export function nameKeys(
   return localized === undefined ? { name } : { name, localized_name: localized };
 }
 
+/** One collator per language, made once: making one costs more than sorting a list with it. */
+const collators = new Map<string, Intl.Collator>();
+
 /** Entries in the language's own order of the names the reader sees; English keeps its order. */
 export function inLanguageOrder<T extends { name: string; localized_name?: string }>(
   entries: T[],
   language: AnswerLanguage,
 ): T[] {
   if (language === 'en') return entries;
-  const collator = new Intl.Collator(language);
+  let collator = collators.get(language);
+  if (collator === undefined) {
+    collator = new Intl.Collator(language);
+    collators.set(language, collator);
+  }
+  const compare = collator.compare;
   return [...entries].sort((a, b) =>
-    collator.compare(a.localized_name ?? a.name, b.localized_name ?? b.name),
+    compare(a.localized_name ?? a.name, b.localized_name ?? b.name),
   );
 }
