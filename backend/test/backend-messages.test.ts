@@ -10,6 +10,7 @@ import {
   messagesDir,
   type MessageId,
 } from '../src/messages/backend-messages';
+import { escapeHtml } from '../src/payments/checkout-page';
 import type { BuiltServer } from '../src/server';
 import { pageOrderId, post } from './payment-steps';
 import { body, jsonHeaders, noWriteLimits, testServer } from './test-server';
@@ -205,7 +206,8 @@ describe("the backend's messages in the request's language", () => {
       assert.match(page.headers.vary as string, /accept-language/i);
       const dir = m.rightToLeft ? ' dir="rtl"' : '';
       assert.ok(page.body.includes(`<html lang="${code}"${dir}>`), page.body.slice(0, 200));
-      assert.ok(page.body.includes(say(code, 'checkout.decline')));
+      // The page's texts are HTML: a translation's apostrophe is written as a character reference.
+      assert.ok(page.body.includes(escapeHtml(say(code, 'checkout.decline'))));
       const paid = await server.app.inject({
         method: 'POST',
         url: `/owner/subscription/checkout/${id}/complete`,
@@ -213,8 +215,12 @@ describe("the backend's messages in the request's language", () => {
         payload: new URLSearchParams({ order_id: orderId }).toString(),
       });
       assert.equal(paid.statusCode, 200);
-      assert.ok(paid.body.includes(`<h2 class="ok">${say(code, 'checkout.paid')}</h2>`));
-      assert.ok(paid.body.includes(`<strong>${m.date('2028-01-10T09:00:00.000Z')}</strong>`));
+      assert.ok(
+        paid.body.includes(`<h2 class="ok">${escapeHtml(say(code, 'checkout.paid'))}</h2>`),
+      );
+      assert.ok(
+        paid.body.includes(`<strong>${escapeHtml(m.date('2028-01-10T09:00:00.000Z'))}</strong>`),
+      );
 
       const late = body(await verify(orderId));
       assert.equal(late.success, true);
