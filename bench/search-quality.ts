@@ -102,7 +102,8 @@ async function eachListing(
   let after = 0;
   for (;;) {
     const rows = await db.all<ListingText>(
-      `SELECT b.id, b.name, c.name AS category, sc.name AS subcategory, b.description, b.address,
+      `SELECT b.id, b.name, c.name || ' ' || c.search_words AS category,
+              sc.name || ' ' || sc.search_words AS subcategory, b.description, b.address,
               b.city_id, b.category_id, b.is_featured, b.is_verified, b.views_count
        FROM businesses b JOIN categories c ON c.id = b.category_id
        LEFT JOIN subcategories sc ON sc.id = b.subcategory_id

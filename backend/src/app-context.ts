@@ -4,6 +4,7 @@ import type { ServerConfig } from './config';
 import type { AppSettingsRepository } from './db/app-settings-repository';
 import type { BusinessRepository } from './db/business-repository';
 import type { CategoryRepository } from './db/category-repository';
+import type { DirectoryNames } from './db/directory-names';
 import type { LeadRepository } from './db/lead-repository';
 import type { ListingVersion } from './db/listing-version';
 import type { Db } from './db/open-database';
@@ -24,6 +25,8 @@ export interface AppContext {
   db: Db;
   places: PlaceRepository;
   categories: CategoryRepository;
+  /** The directory's names in each language it has besides English. */
+  names: DirectoryNames;
   businesses: BusinessRepository;
   leads: LeadRepository;
   payments: PaymentRepository;

@@ -21,6 +21,8 @@ import { PlaceRepository } from './db/place-repository';
 import { PostgresDatabase } from './db/postgres-database';
 import { ReplicaReads } from './db/replica-reads';
 import { seedIfEmpty } from './db/seed';
+import { DirectoryNames } from './db/directory-names';
+import { loadLanguages } from './db/load-languages';
 import { SessionRepository } from './db/session-repository';
 import { UserRepository } from './db/user-repository';
 import { VersionedCache } from './db/versioned-cache';
@@ -64,6 +66,7 @@ export async function prepareDatabase(
   const db = await openDatabase(databaseLocation(config));
   try {
     await seedIfEmpty(db);
+    await loadLanguages(db);
     return await ensureAdminAccount(
       new UserRepository(db),
       config.adminEmail,
@@ -94,7 +97,11 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   });
   const location = databaseLocation(config);
   const db = await openDatabase(location);
-  if (options.prepared !== true) await seedIfEmpty(db);
+  if (options.prepared !== true) {
+    await seedIfEmpty(db);
+    await loadLanguages(db);
+  }
+  const names = await DirectoryNames.read(db);
 
   const businesses = new BusinessRepository(db, config.searchRankLimit);
   const payments = new PaymentRepository(db);
@@ -116,6 +123,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     db,
     places: new PlaceRepository(db),
     categories: new CategoryRepository(db),
+    names,
     businesses,
     leads: new LeadRepository(db),
     payments,
@@ -131,7 +139,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     ),
     listingVersion: version,
     searchAnswers: new VersionedCache(listingVersion, config.searchCacheEntries),
-    categoryAnswers: new VersionedCache(listingVersion, 1),
+    // One categories answer per language.
+    categoryAnswers: new VersionedCache(listingVersion, names.languages.length + 1),
     loginLimiter: new LoginRateLimiter(
       db,
       config.loginMaxFailures,

@@ -9,7 +9,7 @@ import { testServer } from './test-server';
 
 const devanagari = /^[\u0900-\u097F][\u0900-\u097F\s\-]*$/u;
 
-/** Which language each `Accept-Language` gets. */
+/** Which language each `Accept-Language` gets when Hindi is the one language besides English. */
 const languages: [string | undefined, 'hi' | 'en'][] = [
   ['hi', 'hi'],
   ['hi-IN', 'hi'],
@@ -38,7 +38,28 @@ const languages: [string | undefined, 'hi' | 'en'][] = [
 describe('the answer language of a request', () => {
   for (const [header, language] of languages) {
     it(`answers ${language} for ${JSON.stringify(header)}`, () => {
-      assert.equal(answerLanguage(header), language);
+      assert.equal(answerLanguage(header, ['hi']), language);
+    });
+  }
+});
+
+/** Which language each `Accept-Language` gets among several. */
+const amongSeveral: [string, string][] = [
+  ['ta-IN, bn', 'ta'],
+  ['bn;q=0.5, ta;q=0.6', 'ta'],
+  ['ta;q=0, bn', 'bn'],
+  ['fr, ml;q=0.4, en;q=0.3', 'ml'],
+  ['en, ta', 'en'],
+  ['ur-PK;q=0.9, hi-IN;q=0.9, en;q=0.8', 'ur'],
+  ['xx, ta;q=0.5, *', 'en'],
+  ['bn;q=0.5, en;q=0, *;q=0.9', 'bn'],
+  ['zz-IN', 'en'],
+];
+
+describe('the answer language among several languages', () => {
+  for (const [header, language] of amongSeveral) {
+    it(`answers ${language} for ${JSON.stringify(header)}`, () => {
+      assert.equal(answerLanguage(header, ['bn', 'hi', 'ml', 'ta', 'ur']), language);
     });
   }
 });
@@ -54,6 +75,12 @@ function withoutLocalized(value: Json): Json {
       .filter(([key]) => key !== 'localized_name')
       .map(([key, inner]) => [key, withoutLocalized(inner)]),
   );
+}
+
+/** A list answer with its entries in id order. */
+function byId(answer: Json): Json {
+  const { data, ...rest } = answer as { data: { id: number }[] };
+  return { ...rest, data: [...data].sort((a, b) => a.id - b.id) } as unknown as Json;
 }
 
 /** Every object of the answer that has a `localized_name`, with it. */
@@ -117,8 +144,12 @@ describe("the directory's words in Hindi", () => {
       assert.equal(hindiByQuality.text, hindi.text);
 
       const parsed = JSON.parse(hindi.text) as Json;
-      // Nothing else changes: the English answer is the Hindi one without its added keys.
-      assert.equal(JSON.stringify(withoutLocalized(parsed)), none.text);
+      // Nothing else changes: the English answer is the Hindi one without its added keys, place
+      // lists in Hindi order.
+      const englishJson = JSON.parse(none.text) as Json;
+      if (path.startsWith('/locations'))
+        assert.deepEqual(byId(withoutLocalized(parsed)), byId(englishJson));
+      else assert.equal(JSON.stringify(withoutLocalized(parsed)), none.text);
       const localized = localizedEntries(parsed);
       assert.ok(localized.length > 0, path);
       for (const entry of localized) {
@@ -163,7 +194,7 @@ describe("the directory's words in Hindi", () => {
     }
     const pharmacy = categories.data
       .flatMap((category) => category.subcategories)
-      .find((sub) => sub.localized_name === 'दवा की दुकान');
+      .find((sub) => sub.localized_name === 'दवाई की दुकान');
     assert.ok(pharmacy !== undefined);
 
     const states = JSON.parse((await get('/locations/states', 'hi')).text) as {
@@ -180,9 +211,11 @@ describe("the directory's words in Hindi", () => {
 
   it('names every seeded district, sub-district and city in Hindi', async () => {
     const missing = await server.context.db.all<{ name: string }>(
-      `SELECT name FROM districts WHERE name_hi IS NULL
-       UNION ALL SELECT name FROM sub_districts WHERE name_hi IS NULL
-       UNION ALL SELECT name FROM cities WHERE name_hi IS NULL`,
+      `SELECT name FROM (
+         SELECT name FROM districts UNION ALL SELECT name FROM sub_districts
+         UNION ALL SELECT name FROM cities
+       ) AS places
+       WHERE name NOT IN (SELECT key FROM localized_names WHERE kind = 'place' AND language = 'hi')`,
     );
     assert.deepEqual(missing, []);
   });

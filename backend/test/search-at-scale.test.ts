@@ -218,7 +218,7 @@ describe('text search with filters at scale', () => {
           for (const name of step)
             connection.exec(fs.readFileSync(path.join(migrations, name), 'utf8'));
         connection.pragma(`user_version = ${before}`);
-        await seedIfEmpty(db, { hindiNames: false });
+        await seedIfEmpty(db, { languages: false });
         await migrate(db);
 
         const count = (sql: string, ...params: (string | number)[]) =>

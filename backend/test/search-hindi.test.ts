@@ -7,7 +7,8 @@ import Sqlite from 'better-sqlite3';
 
 import { isoTime } from '../src/clock';
 import type { Database } from '../src/db/database';
-import { hindiCategories, hindiStates, hindiSubcategories } from '../src/db/hindi-names';
+import { readLanguageFiles } from '../src/db/language-files';
+import { loadLanguages, loadLanguagesInto } from '../src/db/load-languages';
 import { migrate, migrationSteps } from '../src/db/migrate';
 import { PostgresDatabase } from '../src/db/postgres-database';
 import { seedIfEmpty } from '../src/db/seed';
@@ -18,13 +19,17 @@ import { sharedDatabase, testEngine } from './test-database';
 import { testServer } from './test-server';
 
 /** Words that find every pharmacy by its sub-category's Hindi name or words, and near misses. */
-const finds = ['दवाई', 'दवा की दुकान', 'दुकान दवा', 'केमिस्ट', 'दवाइयाँ'];
+const finds = ['दवाई की दुकान', 'दवा की दुकान', 'दुकान दवा', 'फ़ार्मेसी', 'दवाइयाँ'];
 const nearMisses = ['दवात', 'दवाईघर', 'दवा की मिठाई', 'दुवा'];
 
-async function pharmacyIds(businesses: BusinessRepository, db: Database): Promise<number[]> {
-  const pharmacy = await db.get<{ id: number }>(
-    "SELECT id FROM subcategories WHERE slug = 'pharmacy'",
-  );
+async function pharmacyIds(
+  businesses: BusinessRepository,
+  db: Database,
+  slug = 'pharmacy',
+): Promise<number[]> {
+  const pharmacy = await db.get<{ id: number }>('SELECT id FROM subcategories WHERE slug = ?', [
+    slug,
+  ]);
   assert.ok(pharmacy !== undefined);
   const { rows } = await businesses.search({ subcategoryId: pharmacy.id, limit: 100, offset: 0 });
   return rows.map((row) => row.id);
@@ -82,7 +87,7 @@ describe('text search by the Hindi names of categories', () => {
   }
 
   it('finds the same listings in the same order on every engine', async () => {
-    const { rows } = await server.context.businesses.search({ q: 'दवाई', limit: 100, offset: 0 });
+    const { rows } = await server.context.businesses.search({ q: 'दवाइयाँ', limit: 100, offset: 0 });
     assert.deepEqual(
       rows.map((row) => row.name),
       ['Lifeline Medical Store', 'Shija Pharmacy', 'Jayanagar Medicals', 'Sharma Medicos'],
@@ -115,30 +120,50 @@ describe('text search by the Hindi names of categories', () => {
     const url = `/api/v1/businesses?q=${encodeURIComponent('औषधालय')}`;
     const before = await server.app.inject({ url });
     assert.equal(before.json<{ data: unknown[] }>().data.length, 0);
-    await db.run(
-      `UPDATE subcategories SET words_hi = words_hi || ' औषधालय' WHERE slug = 'pharmacy'`,
-    );
+    // A language file gains a word, as a start-up after it loads it.
+    const files = readLanguageFiles();
+    const pharmacy = files.get('hi')?.find((r) => r.kind === 'subcategory' && r.key === 'pharmacy');
+    assert.ok(pharmacy !== undefined);
+    pharmacy.words += ' औषधालय';
+    await db.transaction((tx) => loadLanguagesInto(tx, db.engine, files));
     // The kept answer from before the change is not served again.
     const afterChange = await server.app.inject({ url });
     assert.deepEqual(
       afterChange.json<{ data: { id: number }[] }>().data.map((entry) => entry.id),
       pharmacies,
     );
-    await db.run(`UPDATE categories SET name_hi = 'स्वास्थ्य सेवा' WHERE slug = 'medical-health'`);
-    const medical = await searchIds(server.context.businesses, 'स्वास्थ्य सेवा');
-    assert.ok(pharmacies.every((id) => medical.includes(id)));
-    assert.deepEqual(await searchIds(server.context.businesses, 'चिकित्सा'), []);
+    const medical = files
+      .get('hi')
+      ?.find((r) => r.kind === 'category' && r.key === 'medical-health');
+    assert.ok(medical !== undefined);
+    medical.name = 'स्वास्थ्य सेवा';
+    medical.words = '';
+    medical.latin = '';
+    await db.transaction((tx) => loadLanguagesInto(tx, db.engine, files));
+    const found = await searchIds(server.context.businesses, 'स्वास्थ्य सेवा');
+    assert.ok(pharmacies.every((id) => found.includes(id)));
+    assert.deepEqual(await searchIds(server.context.businesses, 'मेडिकल अस्पताल'), []);
   });
 });
 
-describe('a database from before the Hindi names', () => {
-  it('gets every seeded Hindi name and finds its listings by them', async () => {
+/** Each row of the names table in one language, as "kind key" → name. */
+async function namesIn(db: Database, language: string): Promise<Map<string, string>> {
+  const rows = await db.all<{ kind: string; key: string; name: string }>(
+    'SELECT kind, key, name FROM localized_names WHERE language = ?',
+    [language],
+  );
+  return new Map(rows.map((row) => [`${row.kind} ${row.key}`, row.name]));
+}
+
+describe('a database from before the names table', () => {
+  it('carries its Hindi names over, drops the Hindi columns and finds its listings by them', async () => {
     const steps = migrationSteps(
       testEngine,
       fs.readdirSync(path.join(__dirname, '..', 'src', 'db', 'migrations')),
     );
     const hindiStep = steps.findIndex((step) => step.some((name) => name.includes('hindi')));
-    assert.ok(hindiStep > 0);
+    const tableStep = steps.findIndex((step) => step.some((name) => name.includes('by-language')));
+    assert.ok(hindiStep > 0 && tableStep > hindiStep);
     const shared = testEngine === 'postgres' ? await sharedDatabase({ seeded: false }) : undefined;
     const db: Database =
       shared === undefined
@@ -149,39 +174,57 @@ describe('a database from before the Hindi names', () => {
             statementTimeoutMs: 60_000,
           });
     try {
+      // Seeded before the Hindi names, given them by their migration, as the backend left it
+      // before the names table; a name changed since, so the carried names are the database's own.
       await migrate(db, hindiStep);
-      await seedIfEmpty(db, { hindiNames: false });
+      await seedIfEmpty(db, { languages: false });
+      await migrate(db, tableStep);
+      await db.run(`UPDATE states SET name_hi = 'मणिपुर राज्य' WHERE code = 'MN'`);
+      await db.run(
+        `UPDATE subcategories SET words_hi = words_hi || ' औषधालय' WHERE slug = 'pharmacy'`,
+      );
+      const columns = await db.get<{ name_hi: string }>(
+        "SELECT name_hi FROM cities WHERE slug = 'imphal'",
+      );
+      assert.ok(columns !== undefined && columns.name_hi !== '');
       await migrate(db);
 
-      const named = async (table: string, key: string) =>
-        new Map(
-          (
-            await db.all<{ key: string; name_hi: string | null }>(
-              `SELECT ${key} AS key, name_hi FROM ${table}`,
-            )
-          ).map((row) => [row.key, row.name_hi]),
-        );
-      assert.deepEqual(
-        Object.fromEntries(await named('categories', 'slug')),
-        Object.fromEntries(Object.entries(hindiCategories).map(([slug, h]) => [slug, h.name])),
+      const hindi = await namesIn(db, 'hi');
+      assert.equal(hindi.get('state MN'), 'मणिपुर राज्य');
+      assert.equal(hindi.get('subcategory pharmacy'), 'दवा की दुकान');
+      assert.equal(hindi.get('place Imphal West'), 'इंफाल पश्चिम');
+      const places = await db.all<{ name: string }>(
+        `SELECT name FROM districts UNION SELECT name FROM sub_districts UNION SELECT name FROM cities`,
       );
-      assert.deepEqual(
-        Object.fromEntries(await named('subcategories', 'slug')),
-        Object.fromEntries(Object.entries(hindiSubcategories).map(([slug, h]) => [slug, h.name])),
-      );
-      assert.deepEqual(Object.fromEntries(await named('states', 'code')), hindiStates);
-      for (const table of ['districts', 'sub_districts', 'cities'])
-        assert.deepEqual(
-          [...(await named(table, 'name')).values()].filter((name) => name === null),
-          [],
-          table,
-        );
+      for (const place of places) assert.ok(hindi.has(`place ${place.name}`), place.name);
+      for (const table of [
+        'categories',
+        'subcategories',
+        'states',
+        'districts',
+        'sub_districts',
+        'cities',
+      ])
+        await assert.rejects(db.get(`SELECT name_hi FROM ${table}`), table);
 
       const businesses = new BusinessRepository(db);
       const pharmacies = await pharmacyIds(businesses, db);
       assert.ok(pharmacies.length > 0);
-      assert.deepEqual(await searchIds(businesses, 'दवाई'), pharmacies);
-      assert.deepEqual(await searchIds(businesses, 'दवा की दुकान'), pharmacies);
+      for (const q of ['दवाइयाँ', 'दवा की दुकान', 'औषधालय'])
+        assert.deepEqual(await searchIds(businesses, q), pharmacies, q);
+      assert.deepEqual(await searchIds(businesses, 'daant'), []);
+
+      // The start-up then loads the language files: the file's words, Latin ones too.
+      await loadLanguages(db);
+      const file = readLanguageFiles().get('hi') ?? [];
+      assert.deepEqual(
+        await namesIn(db, 'hi'),
+        new Map([...hindi, ...file.map((row) => [`${row.kind} ${row.key}`, row.name] as const)]),
+      );
+      const dentists = await pharmacyIds(businesses, db, 'dental-care');
+      assert.ok(dentists.length > 0);
+      assert.deepEqual(await searchIds(businesses, 'daant'), dentists);
+      assert.deepEqual(await searchIds(businesses, 'औषधालय'), []);
     } finally {
       await db.close();
       await shared?.remove();

@@ -28,6 +28,8 @@ describe('text search in Indian scripts', () => {
   /** Per word: the listing named with it, then the one that has it in its description. */
   const expected = new Map<string, number[]>();
   let added = 0;
+  /** Every listing this test adds. */
+  const ours = new Set<number>();
 
   async function add(name: string, description: string): Promise<number> {
     const now = isoTime(new Date());
@@ -39,6 +41,7 @@ describe('text search in Indian scripts', () => {
       [name, `indian-script-listing-${++added}`, description, now, now],
     );
     assert.ok(row !== undefined);
+    ours.add(row.id);
     return row.id;
   }
 
@@ -62,14 +65,20 @@ describe('text search in Indian scripts', () => {
       it(`finds ${language} "${word}" by its ${how} "${text}", the name first, no near miss`, async () => {
         const { rows, total } = await server.context.businesses.search({
           q: text,
-          limit: 20,
+          limit: 100,
           offset: 0,
         });
+        const found = rows.map((row) => row.id);
+        // A word may also be one of the directory's own words in its language ("மருந்து" is
+        // medicine), which finds that category's listings; of these listings only the two match.
+        const others = rows.filter((row) => !ours.has(row.id));
         assert.deepEqual(
-          rows.map((row) => row.id),
+          found.filter((id) => ours.has(id)),
           expected.get(word),
         );
-        assert.equal(total, 2);
+        assert.equal(found[0], expected.get(word)?.[0]);
+        assert.equal(total, 2 + others.length);
+        for (const row of others) assert.notEqual(row.category_id, 1, text);
       });
     }
   }

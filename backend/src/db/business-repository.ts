@@ -28,13 +28,6 @@ export interface BusinessRow {
   city_id: number | null;
   city_name: string | null;
   city_slug: string | null;
-  /** The Hindi names of the listing's category and places, where they have one. */
-  category_name_hi: string | null;
-  subcategory_name_hi: string | null;
-  state_name_hi: string | null;
-  district_name_hi: string | null;
-  sub_district_name_hi: string | null;
-  city_name_hi: string | null;
   phone: string;
   whatsapp: string | null;
   address: string;
@@ -100,8 +93,6 @@ const selectRows = `
          b.subcategory_id, sc.name AS subcategory_name, sc.slug AS subcategory_slug,
          b.state_id, s.name AS state_name, b.district_id, d.name AS district_name,
          b.sub_district_id, sd.name AS sub_district_name, b.city_id, ci.name AS city_name, ci.slug AS city_slug,
-         c.name_hi AS category_name_hi, sc.name_hi AS subcategory_name_hi, s.name_hi AS state_name_hi,
-         d.name_hi AS district_name_hi, sd.name_hi AS sub_district_name_hi, ci.name_hi AS city_name_hi,
          b.phone, b.whatsapp, b.address, b.pincode, b.description, b.logo_url, b.whatsapp_url, b.google_maps_url,
          b.is_verified, b.is_featured, b.status, b.views_count, b.owner_user_id,
          u.name AS owner_name, u.phone AS owner_phone, u.email AS owner_email,

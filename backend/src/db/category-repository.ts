@@ -3,14 +3,12 @@ import type { Db } from './open-database';
 export interface SubcategoryRow {
   id: number;
   name: string;
-  name_hi: string | null;
   slug: string;
 }
 
 export interface CategoryRow {
   id: number;
   name: string;
-  name_hi: string | null;
   slug: string;
   icon: string;
   businesses_count: number;
@@ -23,19 +21,19 @@ export class CategoryRepository {
 
   async list(): Promise<CategoryRow[]> {
     const categories = await this.db.all<Omit<CategoryRow, 'subcategories'>>(
-      `SELECT c.id, c.name, c.name_hi, c.slug, c.icon,
+      `SELECT c.id, c.name, c.slug, c.icon,
                 (SELECT COUNT(*) FROM businesses b WHERE b.category_id = c.id AND b.status = 'approved')
                   AS businesses_count
          FROM categories c ORDER BY c.id`,
     );
     const subs = await this.db.all<SubcategoryRow & { category_id: number }>(
-      'SELECT id, category_id, name, name_hi, slug FROM subcategories ORDER BY id',
+      'SELECT id, category_id, name, slug FROM subcategories ORDER BY id',
     );
     return categories.map((category) => ({
       ...category,
       subcategories: subs
         .filter((s) => s.category_id === category.id)
-        .map(({ id, name, name_hi, slug }) => ({ id, name, name_hi, slug })),
+        .map(({ id, name, slug }) => ({ id, name, slug })),
     }));
   }
 

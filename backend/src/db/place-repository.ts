@@ -5,16 +5,13 @@ export interface NamedRow {
   name: string;
 }
 
-/** An entry of a place list, with its Hindi name when it has one. */
-export interface PlaceRow extends NamedRow {
-  name_hi: string | null;
-}
+/** An entry of a place list. */
+export type PlaceRow = NamedRow;
 
 export interface CityRow extends PlaceRow {
   slug: string;
   state_id: number;
   state_name: string;
-  state_name_hi: string | null;
   district_id: number;
   district_name: string;
   sub_district_id: number | null;
@@ -23,7 +20,7 @@ export interface CityRow extends PlaceRow {
 }
 
 const citySelect = `
-  SELECT c.id, c.name, c.name_hi, c.slug, c.state_id, s.name AS state_name, s.name_hi AS state_name_hi, c.district_id, d.name AS district_name,
+  SELECT c.id, c.name, c.slug, c.state_id, s.name AS state_name, c.district_id, d.name AS district_name,
          c.sub_district_id, c.latitude, c.longitude
   FROM cities c JOIN states s ON s.id = c.state_id JOIN districts d ON d.id = c.district_id`;
 
@@ -43,7 +40,7 @@ export class PlaceRepository {
   constructor(private readonly db: Db) {}
 
   states(): Promise<PlaceRow[]> {
-    return this.db.all<PlaceRow>('SELECT id, name, name_hi FROM states ORDER BY name');
+    return this.db.all<PlaceRow>('SELECT id, name FROM states ORDER BY name');
   }
 
   state(id: number): Promise<NamedRow | undefined> {
@@ -64,14 +61,14 @@ export class PlaceRepository {
 
   districts(stateId: number): Promise<PlaceRow[]> {
     return this.db.all<PlaceRow>(
-      'SELECT id, name, name_hi FROM districts WHERE state_id = ? ORDER BY name',
+      'SELECT id, name FROM districts WHERE state_id = ? ORDER BY name',
       [stateId],
     );
   }
 
   subDistricts(districtId: number): Promise<PlaceRow[]> {
     return this.db.all<PlaceRow>(
-      'SELECT id, name, name_hi FROM sub_districts WHERE district_id = ? ORDER BY name',
+      'SELECT id, name FROM sub_districts WHERE district_id = ? ORDER BY name',
       [districtId],
     );
   }

@@ -1,6 +1,6 @@
 import { addDays, isoTime } from '../clock';
-import type { SqlValue, Transaction } from './database';
-import { hindiNameStatements } from './hindi-name-statements';
+import type { Engine, SqlValue, Transaction } from './database';
+import { loadLanguagesInto } from './load-languages';
 import type { Db } from './open-database';
 import { seedBusinesses } from './seed-businesses';
 import { seedCategories } from './seed-categories';
@@ -71,15 +71,18 @@ async function insertRow(
 
 /** Fills an empty, migrated database with the demonstration data. */
 export function seedDatabase(db: Db): Promise<void> {
-  return db.transaction((tx) => seedInto(tx));
+  return db.transaction((tx) => seedInto(tx, db.engine));
 }
 
-/** What a seed writes: `hindiNames` false seeds a schema from before the Hindi names, as tests build. */
+/**
+ * What a seed writes: `languages` false leaves out the directory's names in other languages, for
+ * a schema from before the names table, as tests build.
+ */
 export interface SeedOptions {
-  hindiNames?: boolean;
+  languages?: boolean;
 }
 
-async function seedInto(tx: Transaction, options: SeedOptions = {}): Promise<void> {
+async function seedInto(tx: Transaction, engine: Engine, options: SeedOptions = {}): Promise<void> {
   const stateCodes = new Map<number, string>();
   const cities = new Map<
     string,
@@ -151,7 +154,7 @@ async function seedInto(tx: Transaction, options: SeedOptions = {}): Promise<voi
       subcategories.set(s.slug, { id, categoryId });
     }
   }
-  if (options.hindiNames !== false) await tx.exec(hindiNameStatements().join('\n'));
+  if (options.languages !== false) await loadLanguagesInto(tx, engine);
 
   const user = (
     u: { name: string; email: string; phone: string },
@@ -319,7 +322,7 @@ export function seedIfEmpty(db: Db, options: SeedOptions = {}): Promise<boolean>
     await tx.lock('mandizo:seed');
     const row = await tx.get<{ n: number }>('SELECT COUNT(*) AS n FROM states');
     if ((row?.n ?? 0) > 0) return false;
-    await seedInto(tx, options);
+    await seedInto(tx, db.engine, options);
     return true;
   });
 }

@@ -1,5 +1,5 @@
-/** The languages the directory's own words are kept in; English is every answer's own. */
-export type AnswerLanguage = 'en' | 'hi';
+/** A language code an answer is given in: 'en', every answer's own, or one the backend has words in. */
+export type AnswerLanguage = string;
 
 interface Ranked {
   q: number;
@@ -19,37 +19,45 @@ function quality(params: string[]): number | undefined {
   return 1;
 }
 
+/** Ahead by quality, then by place in the list. */
+function ahead(a: Ranked, b: Ranked): boolean {
+  return a.q > b.q || (a.q === b.q && a.position < b.position);
+}
+
 function better(a: Ranked | undefined, b: Ranked): Ranked {
   return a === undefined || b.q > a.q ? b : a;
 }
 
 /**
- * The language an answer is given in for an `Accept-Language` header: Hindi when a range of Hindi
- * ("hi", "hi-IN") ranks above every range of English, by its quality and then by its place in the
- * list, where "*" stands in for English when the list does not name it. English otherwise, and for
- * no header.
+ * The language an answer is given in for an `Accept-Language` header: the one of `supported` that
+ * the header ranks first ("ta", "ta-IN"), by its quality and then by its place in the list, when it
+ * ranks above every range of English, where "*" stands in for English when the list does not name
+ * it. English otherwise, and for no header.
  */
-export function answerLanguage(header: string | string[] | undefined): AnswerLanguage {
+export function answerLanguage(
+  header: string | string[] | undefined,
+  supported: readonly string[],
+): AnswerLanguage {
   const text = Array.isArray(header) ? header.join(',') : header;
   if (text === undefined) return 'en';
-  let hindi: Ranked | undefined;
+  const ranked = new Map<string, Ranked>();
   let english: Ranked | undefined;
   let any: Ranked | undefined;
   text.split(',').forEach((member, position) => {
     const [range = '', ...params] = member.split(';');
-    const primary = range.trim().toLowerCase().split('-')[0];
+    const primary = range.trim().toLowerCase().split('-')[0] ?? '';
     const q = quality(params);
     if (q === undefined) return;
-    const ranked = { q, position };
-    if (primary === 'hi') hindi = better(hindi, ranked);
-    else if (primary === 'en') english = better(english, ranked);
-    else if (primary === '*') any = better(any, ranked);
+    const entry = { q, position };
+    if (primary === 'en') english = better(english, entry);
+    else if (primary === '*') any = better(any, entry);
+    else if (supported.includes(primary)) ranked.set(primary, better(ranked.get(primary), entry));
   });
-  // A quality of 0 refuses a language, so an English of 0 leaves Hindi ahead of it.
+  let best: [string, Ranked] | undefined;
+  for (const candidate of ranked)
+    if (best === undefined || ahead(candidate[1], best[1])) best = candidate;
+  // A quality of 0 refuses a language, so an English of 0 leaves the other ahead of it.
   const rival = english ?? any;
-  if (hindi === undefined || hindi.q === 0) return 'en';
-  if (rival === undefined) return 'hi';
-  return hindi.q > rival.q || (hindi.q === rival.q && hindi.position < rival.position)
-    ? 'hi'
-    : 'en';
+  if (best === undefined || best[1].q === 0) return 'en';
+  return rival === undefined || ahead(best[1], rival) ? best[0] : 'en';
 }

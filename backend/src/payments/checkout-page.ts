@@ -1,16 +1,15 @@
+import {
+  fill,
+  messageText,
+  type MessageId,
+  type Messages,
+  type MessageValues,
+} from '../messages/backend-messages';
 import { inlineHashes } from '../web/inline-hashes';
 
 /** Escapes text for HTML element content and quoted attribute values. */
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "19 Dec 2027" from a stored timestamp. */
-export function displayDate(iso: string): string {
-  const date = new Date(iso);
-  return `${date.getUTCDate()} ${months[date.getUTCMonth()] ?? ''} ${date.getUTCFullYear()}`;
 }
 
 const style = `
@@ -34,100 +33,142 @@ const style = `
  */
 export const checkoutPagePolicy = `default-src 'none'; style-src ${inlineHashes(`<style>${style}</style>`).styles.join(' ')}; img-src 'self'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`;
 
-function page(title: string, body: string): string {
+/**
+ * A message as HTML: its text and values escaped, `markup` put in as it is for the placeholders it
+ * names.
+ */
+function html(
+  m: Messages,
+  id: MessageId,
+  values: MessageValues = {},
+  markup: Record<string, string> = {},
+): string {
+  const escaped = Object.fromEntries(
+    Object.entries(values).map(([name, value]) => [name, escapeHtml(String(value))]),
+  );
+  return fill(escapeHtml(messageText(m.language, id)), { ...escaped, ...markup });
+}
+
+function page(m: Messages, title: string, body: string): string {
+  const dir = m.rightToLeft ? ' dir="rtl"' : '';
   return `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+<html lang="${escapeHtml(m.language)}"${dir}><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <meta name="robots" content="noindex">
 <title>${escapeHtml(title)}</title><style>${style}</style></head>
 <body><main>
-<header><h1>Mandizo Secure Checkout</h1><span class="test">TEST MODE: no real money moves</span></header>
+<header><h1>${html(m, 'checkout.heading')}</h1><span class="test">${html(m, 'checkout.testMode')}</span></header>
 ${body}
-<footer>Simulated payment gateway for demonstration and testing.</footer>
+<footer>${html(m, 'checkout.footer')}</footer>
 </main></body></html>`;
 }
 
+/** "Your listing is live until <strong>10 Jan 2028</strong>." as a paragraph, or nothing. */
+function liveUntil(m: Messages, expiresAt: string | null): string {
+  if (expiresAt === null) return '';
+  const date = `<strong>${escapeHtml(m.date(expiresAt))}</strong>`;
+  return `<p>${html(m, 'checkout.liveUntil', {}, { date })}</p>`;
+}
+
 export function checkoutPage(
+  m: Messages,
   business: { id: number; name: string },
   feeRupees: number,
   keyId: string,
   orderId: string,
+  /** The page's own query (`?lang=hi`), which its forms keep. */
+  query = '',
 ): string {
   const base = `/owner/subscription/checkout/${business.id}`;
+  const fee = m.rupees(feeRupees);
   // Both forms name the order, so that submitting one again acts on the same order.
   const order = `<input type="hidden" name="order_id" value="${escapeHtml(orderId)}">`;
   return page(
-    `Pay ₹${feeRupees} for ${business.name}`,
+    m,
+    m.say('checkout.payTitle', { fee, business: business.name }),
     `<section>
   <div class="row"><span class="name">${escapeHtml(business.name)}</span>
-  <span class="price">₹${feeRupees.toFixed(2)}</span></div>
-  <p class="muted">Annual listing fee: 1 year (365 days), GST included.</p>
-  <p class="muted">Gateway key: ${escapeHtml(keyId)}</p>
-  <form method="post" action="${base}/complete">${order}<button class="pay" type="submit">Complete test payment of ₹${feeRupees}</button></form>
-  <form method="post" action="${base}/decline">${order}<button class="decline" type="submit">Decline payment</button></form>
+  <span class="price">${escapeHtml(m.rupees(feeRupees, true))}</span></div>
+  <p class="muted">${html(m, 'checkout.annualFee')}</p>
+  <p class="muted">${html(m, 'checkout.gatewayKey', { key: keyId })}</p>
+  <form method="post" action="${base}/complete${escapeHtml(query)}">${order}<button class="pay" type="submit">${html(m, 'checkout.complete', { fee })}</button></form>
+  <form method="post" action="${base}/decline${escapeHtml(query)}">${order}<button class="decline" type="submit">${html(m, 'checkout.decline')}</button></form>
 </section>`,
   );
 }
 
 export function paidPage(
+  m: Messages,
   business: { name: string },
   payment: { invoice_number: string; razorpay_payment_id: string | null; amount: number },
   expiresAt: string | null,
 ): string {
+  const invoice = { invoice: payment.invoice_number, amount: m.rupees(payment.amount, true) };
   return page(
-    'Payment successful',
+    m,
+    m.say('checkout.paid'),
     `<section>
-  <h2 class="ok">Payment successful</h2>
+  <h2 class="ok">${html(m, 'checkout.paid')}</h2>
   <p><span class="name">${escapeHtml(business.name)}</span></p>
-  <p class="muted">Invoice ${escapeHtml(payment.invoice_number)} · ₹${payment.amount.toFixed(2)}<br>
-  Payment ${escapeHtml(payment.razorpay_payment_id ?? '')}</p>
-  ${expiresAt === null ? '' : `<p>Your listing is live until <strong>${displayDate(expiresAt)}</strong>.</p>`}
-  <p class="muted">You can return to the Mandizo app now.</p>
+  <p class="muted">${html(m, 'checkout.invoice', invoice)}<br>
+  ${html(m, 'checkout.paymentRef', { payment: payment.razorpay_payment_id ?? '' })}</p>
+  ${liveUntil(m, expiresAt)}
+  <p class="muted">${html(m, 'checkout.returnToApp')}</p>
 </section>`,
   );
 }
 
 export function alreadyPaidPage(
+  m: Messages,
   business: { name: string },
   payment: { invoice_number: string; paid_at: string | null; amount: number },
   expiresAt: string | null,
 ): string {
+  const invoice = { invoice: payment.invoice_number, amount: m.rupees(payment.amount, true) };
+  const paid =
+    payment.paid_at === null
+      ? html(m, 'checkout.invoicePaid', invoice)
+      : html(m, 'checkout.invoicePaidOn', { ...invoice, date: m.date(payment.paid_at) });
   return page(
-    'Already paid',
+    m,
+    m.say('checkout.alreadyPaidTitle'),
     `<section>
-  <h2 class="ok">This order is already paid</h2>
+  <h2 class="ok">${html(m, 'checkout.alreadyPaid')}</h2>
   <p><span class="name">${escapeHtml(business.name)}</span></p>
-  <p class="muted">Invoice ${escapeHtml(payment.invoice_number)} · ₹${payment.amount.toFixed(2)}${payment.paid_at === null ? '' : `, paid on ${displayDate(payment.paid_at)}`}.<br>
-  Nothing more was charged.</p>
-  ${expiresAt === null ? '' : `<p>Your listing is live until <strong>${displayDate(expiresAt)}</strong>.</p>`}
-  <p class="muted">You can return to the Mandizo app now.</p>
+  <p class="muted">${paid}<br>
+  ${html(m, 'checkout.nothingMoreCharged')}</p>
+  ${liveUntil(m, expiresAt)}
+  <p class="muted">${html(m, 'checkout.returnToApp')}</p>
 </section>`,
   );
 }
 
-export function unknownOrderPage(): string {
+export function unknownOrderPage(m: Messages): string {
   return page(
-    'Order not found',
-    `<section><h2 class="fail">Order not found</h2>
-  <p class="muted">This payment order does not belong to this listing. Start the payment again from the Mandizo app.</p></section>`,
+    m,
+    m.say('checkout.unknownOrder'),
+    `<section><h2 class="fail">${html(m, 'checkout.unknownOrder')}</h2>
+  <p class="muted">${html(m, 'checkout.unknownOrderText')}</p></section>`,
   );
 }
 
-export function declinedPage(business: { name: string }): string {
+export function declinedPage(m: Messages, business: { name: string }): string {
   return page(
-    'Payment declined',
+    m,
+    m.say('checkout.declined'),
     `<section>
-  <h2 class="fail">Payment declined</h2>
+  <h2 class="fail">${html(m, 'checkout.declined')}</h2>
   <p><span class="name">${escapeHtml(business.name)}</span></p>
-  <p class="muted">Nothing was charged and the listing was not activated. You can start the payment again from the Mandizo app.</p>
+  <p class="muted">${html(m, 'checkout.declinedText')}</p>
 </section>`,
   );
 }
 
-export function notFoundPage(): string {
+export function notFoundPage(m: Messages): string {
   return page(
-    'Business not found',
-    `<section><h2 class="fail">Business not found</h2>
-  <p class="muted">This checkout link does not belong to any listing.</p></section>`,
+    m,
+    m.say('checkout.notFound'),
+    `<section><h2 class="fail">${html(m, 'checkout.notFound')}</h2>
+  <p class="muted">${html(m, 'checkout.notFoundText')}</p></section>`,
   );
 }

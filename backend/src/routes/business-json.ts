@@ -1,6 +1,7 @@
 import { Type, type Static } from 'typebox';
 
 import type { BusinessRow } from '../db/business-repository';
+import type { DirectoryNames, NamedKind } from '../db/directory-names';
 import type { AnswerLanguage } from '../http/answer-language';
 import { nameKeys } from './localized-name';
 import { Nullable } from './schema-types';
@@ -63,25 +64,27 @@ export function absoluteLogo(logo: string | null, origin: string): string | null
 }
 
 function place(
+  names: DirectoryNames,
   language: AnswerLanguage,
+  kind: NamedKind,
   id: number | null,
   name: string | null,
-  hindi: string | null,
   slug?: string | null,
 ) {
   if (id === null || name === null) return null;
-  const named = { id, ...nameKeys(name, hindi, language) };
+  const named = { id, ...nameKeys(names, kind, id, name, language) };
   return slug === undefined || slug === null ? named : { ...named, slug };
 }
 
 /**
  * One listing as the app reads it; the link keys appear only when the listing has its own links. A
- * Hindi answer names its category and places in Hindi too, beside their English names.
+ * answer in another language names its category and places in it too, beside their English names.
  */
 export function businessJson(
   row: BusinessRow,
   origin: string,
-  language: AnswerLanguage = 'en',
+  names: DirectoryNames,
+  language: AnswerLanguage,
 ): BusinessEntryJson {
   return {
     id: row.id,
@@ -100,25 +103,24 @@ export function businessJson(
     status: row.status,
     category: {
       id: row.category_id,
-      ...nameKeys(row.category_name, row.category_name_hi, language),
+      ...nameKeys(names, 'category', row.category_id, row.category_name, language),
       slug: row.category_slug,
     },
     subcategory: place(
+      names,
       language,
+      'subcategory',
       row.subcategory_id,
       row.subcategory_name,
-      row.subcategory_name_hi,
       row.subcategory_slug,
     ),
-    state: { id: row.state_id, ...nameKeys(row.state_name, row.state_name_hi, language) },
-    district: place(language, row.district_id, row.district_name, row.district_name_hi),
-    sub_district: place(
-      language,
-      row.sub_district_id,
-      row.sub_district_name,
-      row.sub_district_name_hi,
-    ),
-    city: place(language, row.city_id, row.city_name, row.city_name_hi, row.city_slug),
+    state: {
+      id: row.state_id,
+      ...nameKeys(names, 'state', row.state_id, row.state_name, language),
+    },
+    district: place(names, language, 'district', row.district_id, row.district_name),
+    sub_district: place(names, language, 'subDistrict', row.sub_district_id, row.sub_district_name),
+    city: place(names, language, 'city', row.city_id, row.city_name, row.city_slug),
     ...(row.whatsapp_url === null ? {} : { whatsapp_url: row.whatsapp_url }),
     ...(row.google_maps_url === null ? {} : { google_maps_url: row.google_maps_url }),
     subscription_expires_at: row.subscription_expires_at,

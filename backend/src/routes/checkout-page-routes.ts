@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 
 import type { AppContext } from '../app-context';
 import {
@@ -13,6 +14,7 @@ import {
 } from '../payments/checkout-page';
 import { listingFeeRupees, type CheckoutOutcome } from '../payments/listing-payments';
 import { countPublicWrite } from '../limits/public-write-limits';
+import { isMessageLanguage, requestMessages, type Messages } from '../messages/backend-messages';
 import { IdParams } from './schema-types';
 
 function html(reply: FastifyReply, status: number, body: string): FastifyReply {
@@ -36,55 +38,70 @@ function formOrderId(body: unknown): string | null {
 export function registerCheckoutPageRoutes(server: FastifyInstance, ctx: AppContext): void {
   const app = server.withTypeProvider<TypeBoxTypeProvider>();
   const base = '/owner/subscription/checkout/:id';
+  // `?lang=` chooses the page's language over the browser's, as the app's own choice; the forms keep it.
+  const schema = {
+    params: IdParams,
+    querystring: Type.Object({ lang: Type.Optional(Type.String({ maxLength: 10 })) }),
+  };
 
-  const answer = (reply: FastifyReply, business: { name: string }, outcome: CheckoutOutcome) => {
+  const answer = (
+    reply: FastifyReply,
+    m: Messages,
+    business: { name: string },
+    outcome: CheckoutOutcome,
+  ) => {
     switch (outcome.kind) {
       case 'paid':
-        return html(reply, 200, paidPage(business, outcome.payment, outcome.expiresAt));
+        return html(reply, 200, paidPage(m, business, outcome.payment, outcome.expiresAt));
       case 'already-paid':
-        return html(reply, 200, alreadyPaidPage(business, outcome.payment, outcome.expiresAt));
+        return html(reply, 200, alreadyPaidPage(m, business, outcome.payment, outcome.expiresAt));
       case 'declined':
-        return html(reply, 200, declinedPage(business));
+        return html(reply, 200, declinedPage(m, business));
       case 'unknown-order':
-        return html(reply, 404, unknownOrderPage());
+        return html(reply, 404, unknownOrderPage(m));
     }
   };
 
-  app.get(base, { schema: { params: IdParams } }, async (request, reply) => {
+  app.get(base, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const order = await ctx.listingPayments.checkoutOrder(business.id);
     return html(
       reply,
       200,
       checkoutPage(
+        m,
         business,
         listingFeeRupees,
         ctx.listingPayments.keyId,
         order.gateway_order_id as string,
+        isMessageLanguage(request.query.lang) ? `?lang=${request.query.lang}` : '',
       ),
     );
   });
 
-  app.post(`${base}/complete`, { schema: { params: IdParams } }, async (request, reply) => {
+  app.post(`${base}/complete`, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const outcome = await ctx.listingPayments.completeCheckout(
       business.id,
       formOrderId(request.body),
     );
-    return answer(reply, business, outcome);
+    return answer(reply, m, business, outcome);
   });
 
-  app.post(`${base}/decline`, { schema: { params: IdParams } }, async (request, reply) => {
+  app.post(`${base}/decline`, { schema }, async (request, reply) => {
+    const m = requestMessages(request, reply, request.query.lang);
     await countPublicWrite(ctx, request, { kind: 'checkout-form' });
     const business = await ctx.businesses.get(request.params.id);
-    if (business === undefined) return html(reply, 404, notFoundPage());
+    if (business === undefined) return html(reply, 404, notFoundPage(m));
     const outcome = await ctx.listingPayments.declineCheckout(
       business.id,
       formOrderId(request.body),
     );
-    return answer(reply, business, outcome);
+    return answer(reply, m, business, outcome);
   });
 }

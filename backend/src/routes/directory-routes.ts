@@ -5,6 +5,7 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app-context';
 import { BusinessRepository } from '../db/business-repository';
 import { CategoryRepository, type CategoryRow } from '../db/category-repository';
+import type { DirectoryNames, NamedKind } from '../db/directory-names';
 import type { Db } from '../db/open-database';
 import { PlaceRepository, type CityRow, type PlaceRow } from '../db/place-repository';
 import { inOneSnapshot } from '../db/replica-reads';
@@ -17,7 +18,7 @@ import { EncodedAnswer } from '../http/encoded-answer';
 import { addVary } from '../http/vary';
 import { businessJson, type SearchAnswerJson } from './business-json';
 import { requestOrigin } from './request-origin';
-import { nameKeys } from './localized-name';
+import { inLanguageOrder, nameKeys } from './localized-name';
 import { pageInWindow } from './result-window';
 import { Id, IdParams, Nullable } from './schema-types';
 
@@ -64,42 +65,58 @@ interface CategoryAnswerJson {
   })[];
 }
 
-function categoryJson(category: CategoryRow, language: AnswerLanguage) {
+function categoryJson(category: CategoryRow, names: DirectoryNames, language: AnswerLanguage) {
   return {
     id: category.id,
-    ...nameKeys(category.name, category.name_hi, language),
+    ...nameKeys(names, 'category', category.id, category.name, language),
     slug: category.slug,
     icon: category.icon,
     businesses_count: category.businesses_count,
     subcategories: category.subcategories.map((sub) => ({
       id: sub.id,
-      ...nameKeys(sub.name, sub.name_hi, language),
+      ...nameKeys(names, 'subcategory', sub.id, sub.name, language),
       slug: sub.slug,
     })),
   };
 }
 
-function placeJson(place: PlaceRow, language: AnswerLanguage) {
-  return { id: place.id, ...nameKeys(place.name, place.name_hi, language) };
+/** A place list's entries, in the language's own order of their names. */
+function placesJson(
+  places: PlaceRow[],
+  kind: NamedKind,
+  names: DirectoryNames,
+  language: AnswerLanguage,
+) {
+  return inLanguageOrder(
+    places.map((place) => ({
+      id: place.id,
+      ...nameKeys(names, kind, place.id, place.name, language),
+    })),
+    language,
+  );
 }
 
 /**
  * The language of the request's answer. Every answer that names the directory's words in it varies
- * by the request's languages, so no cache hands a Hindi answer to an English request or the reverse.
+ * by the request's languages, so no cache hands an answer in one language to a request for another.
  */
-function languageOf(request: FastifyRequest, reply: FastifyReply): AnswerLanguage {
+function languageOf(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  names: DirectoryNames,
+): AnswerLanguage {
   addVary(reply, 'accept-language');
-  return answerLanguage(request.headers['accept-language']);
+  return answerLanguage(request.headers['accept-language'], names.languages);
 }
 
 function listOf<T extends Parameters<typeof Type.Array>[0]>(entry: T) {
   return { 200: Type.Object({ success: Type.Boolean(), data: Type.Array(entry) }) };
 }
 
-function cityJson(city: CityRow, language: AnswerLanguage) {
+function cityJson(city: CityRow, names: DirectoryNames, language: AnswerLanguage) {
   return {
     id: city.id,
-    ...nameKeys(city.name, city.name_hi, language),
+    ...nameKeys(names, 'city', city.id, city.name, language),
     slug: city.slug,
     state_id: city.state_id,
     district_id: city.district_id,
@@ -107,6 +124,14 @@ function cityJson(city: CityRow, language: AnswerLanguage) {
     latitude: city.latitude,
     longitude: city.longitude,
   };
+}
+
+/** A city list's entries, in the language's own order of their names. */
+function citiesJson(cities: CityRow[], names: DirectoryNames, language: AnswerLanguage) {
+  return inLanguageOrder(
+    cities.map((city) => cityJson(city, names, language)),
+    language,
+  );
 }
 
 const jsonType = 'application/json; charset=utf-8';
@@ -211,7 +236,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         countLimit: ctx.config.searchResultWindow,
       };
       const origin = requestOrigin(request);
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       // Kept as the answer's bytes: a popular search is then neither queried, serialised nor
       // compressed again.
       return sendKeptAt(
@@ -227,7 +252,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           );
           const answer: SearchAnswerJson = {
             success: true,
-            data: value.rows.map((row) => businessJson(row, origin, language)),
+            data: value.rows.map((row) => businessJson(row, origin, ctx.names, language)),
             meta: { page, per_page: perPage, total: value.total },
           };
           return { text: JSON.stringify(answer), version };
@@ -268,7 +293,7 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     },
     async (request, reply) => {
       const { lat, lng } = request.query;
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       // Answered with 200 so the app's read fail-over does not try other hosts for a missing position.
       if (lat === undefined || lng === undefined) {
         return {
@@ -282,13 +307,13 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
         return { success: false, message: 'No listed city lies near your location.' };
       }
       const { city, distanceKm } = found;
-      const stateName = nameKeys(city.state_name, city.state_name_hi, language);
+      const stateName = nameKeys(ctx.names, 'state', city.state_id, city.state_name, language);
       return {
         success: true,
         message: `You are in ${city.name}, ${city.state_name}.`,
         city: {
           id: city.id,
-          ...nameKeys(city.name, city.name_hi, language),
+          ...nameKeys(ctx.names, 'city', city.id, city.name, language),
           slug: city.slug,
           state_id: city.state_id,
           state_name: stateName.name,
@@ -304,14 +329,14 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
   );
 
   app.get('/categories', (request, reply) => {
-    const language = languageOf(request, reply);
+    const language = languageOf(request, reply, ctx.names);
     return sendKeptAt(request, reply, ctx.categoryAnswers, language, async () => {
       const { value, version } = await publicRead(ctx, (db) =>
         (db === ctx.db ? ctx.categories : new CategoryRepository(db)).list(),
       );
       const answer: CategoryAnswerJson = {
         success: true,
-        data: value.map((category) => categoryJson(category, language)),
+        data: value.map((category) => categoryJson(category, ctx.names, language)),
       };
       return { text: JSON.stringify(answer), version };
     });
@@ -321,10 +346,10 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     '/locations/states',
     { schema: { response: listOf(PlaceEntry) } },
     async (request, reply) => {
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       return {
         success: true,
-        data: (await places((p) => p.states())).map((state) => placeJson(state, language)),
+        data: placesJson(await places((p) => p.states()), 'state', ctx.names, language),
       };
     },
   );
@@ -343,9 +368,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(PlaceEntry) } },
     async (request, reply) => {
       await requireState(request.params.id);
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       const districts = await places((p) => p.districts(request.params.id));
-      return { success: true, data: districts.map((district) => placeJson(district, language)) };
+      return { success: true, data: placesJson(districts, 'district', ctx.names, language) };
     },
   );
 
@@ -354,9 +379,12 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(PlaceEntry) } },
     async (request, reply) => {
       await requireDistrict(request.params.id);
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       const subDistricts = await places((p) => p.subDistricts(request.params.id));
-      return { success: true, data: subDistricts.map((sub) => placeJson(sub, language)) };
+      return {
+        success: true,
+        data: placesJson(subDistricts, 'subDistrict', ctx.names, language),
+      };
     },
   );
 
@@ -365,9 +393,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(CityEntry) } },
     async (request, reply) => {
       await requireState(request.params.id);
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       const cities = await places((p) => p.citiesOf('state_id', request.params.id));
-      return { success: true, data: cities.map((city) => cityJson(city, language)) };
+      return { success: true, data: citiesJson(cities, ctx.names, language) };
     },
   );
 
@@ -376,9 +404,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
     { schema: { params: IdParams, response: listOf(CityEntry) } },
     async (request, reply) => {
       await requireDistrict(request.params.id);
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       const cities = await places((p) => p.citiesOf('district_id', request.params.id));
-      return { success: true, data: cities.map((city) => cityJson(city, language)) };
+      return { success: true, data: citiesJson(cities, ctx.names, language) };
     },
   );
 
@@ -389,9 +417,9 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
       if ((await places((p) => p.subDistrict(request.params.id))) === undefined) {
         throw notFound(`Sub-district ${request.params.id} does not exist.`);
       }
-      const language = languageOf(request, reply);
+      const language = languageOf(request, reply, ctx.names);
       const cities = await places((p) => p.citiesOf('sub_district_id', request.params.id));
-      return { success: true, data: cities.map((city) => cityJson(city, language)) };
+      return { success: true, data: citiesJson(cities, ctx.names, language) };
     },
   );
 }

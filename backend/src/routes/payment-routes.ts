@@ -5,7 +5,7 @@ import { Type } from 'typebox';
 import type { AppContext } from '../app-context';
 import { unprocessable } from '../http/api-error';
 import { countPublicWrite } from '../limits/public-write-limits';
-import { displayDate } from '../payments/checkout-page';
+import { requestMessages } from '../messages/backend-messages';
 import { listingFeeRupees } from '../payments/listing-payments';
 import { Id, Nullable } from './schema-types';
 
@@ -82,10 +82,11 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
         },
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { business_id: businessId } = request.body;
+      const messages = requestMessages(request, reply);
       if (!(await ctx.businesses.exists(businessId)))
-        throw unprocessable(`Business ${businessId} does not exist.`);
+        throw unprocessable(messages.say('payment.noBusiness', { id: businessId }));
       const found = await ctx.listingPayments.verify(
         {
           businessId,
@@ -94,19 +95,18 @@ export function registerPaymentRoutes(server: FastifyInstance, ctx: AppContext):
         },
         ctx.config.verifyWaitMs,
       );
-      if (found === undefined) {
-        return {
-          success: false,
-          message: `We have not received your ₹${listingFeeRupees} payment yet. Your listing goes live as soon as the checkout is completed.`,
-        };
-      }
-      const until =
-        found.expiresAt === null
-          ? ''
-          : ` Your listing is live until ${displayDate(found.expiresAt)}.`;
+      const fee = messages.rupees(listingFeeRupees);
+      if (found === undefined)
+        return { success: false, message: messages.say('payment.notReceived', { fee }) };
       return {
         success: true,
-        message: `Payment of ₹${listingFeeRupees} received.${until}`,
+        message:
+          found.expiresAt === null
+            ? messages.say('payment.received', { fee })
+            : messages.say('payment.receivedLiveUntil', {
+                fee,
+                date: messages.date(found.expiresAt),
+              }),
         data: {
           invoice_number: found.payment.invoice_number,
           razorpay_payment_id: found.payment.razorpay_payment_id,

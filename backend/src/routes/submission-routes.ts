@@ -7,6 +7,8 @@ import { isoTime } from '../clock';
 import { slugify } from '../db/slugify';
 import { unprocessable } from '../http/api-error';
 import { countPublicWrite } from '../limits/public-write-limits';
+import { requestMessages } from '../messages/backend-messages';
+import { listingFeeRupees } from '../payments/listing-payments';
 import { checkListing } from './listing-input';
 import { Id, Nullable } from './schema-types';
 
@@ -49,7 +51,8 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
       },
     },
     async (request, reply) => {
-      const listing = await checkListing(request.body, ctx);
+      const messages = requestMessages(request, reply);
+      const listing = await checkListing(request.body, ctx, messages);
       // Counted once the listing is sound: an owner correcting a form uses none of the few allowed.
       await countPublicWrite(ctx, request, { kind: 'listing' });
       const free = await ctx.appSettings.isFreeListingOffer();
@@ -69,8 +72,10 @@ export function registerSubmissionRoutes(server: FastifyInstance, ctx: AppContex
       return {
         success: true,
         message: free
-          ? 'Business registered and live now under the free listing offer.'
-          : 'Business registered! It goes live once the ₹99 listing fee is paid.',
+          ? messages.say('listing.registeredFree')
+          : messages.say('listing.registeredPending', {
+              fee: messages.rupees(listingFeeRupees),
+            }),
         data: created,
       };
     },
