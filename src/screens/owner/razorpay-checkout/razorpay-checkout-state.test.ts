@@ -3,7 +3,8 @@ import { overrideSettings, resetSettings } from '../../../core/settings';
 import { settle } from '../../../testing/deferred';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { scriptedApiService } from '../../../testing/scripted-api';
-import { keyLine, RazorpayCheckoutDialogState } from './razorpay-checkout-state';
+import { activateLanguage } from '../../../core/i18n/i18n';
+import { checkoutLink, keyLine, RazorpayCheckoutDialogState } from './razorpay-checkout-state';
 
 const clockMs = 1_760_000_000_123;
 
@@ -179,5 +180,20 @@ describe('the checkout dialog', () => {
     expect(outcomes).toEqual([[true, 'Paid']]);
     expect(events).toEqual(['callback']);
     expect(dialog._isProcessing).toBe(true);
+  });
+});
+
+describe('the checkout link', () => {
+  afterEach(() => activateLanguage('en'));
+
+  test('is the page of the business alone in English, and names any other language in use', async () => {
+    overrideSettings({ checkoutPageBase: 'http://127.0.0.1:9100' });
+    try {
+      expect(checkoutLink(7)).toBe('http://127.0.0.1:9100/owner/subscription/checkout/7');
+      await activateLanguage('ta');
+      expect(checkoutLink(7)).toBe('http://127.0.0.1:9100/owner/subscription/checkout/7?lang=ta');
+    } finally {
+      resetSettings();
+    }
   });
 });

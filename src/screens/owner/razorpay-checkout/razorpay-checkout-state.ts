@@ -6,7 +6,7 @@ import { settings } from '../../../core/settings';
 import type { ApiService } from '../../../services/api-service';
 import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import { screenStateOf } from '../../../ui/screen-state';
-import { t } from '../../../core/i18n/i18n';
+import { activeLanguage, t } from '../../../core/i18n/i18n';
 
 /** Told the outcome of a payment: whether it succeeded, and the message to show. */
 export type PaymentResultCallback = (success: boolean, message: string) => void;
@@ -42,9 +42,14 @@ export interface CheckoutFields {
 export const paymentSucceededFallback = (): string => t('checkout.succeeded');
 export const paymentNotConfirmedFallback = (): string => t('checkout.verified');
 
-/** The checkout page of a business on the web, as the backend serves it. */
+/**
+ * The checkout page of a business on the web, as the backend serves it; in another language than
+ * English it names the app's, since the browser it opens in may prefer another.
+ */
 export function checkoutLink(businessId: number): string {
-  return `${settings.checkoutPageBase}/owner/subscription/checkout/${businessId}`;
+  const link = `${settings.checkoutPageBase}/owner/subscription/checkout/${businessId}`;
+  const language = activeLanguage();
+  return language === 'en' ? link : `${link}?lang=${language}`;
 }
 
 /** "Live Key: " with the first 12 characters of the order's key, or of the configured fallback. */
