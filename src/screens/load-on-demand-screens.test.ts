@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { OnDemandWarmer } from './on-demand-warmer';
 
 jest.mock('./on-demand-screens', () => ({ ContactDialog: 'the chunk' }));
@@ -80,4 +82,32 @@ test('a warming that failed is dropped: the next load fails, the one after impor
   await expect(waiting).rejects.toThrow('offline');
   await expect(loadOnDemandScreens()).resolves.toMatchObject({ ContactDialog: 'the chunk' });
   expect(warmer.hurried).toBe(1);
+});
+
+describe('waiting for the chunk without asking for it', () => {
+  const platform = Platform.OS;
+  afterEach(() => {
+    Platform.OS = platform;
+  });
+
+  test('on the web it fetches nothing, and answers once a warming or a use has brought the chunk', async () => {
+    Platform.OS = 'web';
+    const { loadOnDemandScreens, onDemandScreensArrived, warmOnDemandScreens } = loadFresh();
+    let arrived: unknown;
+    void onDemandScreensArrived().then((screens) => {
+      arrived = screens;
+    });
+    warmOnDemandScreens();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(arrived).toBeUndefined();
+    await loadOnDemandScreens();
+    await Promise.resolve();
+    expect(arrived).toMatchObject({ ContactDialog: 'the chunk' });
+  });
+
+  test('on a phone, whose bundle holds the chunk, it answers at once', async () => {
+    Platform.OS = 'android';
+    const { onDemandScreensArrived } = loadFresh();
+    await expect(onDemandScreensArrived()).resolves.toMatchObject({ ContactDialog: 'the chunk' });
+  });
 });

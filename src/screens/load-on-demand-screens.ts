@@ -1,10 +1,30 @@
+import { Platform } from 'react-native';
+
 import { onDemandWarmer } from './on-demand-warmer';
 
 type OnDemandScreens = typeof import('./on-demand-screens');
 
 let warming: Promise<OnDemandScreens> | undefined;
 
-const importScreens = () => import('./on-demand-screens');
+let arrive: (screens: OnDemandScreens) => void = () => undefined;
+const arrived = new Promise<OnDemandScreens>((resolve) => {
+  arrive = resolve;
+});
+
+const importScreens = () =>
+  import('./on-demand-screens').then((screens) => {
+    arrive(screens);
+    return screens;
+  });
+
+/**
+ * The chunk once it is there, fetched ahead of use or for a use; asking does not fetch it on the web,
+ * so what waits for it (the list after the last card) never adds to the page's first load. On phones
+ * the bundle holds it already.
+ */
+export function onDemandScreensArrived(): Promise<OnDemandScreens> {
+  return Platform.OS === 'web' ? arrived : loadOnDemandScreens();
+}
 
 /**
  * Fetches the chunk of what the first screen does not draw (`on-demand-screens.ts`); the bundler loads

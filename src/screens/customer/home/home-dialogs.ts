@@ -1,5 +1,5 @@
 import { lazyComponent } from '../../../ui/lazy-component';
-import { loadOnDemandScreens } from '../../load-on-demand-screens';
+import { loadOnDemandScreens, onDemandScreensArrived } from '../../load-on-demand-screens';
 
 // The home screen's dialogs and sheets come with the on-demand chunk. Nothing takes their place while
 // it arrives: the dialog opens, with what was asked for, as soon as its code is there.
@@ -19,9 +19,9 @@ export const LazyCategoryExplorerModal = lazyComponent(
   () => loadOnDemandScreens().then((m) => m.CategoryExplorerModal),
   null,
 );
-// The language list stands after the last card, so it comes with that chunk too; the screen is
-// complete without it while the chunk arrives.
+// The language list stands after the last card, so it comes with that chunk too, drawn once the
+// chunk is there for another reason (fetched ahead of use, or a first tap): never fetched for it.
 export const LazyLanguageList = lazyComponent(
-  () => loadOnDemandScreens().then((m) => m.LanguageList),
+  () => onDemandScreensArrived().then((m) => m.LanguageList),
   null,
 );
