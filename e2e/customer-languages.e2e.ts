@@ -6,6 +6,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { languages, type Language } from '../src/core/i18n/languages';
 import { expectNoAxeViolations } from './support/accessibility';
 import { backendSearch, card, imphal, mainUrl, openApp, screenshot } from './support/journey';
+import { languageScripts as scripts } from '../src/testing/language-scripts';
 
 /** A language's catalogue as written, message id → text. */
 function catalogue(code: Language): Record<string, string> {
@@ -17,22 +18,6 @@ function catalogue(code: Language): Record<string, string> {
 function filled(text: string, values: Record<string, string> = {}): string {
   return text.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? '');
 }
-
-/** The letters of each language but English, to tell its texts from English ones. */
-const scripts: Record<Exclude<Language, 'en'>, RegExp> = {
-  hi: /[\u0900-\u097F]/,
-  mr: /[\u0900-\u097F]/,
-  bn: /[\u0980-\u09FF]/,
-  as: /[\u0980-\u09FF]/,
-  pa: /[\u0A00-\u0A7F]/,
-  gu: /[\u0A80-\u0AFF]/,
-  or: /[\u0B00-\u0B7F]/,
-  ta: /[\u0B80-\u0BFF]/,
-  te: /[\u0C00-\u0C7F]/,
-  kn: /[\u0C80-\u0CFF]/,
-  ml: /[\u0D00-\u0D7F]/,
-  ur: /[\u0600-\u06FF]/,
-};
 
 const others = languages.filter(
   (language): language is (typeof languages)[number] & { code: Exclude<Language, 'en'> } =>

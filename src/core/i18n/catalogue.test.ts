@@ -13,6 +13,7 @@ import { activateLanguage, t, type MessageId, type MessageValues } from './i18n'
 import { languages, type Language } from './languages';
 import { tWithPlurals } from './t-with-plurals';
 import todaysTexts from './todays-english-texts.json';
+import { languageScripts as scripts } from '../../testing/language-scripts';
 
 // The texts of the screens as they were written in the code before they moved to the catalogue,
 // with `${name}` where a value goes: English must read exactly as it did.
@@ -85,22 +86,6 @@ test("the home script carries the first screen's English; the owner portal's and
   );
   expect(Object.keys(firstScreen).filter((id) => id in laterEnglishMessages)).toEqual([]);
 });
-
-/** The script each language is written in, as a range of code points. */
-const scripts: Record<Exclude<Language, 'en'>, RegExp> = {
-  hi: /[\u0900-\u097F]/,
-  mr: /[\u0900-\u097F]/,
-  bn: /[\u0980-\u09FF]/,
-  as: /[\u0980-\u09FF]/,
-  pa: /[\u0A00-\u0A7F]/,
-  gu: /[\u0A80-\u0AFF]/,
-  or: /[\u0B00-\u0B7F]/,
-  ta: /[\u0B80-\u0BFF]/,
-  te: /[\u0C00-\u0C7F]/,
-  kn: /[\u0C80-\u0CFF]/,
-  ml: /[\u0D00-\u0D7F]/,
-  ur: /[\u0600-\u06FF]/,
-};
 
 /** The messages that may stay in Latin letters: only names and figures. */
 const onlyNames = new Set([
