@@ -8,7 +8,7 @@ import type { LinkPlatform } from '../../../services/link-opener';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { appColors, radius, spacing } from '../../../ui/theme';
-import { textSize } from '../../../ui/text-scale';
+import { narrowTextRoom, textSize, useTextRoom } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { paymentOptions, type PaymentOption } from './payment-options';
 import {
@@ -72,6 +72,14 @@ function CheckoutOpening({
         links,
       }),
   );
+  // In a narrow room the title takes a line of its own: beside the shield and the badge a word as
+  // long as "RAZORPAY" would be broken in two.
+  const narrow = useTextRoom() < narrowTextRoom;
+  const liveBadge = (
+    <View style={styles.liveBadge}>
+      <Text style={styles.liveText}>{t('checkout.live')}</Text>
+    </View>
+  );
   return (
     <AccessibleDialog
       visible
@@ -81,22 +89,21 @@ function CheckoutOpening({
       look="card"
     >
       <ScrollView>
-        <View style={styles.header}>
+        <View style={[styles.header, narrow && styles.headerNarrow]}>
           <MaterialIcons name="shield" size={28} color={appColors.onBrand} />
-          <View style={styles.headerTexts}>
+          {narrow && liveBadge}
+          <View style={[styles.headerTexts, narrow && styles.headerTextsNarrow]}>
             <Text accessibilityRole="header" style={styles.title}>
               {checkoutTitle()}
             </Text>
             <Text style={styles.keyLine}>{keyLine(view._orderData)}</Text>
           </View>
-          <View style={styles.liveBadge}>
-            <Text style={styles.liveText}>{t('checkout.live')}</Text>
-          </View>
+          {!narrow && liveBadge}
         </View>
         <View style={styles.body}>
           <View style={styles.summary}>
             <View style={styles.summaryRow}>
-              <Text numberOfLines={1} style={styles.businessName}>
+              <Text style={styles.businessName}>
                 {inputs.businessName === '' ? t('checkout.item') : inputs.businessName}
               </Text>
               <Text style={styles.price}>₹99.00</Text>
@@ -197,7 +204,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
+  headerNarrow: { flexWrap: 'wrap', justifyContent: 'space-between' },
   headerTexts: { flex: 1 },
+  // Below the shield and the badge, the whole width.
+  headerTextsNarrow: { flexBasis: '100%' },
   title: {
     color: appColors.onBrand,
     fontWeight: 'bold',
@@ -224,7 +234,12 @@ const styles = StyleSheet.create({
   businessName: { flex: 1, fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
   price: { fontWeight: 'bold', fontSize: textSize(15), color: appColors.slateDark },
   muted: { flexShrink: 1, color: appColors.slate, fontSize: textSize(12) },
-  gst: { marginStart: 'auto', color: appColors.success, fontWeight: 'bold', fontSize: textSize(12) },
+  gst: {
+    marginStart: 'auto',
+    color: appColors.success,
+    fontWeight: 'bold',
+    fontSize: textSize(12),
+  },
   optionsHeading: {
     fontWeight: 'bold',
     fontSize: textSize(14),
