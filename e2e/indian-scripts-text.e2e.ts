@@ -96,7 +96,7 @@ async function expectWholeTexts(page: Page, what: string, within?: Locator): Pro
 }
 
 /** The drop-down called `label`; its accessible name goes on with what it shows. */
-function dropDown(within: Locator, label: string): Locator {
+function dropDown(within: Locator | Page, label: string): Locator {
   return within.getByRole('button', { name: new RegExp(`^${escapeRegExp(label)}(,|$)`) });
 }
 
@@ -194,28 +194,27 @@ for (const { code, script } of scripts) {
       await page.getByRole('button', { name: t('home.ownerLogin'), exact: true }).click();
       const heading = page.getByRole('heading', { name: t('login.title') });
       await expect(heading).toBeVisible();
-      const screen = page.getByRole('main').last();
-      await expectWholeTexts(page, 'the owner login', screen);
+      // The screens beneath on the stack are not drawn: the whole page is this screen.
+      await expectWholeTexts(page, 'the owner login');
       await page.getByRole('radio', { name: t('login.modeRegister') }).click();
       await page.getByLabel(t('login.email')).fill('owner@mandizo.in');
       await page.getByLabel(t('login.password'), { exact: true }).fill('demo1234');
-      await expectWholeTexts(page, 'the owner login, filled in', screen);
+      await expectWholeTexts(page, 'the owner login, filled in');
       await screenshot(page, `${shot}-4-login`);
       await page.getByRole('button', { name: t('register.submit') }).click();
 
-      const form = page.getByRole('main').last();
-      const name = form.getByLabel(t('addBusiness.name'));
+      const name = page.getByLabel(t('addBusiness.name'));
       await expect(name).toBeVisible();
-      await expectWholeTexts(page, 'the add-business form', form);
+      await expectWholeTexts(page, 'the add-business form');
       await name.fill(`${code} ${size.browserFontPx} Handloom`);
-      await chooseFirst(page, dropDown(form, t('addBusiness.category')));
-      await chooseLongest(page, dropDown(form, t('addBusiness.state')), 'the form state field');
-      await form.getByLabel(t('addBusiness.phone')).fill('9436000011');
-      await form.getByLabel(t('addBusiness.address')).fill('Khangabok Road');
-      await form.getByLabel(t('addBusiness.description')).fill('Handwoven phanek and shawls.');
-      await expectWholeTexts(page, 'the add-business form, filled in', form);
+      await chooseFirst(page, dropDown(page, t('addBusiness.category')));
+      await chooseLongest(page, dropDown(page, t('addBusiness.state')), 'the form state field');
+      await page.getByLabel(t('addBusiness.phone')).fill('9436000011');
+      await page.getByLabel(t('addBusiness.address')).fill('Khangabok Road');
+      await page.getByLabel(t('addBusiness.description')).fill('Handwoven phanek and shawls.');
+      await expectWholeTexts(page, 'the add-business form, filled in');
       await screenshot(page, `${shot}-5-form`);
-      await form.getByRole('button', { name: t('addBusiness.submit') }).click();
+      await page.getByRole('button', { name: t('addBusiness.submit') }).click();
 
       const checkout = page.getByRole('dialog', { name: t('checkout.title') });
       await expect(

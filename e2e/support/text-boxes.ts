@@ -36,6 +36,27 @@ export function textBoxFaults(root: Element): string[] {
     };
   }
 
+  /** The words of a text, each with the hyphen or slash after which a line may break. */
+  function words(content: string): string[] {
+    return content.match(/[^\s/\-‐]+[/\-‐]?/g) ?? [];
+  }
+
+  /** Each word's drawn pieces: one piece a line it is drawn on. */
+  function wordRects(node: Node, content: string): DOMRect[][] {
+    const found: DOMRect[][] = [];
+    const word = /[^\s/\-‐]+[/\-‐]?/g;
+    for (let match = word.exec(content); match; match = word.exec(content)) {
+      const piece = document.createRange();
+      piece.setStart(node, match.index);
+      piece.setEnd(node, match.index + match[0].length);
+      const rects = [...piece.getClientRects()].filter(
+        (rect) => rect.width > 0.5 && rect.height > 0.5,
+      );
+      found.push(rects);
+    }
+    return found;
+  }
+
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const content = node.textContent ?? '';
@@ -43,10 +64,15 @@ export function textBoxFaults(root: Element): string[] {
     if (!element || content.trim() === '') continue;
     const style = getComputedStyle(element);
     if (style.visibility === 'hidden' || style.display === 'none') continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const glyphs = range.getBoundingClientRect();
-    if (glyphs.width < 1 || glyphs.height < 1) continue;
+    // The box of the text's words: a space where a line breaks hangs past the line's end unseen.
+    const rects = wordRects(node, content).flat();
+    if (rects.length === 0) continue;
+    const glyphs = {
+      left: Math.min(...rects.map((rect) => rect.left)),
+      right: Math.max(...rects.map((rect) => rect.right)),
+      top: Math.min(...rects.map((rect) => rect.top)),
+      bottom: Math.max(...rects.map((rect) => rect.bottom)),
+    };
 
     for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
       const boxStyle = getComputedStyle(box);
@@ -76,17 +102,10 @@ export function textBoxFaults(root: Element): string[] {
       faults.push(`${shown(content)} is cut short`);
 
     // Each word alone: its pieces lie on one line, or it was broken inside.
-    const word = /[^\s/\-‐]+[/\-‐]?/g;
-    for (let found = word.exec(content); found; found = word.exec(content)) {
-      const piece = document.createRange();
-      piece.setStart(node, found.index);
-      piece.setEnd(node, found.index + found[0].length);
-      const lines = new Set(
-        [...piece.getClientRects()]
-          .filter((rect) => rect.width > 0.5)
-          .map((rect) => Math.round(rect.bottom)),
-      );
-      if (lines.size > 1) faults.push(`${shown(found[0])} is broken inside the word`);
+    for (const [index, pieces] of wordRects(node, content).entries()) {
+      // Pieces side by side in several faces overlap in height; pieces on two lines do not.
+      const twoLines = pieces.some((one) => pieces.some((other) => other.top >= one.bottom - 1));
+      if (twoLines) faults.push(`${shown(words(content)[index] ?? '')} is broken inside the word`);
     }
   }
 
