@@ -31,13 +31,13 @@ test('a browser that prefers Hindi: home, contact dialog, detail, owner login an
   const requests = recordRequests(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(page.getByRole('button', { name: 'लोकेशन: इंफाल, मणिपुर' })).toBeVisible();
-  await expect(page.getByText('अपने-आप पता चला: इंफाल, मणिपुर के कारोबार दिखा रहे हैं')).toBeVisible();
+  await expect(page.getByText('लोकेशन अपने-आप मिली: इंफाल, मणिपुर के कारोबार दिखा रहे हैं')).toBeVisible();
   const [first] = await backendSearch(base, { city_slug: 'imphal', state_id: 1 });
   if (!first) throw new Error('the seed has no listing in Imphal');
   await expect(card(page, first.name)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'मालिक लॉगिन' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'दुकानदार लॉगिन' })).toBeVisible();
   // The directory's own words come from the backend in Hindi.
-  await expect(page.getByRole('button', { name: 'चिकित्सा और स्वास्थ्य', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'डॉक्टर और दवाई', exact: true })).toBeVisible();
   await expectNoAxeViolations(page, 'the home screen in Hindi');
   await screenshot(page, 'hi-1-home');
 
@@ -61,19 +61,19 @@ test('a browser that prefers Hindi: home, contact dialog, detail, owner login an
   await screenshot(page, 'hi-3-detail');
   await page.getByRole('button', { name: 'वापस' }).click();
 
-  await page.getByRole('button', { name: 'मालिक लॉगिन' }).click();
-  await expect(page.getByRole('heading', { name: 'दुकान मालिक लॉगिन' })).toBeVisible();
+  await page.getByRole('button', { name: 'दुकानदार लॉगिन' }).click();
+  await expect(page.getByRole('heading', { name: 'दुकानदार लॉगिन' })).toBeVisible();
   await expectNoAxeViolations(page, 'the owner login in Hindi');
   await screenshot(page, 'hi-4-login');
   await page.getByLabel('ई-मेल पता / मोबाइल नंबर').fill('owner@mandizo.in');
   await page.getByLabel('पासवर्ड', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'पोर्टल में लॉगिन करें' }).click();
-  await expect(page.getByRole('heading', { name: 'दुकान मालिक पोर्टल (₹99/साल)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'दुकानदार पोर्टल (₹99/साल)' })).toBeVisible();
   await expectNoAxeViolations(page, 'the owner dashboard in Hindi');
 
   await page.getByRole('button', { name: 'एक और कारोबार लिस्ट करें (₹99)' }).click();
   await expect(page.getByRole('heading', { name: 'कारोबार लिस्ट करें (₹99/साल)' })).toBeVisible();
-  await page.getByRole('button', { name: 'Razorpay से ₹99 भरने के लिए आगे बढ़ें' }).click();
+  await page.getByRole('button', { name: 'आगे बढ़ें: Razorpay से ₹99 भरें' }).click();
   await expect(page.getByText('कारोबार का नाम डालें')).toBeVisible();
   await expect(page.getByText('पूरा पता डालें')).toBeVisible();
   await expectNoAxeViolations(page, 'the add-business form in Hindi');
@@ -103,7 +103,7 @@ test('?lang=hi opens in Hindi whatever the browser prefers, and stays Hindi whil
   await card(page, first.name).click();
   await expect(page.getByRole('heading', { name: 'कारोबार के बारे में' })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole('button', { name: 'मालिक लॉगिन' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'दुकानदार लॉगिन' })).toBeVisible();
   await context.close();
 });
 

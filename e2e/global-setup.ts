@@ -11,10 +11,12 @@ export const adminEmail = 'e2e-admin@mandizo.test';
 export const adminPassword = 'e2e-admin-password-1';
 
 /**
- * Builds the web app twice and starts two fresh reference backends on free loopback ports:
+ * Builds the web app twice (`npm run build:web`) and starts two fresh reference backends on free
+ * loopback ports, without the builds' app settings:
  * - main: the app's production host is this backend;
  * - failover: the production host and the first development host are dead ports, the second
- *   development host is this backend, so every first request must fail over.
+ *   development host is this backend, so every first request must fail over; its loopback host is
+ *   the main backend, where its host dialog may move it.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const work = mkdtempSync(path.join(os.tmpdir(), 'mandizo-e2e-'));
@@ -40,7 +42,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     MANDIZO_DEV_HOST_LAN1: host(dead2),
     MANDIZO_DEV_HOST_LAN2: failoverUrl,
     MANDIZO_DEV_HOST_EMULATOR: host(dead3),
-    MANDIZO_DEV_HOST_LOOPBACK: host(dead4),
+    MANDIZO_DEV_HOST_LOOPBACK: mainUrl,
     MANDIZO_CHECKOUT_PAGE_BASE: failoverUrl,
   };
   buildWeb(mainDir, mainSettings);
@@ -55,7 +57,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         port: mainPort ?? 0,
         dbPath: path.join(work, 'main.db'),
         webDir: mainDir,
-        appSettings: mainSettings,
       }),
     );
     children.push(
@@ -64,9 +65,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         port: failoverPort ?? 0,
         dbPath: path.join(work, 'failover.db'),
         webDir: failoverDir,
-        appSettings: failoverSettings,
-        // A journey moves the failover app to the main backend in its host dialog.
-        extraConnectSources: [mainUrl],
       }),
     );
   } catch (error) {

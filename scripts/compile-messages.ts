@@ -96,9 +96,14 @@ export function firstScreenIds(ids: readonly string[]): Set<string> {
   return used;
 }
 
-function entries(catalogue: Record<string, string>, ids: readonly string[]): string {
+function entries(code: string, catalogue: Record<string, string>, ids: readonly string[]): string {
   return ids
-    .map((id) => `  ${JSON.stringify(id)}: ${JSON.stringify(compileMessage(catalogue[id] ?? ''))},`)
+    .map((id) => {
+      const text = catalogue[id];
+      // A language without a message would show nothing in its place.
+      if (text === undefined) throw new Error(`catalogue-${code}.json has no message "${id}"`);
+      return `  ${JSON.stringify(id)}: ${JSON.stringify(compileMessage(text))},`;
+    })
     .join('\n');
 }
 
@@ -120,11 +125,17 @@ function moduleTexts(): [string, string][] {
   const table = catalogueCodes()
     .map(
       (code) =>
-        `  { code: ${JSON.stringify(code)}, name: ${JSON.stringify(ownName(code))}, direction: ${JSON.stringify(direction(code))} },`,
+        `  { code: ${JSON.stringify(code)}, direction: ${JSON.stringify(direction(code))} },`,
     )
     .join('\n');
+  const names = catalogueCodes()
+    .map((code) => `  ${JSON.stringify(code)}: ${JSON.stringify(ownName(code))},`)
+    .join('\n');
   const loaders = others
-    .map((code) => `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`)
+    .map(
+      (code) =>
+        `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`,
+    )
     .join('\n');
   return [
     [
@@ -139,7 +150,11 @@ function moduleTexts(): [string, string][] {
     ],
     [
       'languages.ts',
-      `${head}\nconst table = [\n${table}\n] as const;\n\n/** A language the customer's and the owner's screens speak. */\nexport type Language = (typeof table)[number]['code'];\n\n/** Every language the app speaks, English first, each named in its own script. */\nexport const languages: readonly {\n  code: Language;\n  name: string;\n  direction: 'ltr' | 'rtl';\n}[] = table;\n`,
+      `${head}\nconst table = [\n${table}\n] as const;\n\n/** A language the customer's and the owner's screens speak. */\nexport type Language = (typeof table)[number]['code'];\n\n/** Every language the app speaks, English first. */\nexport const languages: readonly { code: Language; direction: 'ltr' | 'rtl' }[] = table;\n`,
+    ],
+    [
+      'language-names.ts',
+      `${head}\nimport type { Language } from './languages';\n\n/** Each language's name in its own script, for the list a reader picks from. */\nexport const languageNames: Record<Language, string> = {\n${names}\n};\n`,
     ],
     [
       'catalogue-loaders.ts',
@@ -150,7 +165,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { FirstScreenMessageId } from './message-id';\n\n${typed(
         'englishMessages',
         'Record<FirstScreenMessageId, CompiledMessage>',
-        entries(english, firstIds),
+        entries('en', english, firstIds),
       )}`,
     ],
     [
@@ -158,7 +173,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { FirstScreenMessageId, MessageId } from './message-id';\n\n${typed(
         'laterEnglishMessages',
         'Record<Exclude<MessageId, FirstScreenMessageId>, CompiledMessage>',
-        entries(english, laterIds),
+        entries('en', english, laterIds),
       )}`,
     ],
     ...others.map((code): [string, string] => [
@@ -166,7 +181,7 @@ function moduleTexts(): [string, string][] {
       `${head}${compiledType}import type { MessageId } from './message-id';\n\n${typed(
         'messages',
         'Record<MessageId, CompiledMessage>',
-        entries(readCatalogue(code), ids),
+        entries(code, readCatalogue(code), ids),
       )}`,
     ]),
   ];

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { getCategoryIcon } from '../src/screens/customer/category-explorer/get-category-icon';
 import { materialIconForCommunity } from '../src/ui/community-icon-names';
-import { glyphText, headWithIconFont, iconNamesUsed, materialGlyphs } from './icon-font';
+import { glyphText, iconNamesUsed, materialGlyphs } from './icon-font';
 
 const used = iconNamesUsed();
 
@@ -66,28 +66,5 @@ describe('the subset command the bundler runs', () => {
     } finally {
       fs.rmSync(dir, { recursive: true, force: true });
     }
-  });
-});
-
-describe('headWithIconFont', () => {
-  const page = '<html><head><title>M</title></head><body></body></html>';
-  const href = '/assets/fonts/material-icons.0123456789abcdef.woff2';
-
-  test('preloads the font and declares it under expo-font’s style element, never to be swapped', () => {
-    const head = headWithIconFont(page, href);
-    expect(head).toContain(
-      `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`,
-    );
-    expect(head).toContain(
-      `<style id="expo-generated-fonts">@font-face{font-family:"material";src:url("${href}") format("woff2");font-display:block}</style></head>`,
-    );
-  });
-
-  test('a second run replaces the first declaration instead of adding another', () => {
-    const other = '/assets/fonts/material-icons.fedcba9876543210.woff2';
-    const twice = headWithIconFont(headWithIconFont(page, href), other);
-    expect(twice).not.toContain(href);
-    expect(twice.match(/rel="preload"/g)).toHaveLength(1);
-    expect(twice.match(/expo-generated-fonts/g)).toHaveLength(1);
   });
 });

@@ -1,10 +1,10 @@
 /**
  * The icon font the web app ships: MaterialIcons cut down to the glyphs the app can draw, as WOFF2,
- * and declared in the page's head so it is fetched with the page and in place before the first icon.
+ * and declared in the page's head (backend/src/web/finish-page.ts) so it is fetched with the page and
+ * in place before the first icon.
  *
  * `npx tsx scripts/icon-font.ts subset <out.woff2>` writes the font (metro.config.js runs it, and
- * points the web bundle's MaterialIcons font at it); `npx tsx scripts/icon-font.ts head <webDir>`
- * declares the exported font in the build's index.html (the web build steps run it after export).
+ * points the web bundle's MaterialIcons font at it).
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -15,9 +15,6 @@ import { materialIconForCommunity } from '../src/ui/community-icon-names';
 const root = path.resolve(__dirname, '..');
 const iconsDir = path.dirname(require.resolve('@expo/vector-icons/package.json'));
 const vendorDir = path.join(iconsDir, 'build', 'vendor', 'react-native-vector-icons');
-
-/** The font family name @expo/vector-icons gives MaterialIcons; its icons render in it. */
-export const iconFontFamily = 'material';
 
 /** Where metro.config.js has the subset written (ignored by git: it is made from the sources). */
 export const subsetFontFile = path.join(root, 'build-cache', 'icon-font', 'material-icons.woff2');
@@ -105,41 +102,6 @@ export function writeIconFontSubsetSync(outFile = subsetFontFile): void {
   });
 }
 
-/**
- * The page's head with the icon font declared (as expo-font would declare it, under its style
- * element, so the icons draw at once instead of waiting to load it) and preloaded, so it arrives
- * beside the script rather than after it. `block`: an icon is never drawn in another font.
- */
-export function headWithIconFont(html: string, href: string): string {
-  const declared =
-    `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>` +
-    `<style id="expo-generated-fonts">@font-face{font-family:"${iconFontFamily}";` +
-    `src:url("${href}") format("woff2");font-display:block}</style>`;
-  const cleaned = html.replace(/<link rel="preload"[^>]*as="font"[^>]*>/g, '');
-  const withoutOld = cleaned.replace(/<style id="expo-generated-fonts">[\s\S]*?<\/style>/, '');
-  return withoutOld.replace('</head>', `${declared}</head>`);
-}
-
-function filesUnder(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-/** Declares the exported icon font in `webDir`'s index.html; returns its address. */
-export function declareIconFont(webDir: string): string {
-  const font = filesUnder(path.join(webDir, 'assets')).find((file) =>
-    /[\\/]material-icons\.[0-9a-f]+\.woff2$/.test(file),
-  );
-  if (font === undefined) throw new Error(`No icon font subset under ${webDir}/assets`);
-  const href = `/${path.relative(webDir, font).split(path.sep).join('/')}`;
-  const index = path.join(webDir, 'index.html');
-  fs.writeFileSync(index, headWithIconFont(fs.readFileSync(index, 'utf8'), href));
-  return href;
-}
-
 if (require.main === module) {
   const [command, target] = process.argv.slice(2);
   if (command === 'subset') {
@@ -147,10 +109,8 @@ if (require.main === module) {
       process.stderr.write(`${String(error)}\n`);
       process.exit(1);
     });
-  } else if (command === 'head' && target !== undefined) {
-    process.stdout.write(`${declareIconFont(target)}\n`);
   } else {
-    process.stderr.write('usage: icon-font.ts subset [out.woff2] | head <webDir>\n');
+    process.stderr.write('usage: icon-font.ts subset [out.woff2]\n');
     process.exit(2);
   }
 }

@@ -1,23 +1,31 @@
 /**
- * `npm start`: builds the web app when its build is missing or older than its sources, then runs the
- * backend, which serves the build at "/" (or a page saying it is missing when the build failed).
+ * `npm start`: builds the web app when its build is missing, older than its sources or made with other
+ * settings, then runs the backend, which serves the build at "/" (or a page saying it is missing when
+ * the build failed). With no production host set, the app is built to call this server, on whatever
+ * address and port it listens.
  */
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { precompressWebBuild } from '../backend/src/web/precompress';
-import envNames from '../src/core/setting-env-names.json';
-import { finishWebPage } from './page-head';
+import { readBuildRecord, settingsStamp } from '../backend/src/web/build-record';
+import { buildWebApp, webDirOf } from './build-web';
+import { settingsForServedOrigin } from './served-origin';
 
 const root = path.resolve(__dirname, '..');
-const webDir = path.resolve(process.env.MANDIZO_WEB_DIR ?? path.join(root, 'dist'));
+const webDir = webDirOf(process.env);
+const buildEnv = settingsForServedOrigin(process.env);
 const buildInputs = [
   'src',
   'assets',
   'index.ts',
   'app.config.ts',
   'app.json',
+  'metro.config.js',
+  'babel.config.js',
+  'plugins',
+  'scripts',
+  path.join('backend', 'src', 'web'),
   'package.json',
   'package-lock.json',
 ];
@@ -38,55 +46,36 @@ function newestChange(entry: string): number {
   return newest;
 }
 
-// The app's settings are built into the bundle, so a build made with other settings is stale too.
-const settingsStamp = path.join(webDir, 'mandizo-settings.json');
-
-function appSettingsText(): string {
-  const env = process.env;
-  return JSON.stringify(Object.values(envNames).map((name) => [name, env[name] ?? null]));
-}
-
+/** A build made from these sources with these settings: its record says which settings. */
 function buildIsCurrent(): boolean {
   const index = path.join(webDir, 'index.html');
-  if (!fs.existsSync(index) || !fs.existsSync(settingsStamp)) return false;
-  if (fs.readFileSync(settingsStamp, 'utf8') !== appSettingsText()) return false;
+  if (!fs.existsSync(index)) return false;
+  try {
+    // The app's settings are built into the bundle, so a build made with other settings is stale too.
+    if (readBuildRecord(webDir)?.settingsStamp !== settingsStamp(buildEnv)) return false;
+  } catch {
+    return false;
+  }
   const built = fs.statSync(index).mtimeMs;
   return buildInputs.every((input) => newestChange(path.join(root, input)) <= built);
 }
 
-function buildWebApp(): void {
+function buildWeb(): void {
   if (buildIsCurrent()) {
     process.stdout.write(`Web build is up to date: ${webDir}\n`);
     return;
   }
-  process.stdout.write('Building the web app (expo export)...\n');
-  const result = spawnSync(
-    'npx',
-    // --clear: Metro would otherwise reuse a bundle built with other settings.
-    [
-      'expo',
-      'export',
-      '--platform',
-      'web',
-      '--clear',
-      '--output-dir',
-      path.relative(root, webDir) || '.',
-    ],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-    },
+  process.stdout.write(
+    `Building the web app (expo export) to call ${buildEnv.MANDIZO_PRODUCTION_HOST ?? 'its default host'}...\n`,
   );
-  if (result.status === 0) {
-    finishWebPage(webDir, process.env);
-    precompressWebBuild(webDir);
-    fs.writeFileSync(settingsStamp, appSettingsText());
-  } else {
+  try {
+    buildWebApp(webDir, buildEnv);
+  } catch (error) {
     const fallback = fs.existsSync(path.join(webDir, 'index.html'))
       ? 'serving the previous build'
       : 'the server shows a page saying the web app is missing';
-    process.stderr.write(`The web build failed; ${fallback}.\n`);
+    const reason = error instanceof Error ? error.message : String(error);
+    process.stderr.write(`The web build failed (${reason}); ${fallback}.\n`);
   }
 }
 
@@ -110,5 +99,5 @@ function startBackend(): void {
   });
 }
 
-buildWebApp();
+buildWeb();
 startBackend();

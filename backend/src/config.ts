@@ -4,8 +4,6 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { defaultSettings, settingEnvNames, settingsFromEnv } from '../../src/core/settings';
-
 /** Everything the server reads from its environment; `loadConfig` fills it from MANDIZO_* variables. */
 export interface ServerConfig {
   host: string;
@@ -48,7 +46,10 @@ export interface ServerConfig {
    * is the connection's address.
    */
   trustProxy: false | string[];
-  /** The backend hosts the web app calls, for its Content-Security-Policy (origins). */
+  /**
+   * What the web app may call beyond its own origin and the hosts its build names (origins or
+   * schemes); the build's hosts come from the build itself, never from this server's settings.
+   */
   cspConnectSources: string[];
   /** Where listing logos may come from besides the backend hosts (origins or schemes like "https:"). */
   cspImageSources: string[];
@@ -97,7 +98,7 @@ export const defaultConfig: Readonly<ServerConfig> = Object.freeze({
   orderLimitPerHour: 10,
   checkoutFormLimitPerHour: 20,
   trustProxy: false,
-  cspConnectSources: appBackendHosts({}),
+  cspConnectSources: [],
   // Owners give their logo's address, on any web host.
   cspImageSources: ['https:'],
   verifyWaitMs: 5000,
@@ -151,19 +152,6 @@ function trustedProxies(env: Env): false | string[] {
     }
   }
   return proxies;
-}
-
-/** The hosts the web app is built to call (its MANDIZO_PRODUCTION_HOST and the others), as origins. */
-function appBackendHosts(env: Env): string[] {
-  const app = { ...defaultSettings, ...settingsFromEnv(env) };
-  const keys = [
-    'productionHost',
-    'devHostLan1',
-    'devHostLan2',
-    'devHostEmulator',
-    'devHostLoopback',
-  ] as const;
-  return [...new Set(keys.flatMap((key) => policySource(app[key], settingEnvNames[key]) ?? []))];
 }
 
 /** A URL as its origin, or a scheme ("https:"); undefined for an empty text. */
@@ -370,12 +358,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
       limitMax,
     ),
     trustProxy: trustedProxies(env),
-    cspConnectSources: [
-      ...new Set([
-        ...appBackendHosts(env),
-        ...(policySources(env, 'MANDIZO_CSP_CONNECT_SRC') ?? []),
-      ]),
-    ],
+    cspConnectSources: [...new Set(policySources(env, 'MANDIZO_CSP_CONNECT_SRC') ?? [])],
     cspImageSources: policySources(env, 'MANDIZO_CSP_IMG_SRC') ?? [
       ...defaultConfig.cspImageSources,
     ],

@@ -1,3 +1,5 @@
+import cluster from 'node:cluster';
+
 import fastifyCors from '@fastify/cors';
 import fastifyFormbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -42,7 +44,8 @@ import { registerHealthRoutes } from './routes/health-routes';
 import { registerLogoRoutes } from './routes/logo-routes';
 import { registerPaymentRoutes } from './routes/payment-routes';
 import { registerSubmissionRoutes } from './routes/submission-routes';
-import { registerWebApp, servedPageHashes } from './routes/web-app-routes';
+import { registerWebApp } from './routes/web-app-routes';
+import { servedPage } from './web/served-page';
 
 export interface BuildOptions {
   config?: Partial<ServerConfig>;
@@ -171,13 +174,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
     allowedHeaders: ['Content-Type', 'Accept', 'Accept-Language', 'Authorization'],
     maxAge: 600,
   });
-  const page = servedPageHashes(config.webDir);
-  await registerSecurityHeaders(app, {
-    styleHashes: page.styles,
-    scriptHashes: page.scripts,
+  // The page's policy comes from the build it serves, which alone knows the hosts its bundle calls.
+  const page = servedPage(config.webDir, {
     connect: config.cspConnectSources,
     images: config.cspImageSources,
   });
+  if (page.warning !== undefined && (cluster.worker === undefined || cluster.worker.id === 1)) {
+    // Once per start: the first server process says it for all.
+    app.log.warn(page.warning);
+  }
+  await registerSecurityHeaders(app, page.policy);
 
   await app.register(
     (api) => {
@@ -196,7 +202,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<BuiltServ
   registerHealthRoutes(app, context);
   registerCheckoutPageRoutes(app, context);
   registerLogoRoutes(app, context);
-  await registerWebApp(app, config.webDir);
+  await registerWebApp(app, config.webDir, page);
 
   return { app, context, admin };
 }

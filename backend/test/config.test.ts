@@ -77,8 +77,6 @@ describe('loadConfig', () => {
     ['MANDIZO_CHECKOUT_FORM_LIMIT_PER_HOUR', '1000001'],
     ['MANDIZO_CSP_CONNECT_SRC', 'not a url'],
     ['MANDIZO_CSP_IMG_SRC', 'not a url'],
-    ['MANDIZO_PRODUCTION_HOST', 'not a url'],
-    ['MANDIZO_DEV_HOST_LAN1', 'not a url'],
     ['MANDIZO_LOG_LEVEL', 'bogus'],
     ['MANDIZO_LOG_LEVEL', 'INFO'],
     ['MANDIZO_WORKERS', '0'],

@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { BuiltServer } from '../src/server';
 import { cacheControlFor } from '../src/routes/web-app-routes';
+import { buildRecordOf, writeBuildRecord } from '../src/web/build-record';
 import { precompressWebBuild } from '../src/web/precompress';
 import { testServer } from './test-server';
 
@@ -24,6 +25,7 @@ describe('web build delivery', () => {
     fs.writeFileSync(path.join(dir, bundleName), bundle);
     fs.writeFileSync(path.join(dir, 'index.html'), page);
     fs.writeFileSync(path.join(dir, 'tiny.js'), 'x');
+    writeBuildRecord(dir, buildRecordOf(page, {}));
     precompressWebBuild(dir);
     web = await testServer({ webDir: dir });
   });
@@ -87,7 +89,7 @@ describe('web build delivery', () => {
       ['index.html', 'no-cache'],
       ['index.html.br', 'no-cache'],
       ['metadata.json', 'no-cache'],
-      ['mandizo-settings.json', 'no-cache'],
+      ['mandizo-build.json', 'no-cache'],
       ['assets/cafe-2024.png', 'no-cache'],
     ] as const) {
       assert.equal(cacheControlFor(file), expected, file);

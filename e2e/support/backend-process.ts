@@ -10,10 +10,6 @@ export interface BackendOptions {
   corsOrigins: string[];
   adminEmail: string;
   adminPassword: string;
-  /** The app settings the served web build was made with: its hosts go into the server's policy. */
-  appSettings: Record<string, string>;
-  /** Further hosts the app may be moved to in its host dialog, which the policy must let it call. */
-  extraConnectSources?: string[];
 }
 
 async function waitUntilAnswering(
@@ -35,14 +31,17 @@ async function waitUntilAnswering(
   throw new Error(`backend did not answer ${url} within ${timeoutMs} ms`);
 }
 
-/** Starts the reference backend on a loopback port with a fresh database and waits for it. */
+/**
+ * Starts the reference backend on a loopback port with a fresh database and waits for it: as
+ * `MANDIZO_WEB_DIR=… npm run backend` would, without the app settings its web build was made with
+ * (the build's record gives the page's policy those).
+ */
 export async function startBackend(options: BackendOptions): Promise<ChildProcess> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('src', 'main.ts')], {
     cwd: path.join(repoRoot, 'backend'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      ...options.appSettings,
       MANDIZO_HOST: '127.0.0.1',
       MANDIZO_PORT: String(options.port),
       MANDIZO_DB: options.dbPath,
@@ -51,7 +50,6 @@ export async function startBackend(options: BackendOptions): Promise<ChildProces
       MANDIZO_ADMIN_EMAIL: options.adminEmail,
       MANDIZO_ADMIN_PASSWORD: options.adminPassword,
       MANDIZO_LOG_LEVEL: 'warn',
-      MANDIZO_CSP_CONNECT_SRC: (options.extraConnectSources ?? []).join(','),
     },
   });
   await waitUntilAnswering(`http://127.0.0.1:${options.port}/api/v1/categories`, child, 60_000);

@@ -1,22 +1,17 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { precompressWebBuild } from '../../backend/src/web/precompress';
-import { finishWebPage } from '../../scripts/page-head';
-
 export const repoRoot = path.resolve(__dirname, '..', '..');
 
 /**
- * Exports the web app into `outDir` with the given app settings (MANDIZO_* variables), with the icon
- * font declared in its page and the compressed copies the server sends. `--clear` keeps Metro from reusing a bundle built with other
- * settings.
+ * Builds the web app into `outDir` as a deployment does (README): `npm run build:web` with the app
+ * settings (MANDIZO_* variables) set, which finishes the page, writes the record of what its policy
+ * needs and the compressed copies the server sends.
  */
 export function buildWeb(outDir: string, settings: Record<string, string>): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  execFileSync('npm', ['run', '--silent', 'build:web'], {
     cwd: repoRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...settings },
+    env: { ...process.env, ...settings, MANDIZO_WEB_DIR: outDir },
   });
-  finishWebPage(outDir, { ...process.env, ...settings });
-  precompressWebBuild(outDir);
 }

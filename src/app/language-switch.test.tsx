@@ -24,14 +24,14 @@ function App() {
 test('a language picked from the list draws the app in it at once, and back again', async () => {
   render(<App />);
   expect(screen.getByText('Call')).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'English', pressed: true })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'English', selected: true })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'हिन्दी' }));
   await act(async () => undefined);
   expect(screen.getByText('कॉल करें')).toBeOnTheScreen();
   expect(screen.getByRole('heading', { name: 'भाषा' })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'हिन्दी', pressed: true })).toBeOnTheScreen();
-  expect(screen.getByRole('button', { name: 'English', pressed: false })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'हिन्दी', selected: true })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'English', selected: false })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: 'English' }));
   await act(async () => undefined);

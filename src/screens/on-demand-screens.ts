@@ -17,6 +17,7 @@ import { ServerHostDialog as HostDialog } from './customer/server-host-dialog/se
 addEnglishMessages(laterEnglishMessages);
 
 export { RootNavigator } from './root-navigator';
+export { LanguageList } from './customer/home/language-list';
 export const CategoryExplorerModal = withPaper(Explorer, 'overlay');
 export const ContactDialog = withPaper(Contact, 'overlay');
 export const LocationFilterSheet = withPaper(LocationSheet, 'overlay');

@@ -34,3 +34,33 @@ export async function firstAnsweringHost<T>(
   }
   return undefined;
 }
+
+/** The hosts the app was built with, each once, in their fail-over order. */
+export function configuredHosts(): string[] {
+  return [...new Set(fallbackHosts())];
+}
+
+function originOf(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the web app may call a host typed into a host dialog: any https:// host, or one the app was
+ * built with. Its page's policy names exactly those, so the browser would refuse any other, as an
+ * Android release refuses plain http to a host its build does not name. An empty text is the
+ * production host again.
+ */
+export function isCallableTypedHost(text: string): boolean {
+  const typed = text.trim();
+  if (typed === '') return true;
+  const origin = originOf(typed);
+  if (origin === undefined) return false;
+  return (
+    origin.startsWith('https://') || configuredHosts().some((host) => originOf(host) === origin)
+  );
+}

@@ -1,22 +1,16 @@
-import { createHash } from 'node:crypto';
-
 import fastifyHelmet from '@fastify/helmet';
 import type { FastifyInstance } from 'fastify';
 
-/**
- * React Native for Web adds an empty <style> block and fills it through the CSSOM, which the policy
- * does not check; the block itself needs the hash of its empty text, and holds no styles of its own.
- */
-const emptyStyleBlock = `'sha256-${createHash('sha256').update('').digest('base64')}'`;
+import { emptyStyleBlock } from '../web/build-record';
 
 /** What the web app's policy lets the page load besides its own origin. */
 export interface PolicySources {
   /** Inline styles and scripts of the served page, as hash sources. */
   styleHashes: string[];
   scriptHashes: string[];
-  /** The backend hosts the app calls. */
+  /** What the app may call beside its own origin: its backend hosts, and schemes such as "https:". */
   connect: string[];
-  /** Hosts of listing logos. */
+  /** Where images may come from beside the page's origin and data or blob addresses. */
   images: string[];
 }
 
@@ -35,8 +29,8 @@ export async function registerSecurityHeaders(
       directives: {
         defaultSrc: ["'self'"],
         scriptSrc: ["'self'", ...sources.scriptHashes],
-        styleSrc: ["'self'", emptyStyleBlock, ...sources.styleHashes],
-        imgSrc: ["'self'", 'data:', 'blob:', ...sources.connect, ...sources.images],
+        styleSrc: [...new Set(["'self'", emptyStyleBlock, ...sources.styleHashes])],
+        imgSrc: ["'self'", 'data:', 'blob:', ...sources.images],
         fontSrc: ["'self'", 'data:'],
         connectSrc: ["'self'", ...sources.connect],
         objectSrc: ["'none'"],

@@ -1,26 +1,9 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { inlineHashes } from '../web/inline-hashes';
-
-const placeholder = `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Mandizo</title>
-<style>body{font-family:system-ui,sans-serif;max-width:36rem;margin:3rem auto;padding:0 1rem;color:#0F172A}h1{color:#FF6B00}</style></head>
-<body>
-<h1>Mandizo</h1>
-<p>The Mandizo API is running at <code>/api/v1</code>, but the web app has not been built yet.</p>
-<p>Run <code>npm start</code> at the project root to build the web app and serve it here.</p>
-</body></html>`;
-
-/** The inline styles and scripts of the page served at "/": the build's index.html or the placeholder. */
-export function servedPageHashes(webDir: string): ReturnType<typeof inlineHashes> {
-  const index = path.join(webDir, 'index.html');
-  return inlineHashes(fs.existsSync(index) ? fs.readFileSync(index, 'utf8') : placeholder);
-}
+import type { ServedPage } from '../web/served-page';
 
 /** Content-hashed files of the build (`entry-<hash>.js`, `Font.<hash>.ttf`, `icon.<hash>@2x.png`) never change. */
 const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
@@ -47,15 +30,27 @@ function isAppPath(url: string): boolean {
 
 /**
  * Serves the web build at "/" with every other non-API GET falling back to its index.html, so that
- * the app's own routes survive a reload. Without a build a short page says how to make one.
+ * the app's own routes survive a reload. A page finished by the server (a build without its record)
+ * is sent from memory; without a build a short page says how to make one.
  */
-export async function registerWebApp(app: FastifyInstance, webDir: string): Promise<void> {
-  const hasBuild = fs.existsSync(path.join(webDir, 'index.html'));
-  if (hasBuild) {
+export async function registerWebApp(
+  app: FastifyInstance,
+  webDir: string,
+  page: ServedPage,
+): Promise<void> {
+  const fromMemory = page.html;
+  const sendPage = (reply: FastifyReply) => {
+    reply.header('cache-control', 'no-cache');
+    if (fromMemory === undefined) return reply.sendFile('index.html');
+    return reply.header('content-type', 'text/html; charset=utf-8').send(fromMemory);
+  };
+  if (page.hasBuild) {
     await app.register(fastifyStatic, {
       root: webDir,
       wildcard: false,
-      index: ['index.html'],
+      // The page itself goes through `sendPage`: the build's file, or the page finished here.
+      index: false,
+      globIgnore: ['index.html'],
       // The build holds a .br and a .gz copy of each text file; the one the browser accepts is sent.
       preCompressed: true,
       cacheControl: false,
@@ -79,9 +74,13 @@ export async function registerWebApp(app: FastifyInstance, webDir: string): Prom
   app.setNotFoundHandler((request, reply) => {
     const isRead = request.method === 'GET' || request.method === 'HEAD';
     // A missing file (an old hashed bundle, /favicon.ico) is a 404, never the app's page.
-    if (isRead && isAppPath(request.url) && !isFileRequest(request.url)) {
-      if (hasBuild) return reply.header('cache-control', 'no-cache').sendFile('index.html');
-      return reply.header('content-type', 'text/html; charset=utf-8').send(placeholder);
+    const pathname = request.url.split('?')[0] ?? '';
+    if (
+      isRead &&
+      isAppPath(request.url) &&
+      (!isFileRequest(request.url) || pathname === '/index.html')
+    ) {
+      return sendPage(reply);
     }
     return reply.status(404).send({
       success: false,

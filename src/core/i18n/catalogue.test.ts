@@ -149,6 +149,7 @@ describe.each(otherLanguages)('the %s catalogue', (code) => {
   });
 
   test('has every English message and no other', () => {
+    expect(Object.keys(source).sort()).toEqual([...ids].sort());
     expect(Object.keys(messages).sort()).toEqual([...ids].sort());
   });
 

@@ -74,6 +74,10 @@ export const laterEnglishMessages: Record<
   'serverHost.note': ['Active backend address used by this app:'],
   'serverHost.url': ['Backend URL'],
   'serverHost.save': ['Save & Detect'],
+  'serverHost.refused': [
+    'This app cannot reach that address. Enter an https:// address, or one of its servers: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Choose Google Account'],
   'chooser.admin': ['Super Admin Account'],
   'chooser.owner': ['Business Owner Account'],
@@ -170,4 +174,5 @@ export const laterEnglishMessages: Record<
   'checkout.verified': ['Payment verification completed'],
   'checkout.keyLine': ['Live Key: ', ['key'], '...'],
   'language.name': ['English'],
+  'language.heading': ['Language'],
 };

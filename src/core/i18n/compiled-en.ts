@@ -62,6 +62,5 @@ export const englishMessages: Record<FirstScreenMessageId, CompiledMessage> = {
   'api.registerFailed': ['Failed to register business'],
   'api.networkError': ['Network error: ', ['error']],
   'api.verifyFailed': ['Payment verification failed: ', ['error']],
-  'language.heading': ['Language'],
   'home.noBusinessesAllIndia': ['No businesses found in All India'],
 };

@@ -116,6 +116,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['આ ઍપ અત્યારે આ બેકએન્ડ સરનામું વાપરે છે:'],
   'serverHost.url': ['બેકએન્ડ URL'],
   'serverHost.save': ['સેવ કરો અને લોકેશન શોધો'],
+  'serverHost.refused': [
+    'આ ઍપ એ સરનામા સુધી પહોંચી શકતી નથી. https:// થી શરૂ થતું સરનામું નાખો, અથવા ઍપના આ સર્વરમાંથી કોઈ એક: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google એકાઉન્ટ પસંદ કરો'],
   'chooser.admin': ['સુપર એડમિન એકાઉન્ટ'],
   'chooser.owner': ['દુકાનદારનું એકાઉન્ટ'],

@@ -116,6 +116,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['यह ऐप अभी इस बैकएंड पते का इस्तेमाल कर रहा है:'],
   'serverHost.url': ['बैकएंड URL'],
   'serverHost.save': ['सेव करें और लोकेशन पता करें'],
+  'serverHost.refused': [
+    'यह ऐप उस पते तक नहीं पहुँच सकता। कोई https:// पता डालें, या इसके सर्वरों में से एक: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google खाता चुनें'],
   'chooser.admin': ['सुपर एडमिन खाता'],
   'chooser.owner': ['दुकानदार का खाता'],

@@ -116,6 +116,10 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'serverHost.note': ['हे ॲप सध्या हा बॅकएंड पत्ता वापरत आहे:'],
   'serverHost.url': ['बॅकएंड URL'],
   'serverHost.save': ['सेव्ह करा आणि लोकेशन शोधा'],
+  'serverHost.refused': [
+    'हे ॲप त्या पत्त्यापर्यंत पोहोचू शकत नाही. https:// ने सुरू होणारा पत्ता टाका, किंवा ॲपच्या या सर्व्हरपैकी एक: ',
+    ['hosts'],
+  ],
   'chooser.title': ['Google खाते निवडा'],
   'chooser.admin': ['सुपर ॲडमिन खाते'],
   'chooser.owner': ['दुकानदार खाते'],

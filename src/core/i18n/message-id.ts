@@ -92,6 +92,7 @@ export type MessageId =
   | 'serverHost.note'
   | 'serverHost.url'
   | 'serverHost.save'
+  | 'serverHost.refused'
   | 'chooser.title'
   | 'chooser.admin'
   | 'chooser.owner'
@@ -259,5 +260,4 @@ export type FirstScreenMessageId =
   | 'api.registerFailed'
   | 'api.networkError'
   | 'api.verifyFailed'
-  | 'language.heading'
   | 'home.noBusinessesAllIndia';

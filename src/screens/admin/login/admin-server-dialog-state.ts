@@ -1,6 +1,6 @@
 import { settings } from '../../../core/settings';
 import { AdminApiService } from '../../../services/admin-api-service';
-import { apiPath } from '../../../services/backend-host';
+import { apiPath, configuredHosts, isCallableTypedHost } from '../../../services/backend-host';
 import { screenStateOf } from '../../../ui/screen-state';
 
 /** The override when there is one, even an empty one; otherwise the production host. */
@@ -13,11 +13,21 @@ export interface AdminServerDialogDeps {
   onDismiss: () => void;
   /** Called once the new host is in force and the dialog has been asked to close. */
   onSaved: () => void;
+  /**
+   * Only a host the app can call may be saved (the web page's policy refuses any other); elsewhere
+   * the platform has its own rule.
+   */
+  limitsTypedHosts: boolean;
 }
 
 /** One opening of the administrator's server settings: the host being edited and its save. */
-export class AdminServerDialogState extends screenStateOf<{ _hostText: string }>({
+export class AdminServerDialogState extends screenStateOf<{
+  _hostText: string;
+  /** Why the typed host was not put in force; empty while there is nothing to say. */
+  _hostError: string;
+}>({
   _hostText: '',
+  _hostError: '',
 }) {
   constructor(private readonly deps: AdminServerDialogDeps) {
     super();
@@ -25,7 +35,7 @@ export class AdminServerDialogState extends screenStateOf<{ _hostText: string }>
   }
 
   _setHostText(text: string): void {
-    this.setState({ _hostText: text });
+    this.setState({ _hostText: text, _hostError: '' });
   }
 
   _fillLocalhost(): void {
@@ -36,9 +46,19 @@ export class AdminServerDialogState extends screenStateOf<{ _hostText: string }>
     this._setHostText(settings.devHostLan2);
   }
 
-  /** An empty text is kept as an empty override, which falls back to the production host. */
+  /**
+   * An empty text is kept as an empty override, which falls back to the production host; a host the
+   * app cannot call is refused, and the dialog stays open saying which it can.
+   */
   _save(): void {
-    AdminApiService.customHost = this._hostText.trim();
+    const host = this._hostText.trim();
+    if (this.deps.limitsTypedHosts && !isCallableTypedHost(host)) {
+      this.setState({
+        _hostError: `This app cannot reach that address. Enter an https:// address, or one of its servers: ${configuredHosts().join(', ')}`,
+      });
+      return;
+    }
+    AdminApiService.customHost = host;
     this.deps.onDismiss();
     this.deps.onSaved();
   }

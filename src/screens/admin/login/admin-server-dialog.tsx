@@ -6,6 +6,7 @@ import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
+import { typedHosts } from '../../../ui/typed-hosts';
 import { useOpeningState } from '../../../ui/use-opening-state';
 import { AdminServerDialogState } from './admin-server-dialog-state';
 
@@ -22,7 +23,7 @@ export const serverDialogTitle = 'Server Host Settings';
 export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDialogProps) {
   const [dialog, view] = useOpeningState(
     visible,
-    () => new AdminServerDialogState({ onDismiss, onSaved }),
+    () => new AdminServerDialogState({ onDismiss, onSaved, limitsTypedHosts: typedHosts.limited }),
   );
 
   return (
@@ -38,6 +39,7 @@ export function AdminServerDialog({ visible, onDismiss, onSaved }: AdminServerDi
           label="Backend URL"
           value={view._hostText}
           onChangeText={(text) => dialog._setHostText(text)}
+          error={view._hostError === '' ? undefined : view._hostError}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

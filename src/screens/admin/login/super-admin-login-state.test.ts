@@ -111,11 +111,12 @@ describe('SuperAdminLoginScreenState', () => {
 });
 
 describe('AdminServerDialogState', () => {
-  function openDialog() {
+  function openDialog(limitsTypedHosts = false) {
     const events: string[] = [];
     const dialog = new AdminServerDialogState({
       onDismiss: () => events.push('closed'),
       onSaved: () => events.push('saved'),
+      limitsTypedHosts,
     });
     return { dialog, events };
   }
@@ -154,5 +155,51 @@ describe('AdminServerDialogState', () => {
     state._onHostSaved();
     expect(state._baseUrl).toBe(base);
     expect(bars).toEqual([{ text: `Host set to: ${base}` }]);
+  });
+
+  test.each([
+    ['any https:// host', 'https://api.example.in'],
+    ['a development host the app was built with', ' http://127.0.0.3:9/ '],
+    ['nothing: the production host again', ''],
+  ])('where typed hosts are limited, Save keeps %s', (_case, typed) => {
+    overrideSettings({ devHostLan2: 'http://127.0.0.3:9' });
+    const { dialog, events } = openDialog(true);
+    dialog._setHostText(typed);
+    dialog._save();
+    expect(AdminApiService.customHost).toBe(typed.trim());
+    expect(events).toEqual(['closed', 'saved']);
+  });
+
+  test.each([
+    ['a plain http host the app was not built with', 'http://127.0.0.3:10'],
+    ['no address at all', 'backend please'],
+  ])(
+    'where typed hosts are limited, Save refuses %s and says which hosts it can call',
+    (_c, typed) => {
+      overrideSettings({
+        productionHost: 'http://127.0.0.9:8000',
+        devHostLan2: 'http://127.0.0.3:9',
+      });
+      const { dialog, events } = openDialog(true);
+      dialog._setHostText(typed);
+      dialog._save();
+      expect(AdminApiService.customHost).toBeUndefined();
+      expect(events).toEqual([]);
+      expect(dialog._hostError).toBe(
+        'This app cannot reach that address. Enter an https:// address, or one of its servers: ' +
+          'http://127.0.0.9:8000, http://127.0.0.2:8000, http://127.0.0.3:9, http://127.0.0.4:8000, ' +
+          'http://127.0.0.1:8000',
+      );
+      dialog._setHostText(`${typed}x`);
+      expect(dialog._hostError).toBe('');
+    },
+  );
+
+  test('where the platform has its own rule, any text is kept', () => {
+    const { dialog, events } = openDialog(false);
+    dialog._setHostText('http://127.0.0.3:10');
+    dialog._save();
+    expect(AdminApiService.customHost).toBe('http://127.0.0.3:10');
+    expect(events).toEqual(['closed', 'saved']);
   });
 });

@@ -177,12 +177,12 @@ describe('CategoryExplorerModal in Hindi', () => {
       { id: 2, name: 'Restaurants', localized_name: 'होटल और ढाबे', businesses_count: 1 },
       { id: 3, name: 'Tailors', subcategories: [{ id: 31, name: 'Blouses' }] },
     ]);
-    expect(screen.getByRole('heading', { name: 'सभी कैटेगरी और प्रकार' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'सभी कैटेगरी, सामान और सेवाएँ' })).toBeOnTheScreen();
     expect(screen.getByText('पूरे भारत के कारोबार, सामान और सेवाएँ देखें')).toBeOnTheScreen();
     // The plural follows the count: one variety, several varieties.
-    expect(screen.getByText('12 लिस्टेड कारोबार • 2 किस्में')).toBeOnTheScreen();
-    expect(screen.getByText('1 लिस्टेड कारोबार • 0 किस्म')).toBeOnTheScreen();
-    expect(screen.getByText('0 लिस्टेड कारोबार • 1 किस्म')).toBeOnTheScreen();
+    expect(screen.getByText('12 लिस्टेड कारोबार • 2 सामान/सेवाएँ')).toBeOnTheScreen();
+    expect(screen.getByText('1 लिस्टेड कारोबार • 0 सामान/सेवा')).toBeOnTheScreen();
+    expect(screen.getByText('0 लिस्टेड कारोबार • 1 सामान/सेवा')).toBeOnTheScreen();
     // A category without a Hindi name keeps its English one.
     expect(screen.getByText('Tailors')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'इलेक्ट्रॉनिक्स चुनें' })).toBeOnTheScreen();

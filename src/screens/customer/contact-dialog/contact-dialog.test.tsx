@@ -237,7 +237,7 @@ describe('ContactDialog in Hindi', () => {
     const name = screen.getByLabelText('आपका पूरा नाम *');
     expect(name.props.value).toBe('ग्राहक');
     expect(screen.getByLabelText('संदेश / आपको क्या चाहिए').props.value).toBe(
-      'नमस्ते, Mandizo पर लिस्ट आपके सामान/सेवाओं में मेरी रुचि है।',
+      'नमस्ते, मैंने Mandizo पर आपकी दुकान देखी। मुझे आपके सामान/सेवाओं के बारे में जानकारी चाहिए।',
     );
     expect(screen.getByLabelText('आपका फ़ोन / WhatsApp नंबर *').props.placeholder).toBe(
       '10 अंकों का मोबाइल नंबर',

@@ -232,7 +232,7 @@ describe('CustomerHomeScreen in Hindi', () => {
       }),
     );
     expect(
-      screen.getByText('अपने-आप पता चला: Lucknow, Uttar Pradesh के कारोबार दिखा रहे हैं'),
+      screen.getByText('लोकेशन अपने-आप मिली: Lucknow, Uttar Pradesh के कारोबार दिखा रहे हैं'),
     ).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Lucknow की दुकानें' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Uttar Pradesh के थोक व्यापारी' })).toBeOnTheScreen();
@@ -266,7 +266,9 @@ describe('CustomerHomeScreen in Hindi', () => {
         },
       }),
     );
-    expect(screen.getByText('अपने-आप पता चला: इंफाल, मणिपुर के कारोबार दिखा रहे हैं')).toBeOnTheScreen();
+    expect(
+      screen.getByText('लोकेशन अपने-आप मिली: इंफाल, मणिपुर के कारोबार दिखा रहे हैं'),
+    ).toBeOnTheScreen();
     expect(searchAt(api, 0)).toMatchObject({ citySlug: 'imphal', stateId: 1 });
   });
 });

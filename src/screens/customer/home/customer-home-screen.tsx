@@ -16,6 +16,7 @@ import { HomeAppBar } from './home-app-bar';
 import {
   LazyCategoryExplorerModal,
   LazyContactDialog,
+  LazyLanguageList,
   LazyLocationFilterSheet,
   LazyServerHostDialog,
 } from './home-dialogs';
@@ -28,7 +29,6 @@ import {
   openFailedText,
   showsAllIndia,
 } from './home-state';
-import { LanguageList } from './language-list';
 import { LocationBanner } from './location-banner';
 import { OwnerBanner } from './owner-banner';
 import { ResultsArea } from './results-area';
@@ -153,7 +153,7 @@ export function CustomerHomeScreen({
   const { height: windowHeight } = useWindowDimensions();
   const { headerScrolls: panelsScroll, onHeaderLayout } = useScrollingHeader(windowHeight);
 
-  const languageList = useMemo(() => <LanguageList />, []);
+  const languageList = useMemo(() => <LazyLanguageList />, []);
   const panels = (
     <View onLayout={onHeaderLayout}>
       <SearchPanel

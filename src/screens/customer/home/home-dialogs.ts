@@ -19,3 +19,9 @@ export const LazyCategoryExplorerModal = lazyComponent(
   () => loadOnDemandScreens().then((m) => m.CategoryExplorerModal),
   null,
 );
+// The language list stands after the last card, so it comes with that chunk too; the screen is
+// complete without it while the chunk arrives.
+export const LazyLanguageList = lazyComponent(
+  () => loadOnDemandScreens().then((m) => m.LanguageList),
+  null,
+);

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { activeLanguage, t } from '../../../core/i18n/i18n';
+import { languageNames } from '../../../core/i18n/language-names';
 import { languages, type Language } from '../../../core/i18n/languages';
 import { chooseLanguage } from '../../../services/language-choice';
 import { appColors, spacing } from '../../../ui/theme';
@@ -30,13 +31,16 @@ export function LanguageList({
         {t('language.heading')}
       </Text>
       <View style={styles.row}>
-        {listed.map(({ code, name }) => {
+        {listed.map(({ code }) => {
           const chosen = code === current;
           return (
             <Pressable
               key={code}
               role="button"
-              aria-pressed={chosen}
+              // A toggle on the web; phones' readers say "selected" for the language in use.
+              {...(Platform.OS === 'web'
+                ? { 'aria-pressed': chosen }
+                : { 'aria-selected': chosen })}
               onPress={() => {
                 if (!chosen) onChoose(code);
               }}
@@ -44,7 +48,7 @@ export function LanguageList({
             >
               {/* The web speaks and lays out each name in its own language. */}
               <Text {...{ lang: code }} style={[styles.name, chosen && styles.chosenName]}>
-                {name}
+                {languageNames[code]}
               </Text>
             </Pressable>
           );

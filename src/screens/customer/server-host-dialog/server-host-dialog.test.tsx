@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { overrideSettings, resetSettings } from '../../../core/settings';
 import { ApiService } from '../../../services/api-service';
 import { renderWithApp } from '../../../testing/render-with-app';
+import { typedHosts } from '../../../ui/typed-hosts';
 import { ServerHostDialog } from './server-host-dialog';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -103,5 +104,44 @@ describe('ServerHostDialog', () => {
     // The typed text is gone at the next opening.
     fireEvent.press(screen.getByRole('button', { name: 'Open host dialog' }));
     expect(field().props.value).toBe('http://127.0.0.3:8000');
+  });
+
+  describe('on the web, where the page may call only https:// hosts and the ones it was built with', () => {
+    beforeEach(() => {
+      jest.replaceProperty(typedHosts, 'limited', true);
+      overrideSettings({
+        productionHost: 'http://127.0.0.9:8000',
+        devHostLan2: 'http://127.0.0.22:8000',
+      });
+    });
+
+    test('another plain http host is refused with the hosts it can call, and the dialog stays', () => {
+      const onSaveAndDetect = openDialog();
+      fireEvent.changeText(field(), 'http://127.0.0.23:8000');
+      fireEvent.press(screen.getByRole('button', { name: 'Save & Detect' }));
+      expect(
+        screen.getByText(
+          'This app cannot reach that address. Enter an https:// address, or one of its servers: ' +
+            'http://127.0.0.9:8000, http://127.0.0.2:8000, http://127.0.0.22:8000, ' +
+            'http://127.0.0.4:8000, http://127.0.0.1:8000',
+        ),
+      ).toBeOnTheScreen();
+      expect(ApiService.customHost).toBeUndefined();
+      expect(onSaveAndDetect).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByText('Backend Server Host')).toBeOnTheScreen();
+    });
+
+    test.each([
+      ['a configured host', 'http://127.0.0.22:8000'],
+      ['an https:// host', 'https://api.example.in'],
+    ])('%s is put in force', (_case, typed) => {
+      const onSaveAndDetect = openDialog();
+      fireEvent.changeText(field(), typed);
+      fireEvent.press(screen.getByRole('button', { name: 'Save & Detect' }));
+      expect(ApiService.customHost).toBe(typed);
+      expect(onSaveAndDetect).toHaveBeenCalledTimes(1);
+      expectClosed();
+    });
   });
 });

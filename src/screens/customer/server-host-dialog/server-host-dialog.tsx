@@ -5,6 +5,7 @@ import { settings } from '../../../core/settings';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { appColors, spacing } from '../../../ui/theme';
+import { typedHosts } from '../../../ui/typed-hosts';
 import { useOpeningState } from '../../../ui/use-opening-state';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { bareAddress } from './bare-address';
@@ -22,7 +23,12 @@ export interface ServerHostDialogProps {
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
   const [dialog, view] = useOpeningState(
     visible,
-    () => new ServerHostDialogState({ onDismiss, onSaveAndDetect }),
+    () =>
+      new ServerHostDialogState({
+        onDismiss,
+        onSaveAndDetect,
+        limitsTypedHosts: typedHosts.limited,
+      }),
   );
 
   return (
@@ -38,6 +44,7 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
           label={t('serverHost.url')}
           value={view._hostText}
           onChangeText={(text) => dialog._setHostText(text)}
+          error={view._hostError === '' ? undefined : view._hostError}
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"

@@ -75,13 +75,13 @@ describe('AddBusinessScreen in Hindi', () => {
 
   const submitInHindi = () =>
     act(async () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Razorpay से ₹99 भरने के लिए आगे बढ़ें' })),
+      fireEvent.press(screen.getByRole('button', { name: 'आगे बढ़ें: Razorpay से ₹99 भरें' })),
     );
 
   test('the form, its field messages and its prompts are in Hindi', async () => {
     const api = await drawForm();
     expect(screen.getByText('कारोबार लिस्ट करें (₹99/साल)')).toBeOnTheScreen();
-    expect(screen.getByText('सिर्फ़ ₹99 / साल। Razorpay से सुरक्षित लाइव पेमेंट।')).toBeOnTheScreen();
+    expect(screen.getByText('सिर्फ़ ₹99/साल। Razorpay से सुरक्षित लाइव पेमेंट।')).toBeOnTheScreen();
     // The business type is shown in Hindi; the value sent stays the English type.
     expect(screen.getByText('खुदरा')).toBeOnTheScreen();
 
@@ -92,7 +92,7 @@ describe('AddBusinessScreen in Hindi', () => {
 
     fireEvent.changeText(screen.getByLabelText('कारोबार का नाम *'), 'Chowk Chikan House');
     fireEvent.changeText(screen.getByLabelText('फ़ोन नंबर *'), '9415012345');
-    fireEvent.changeText(screen.getByLabelText('दुकान का पता *'), 'Chowk, Lucknow');
+    fireEvent.changeText(screen.getByLabelText('पता (गली, मोहल्ला) *'), 'Chowk, Lucknow');
     fireEvent.changeText(screen.getByLabelText('कारोबार की जानकारी *'), 'चिकनकारी कुर्ते');
     await submitInHindi();
     expect(screen.getByText('कृपया कारोबार की कैटेगरी चुनें')).toBeOnTheScreen();
