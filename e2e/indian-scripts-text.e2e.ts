@@ -48,9 +48,12 @@ function messagesOf(code: string) {
   };
 }
 
-/** What comes before the first placeholder of a message, to find a control whose name goes on. */
-function startOf(message: string): RegExp {
-  return new RegExp(`^${escapeRegExp(message.split('{')[0] ?? message)}`);
+/**
+ * The words of a message before its first placeholder, to find a control whose name holds them (a
+ * long place name is shortened before them).
+ */
+function wordsOf(message: string): RegExp {
+  return new RegExp(escapeRegExp(message.split('{')[0] ?? message));
 }
 
 /** Fails at once where the machine has no face for the script: its text would be measured as boxes. */
@@ -178,7 +181,7 @@ for (const { code, script } of scripts) {
       await expect(contact).toBeHidden();
 
       // The location sheet, with the longest state's name chosen.
-      await page.getByRole('button', { name: startOf(t('home.pillName')) }).click();
+      await page.getByRole('button', { name: wordsOf(t('home.pillName')) }).click();
       const sheet = page.getByRole('dialog', { name: t('locationSheet.title') });
       const state = dropDown(sheet, t('locationSheet.state'));
       await expect(state).toBeVisible();

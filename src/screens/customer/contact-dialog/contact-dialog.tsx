@@ -4,8 +4,9 @@ import { Dialog, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
+import { FittedText } from '../../../ui/fitted-text';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
-import { appColors, radius, spacing } from '../../../ui/theme';
+import { appColors, radius, spacing, useAppTheme } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
 import { useFormErrors } from '../../../ui/use-form-errors';
 import { WrappingButton } from '../../../ui/wrapping-button';
@@ -84,6 +85,7 @@ function ContactDialogView({
 }) {
   const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
   const errors = useFormErrors(dialog.form);
+  const { fonts, colors } = useAppTheme();
   const look = contactLook(dialog.request.contactType);
   const title = t('contactDialog.title', { name: dialog.request.business.name });
   return (
@@ -95,9 +97,13 @@ function ContactDialogView({
             <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
               <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
             </View>
-            <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
+            <FittedText
+              role="heading"
+              aria-level={2}
+              style={[fonts.titleLarge, { color: colors.onSurface }, styles.title]}
+            >
               {title}
-            </Text>
+            </FittedText>
           </View>
           <Text variant="bodySmall" style={styles.note}>
             {t('contactDialog.note')}

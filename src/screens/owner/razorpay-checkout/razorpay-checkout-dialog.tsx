@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import type { ApiService } from '../../../services/api-service';
 import type { LinkPlatform } from '../../../services/link-opener';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
+import { FittedText } from '../../../ui/fitted-text';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { narrowTextRoom, textSize, useTextRoom } from '../../../ui/text-scale';
@@ -93,9 +94,9 @@ function CheckoutOpening({
           <MaterialIcons name="shield" size={28} color={appColors.onBrand} />
           {narrow && liveBadge}
           <View style={[styles.headerTexts, narrow && styles.headerTextsNarrow]}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <FittedText accessibilityRole="header" style={styles.title}>
               {checkoutTitle()}
-            </Text>
+            </FittedText>
             <Text style={styles.keyLine}>{keyLine(view._orderData)}</Text>
           </View>
           {!narrow && liveBadge}
@@ -103,17 +104,17 @@ function CheckoutOpening({
         <View style={styles.body}>
           <View style={styles.summary}>
             <View style={styles.summaryRow}>
-              <Text style={styles.businessName}>
+              <FittedText style={styles.businessName}>
                 {inputs.businessName === '' ? t('checkout.item') : inputs.businessName}
-              </Text>
+              </FittedText>
               <Text style={styles.price}>₹99.00</Text>
             </View>
             <View style={styles.summaryRow}>
-              <Text style={styles.muted}>{t('checkout.period')}</Text>
-              <Text style={styles.gst}>{t('checkout.gst')}</Text>
+              <FittedText style={styles.muted}>{t('checkout.period')}</FittedText>
+              <FittedText style={styles.gst}>{t('checkout.gst')}</FittedText>
             </View>
           </View>
-          <Text style={styles.optionsHeading}>{t('checkout.options')}</Text>
+          <FittedText style={styles.optionsHeading}>{t('checkout.options')}</FittedText>
           <View role="radiogroup" aria-label={t('checkout.options')}>
             {paymentOptions().map((option) => (
               <OptionRow
@@ -130,7 +131,7 @@ function CheckoutOpening({
             disabled={view._isCreatingOrder || view._isProcessing}
             onPress={() => void dialog._processPayment()}
           />
-          <Text style={styles.footer}>{t('checkout.footer')}</Text>
+          <FittedText style={styles.footer}>{t('checkout.footer')}</FittedText>
         </View>
       </ScrollView>
     </AccessibleDialog>
@@ -156,8 +157,8 @@ function OptionRow({
     >
       <MaterialIcons name={option.icon} size={26} color={appColors[option.colorRole]} />
       <View style={styles.optionTexts}>
-        <Text style={styles.optionTitle}>{option.title}</Text>
-        <Text style={styles.muted}>{option.subtitle}</Text>
+        <FittedText style={styles.optionTitle}>{option.title}</FittedText>
+        <FittedText style={styles.muted}>{option.subtitle}</FittedText>
       </View>
       <MaterialIcons
         name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
