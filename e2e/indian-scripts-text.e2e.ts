@@ -11,7 +11,7 @@ import {
   escapeRegExp,
   imphal,
   longPress,
-  mainUrl,
+  failoverUrl,
   screenshot,
 } from './support/journey';
 import { textFaultsIn } from './support/text-boxes';
@@ -130,7 +130,9 @@ for (const { code, script } of scripts) {
     }) => {
       expectFontFor(code, script);
       const t = messagesOf(code);
-      const base = mainUrl();
+      // The second backend: the journey's six checkouts would take most of the orders the main
+      // one allows an hour from one address, which the owner's journeys need.
+      const base = failoverUrl();
       const shot = `scripts-${code}-${size.browserFontPx}`;
       const { context, page } = await openAt(browser, `${base}/?lang=${code}`, size.browserFontPx);
       await expect(page.locator('html')).toHaveAttribute('lang', code);
@@ -193,19 +195,26 @@ for (const { code, script } of scripts) {
       await page.keyboard.press('Escape');
       await expect(sheet).toBeHidden();
 
-      // The owner's sign-in, then the registration's add-business form.
+      // The owner's sign-in in both its modes, the portal, its add-business form and, back on the
+      // portal, the renewal's checkout: the seeded owner's listing is paid for again, so the
+      // journey adds no listing (the backend allows a handful an hour from one address).
       await page.getByRole('button', { name: t('home.ownerLogin'), exact: true }).click();
-      const heading = page.getByRole('heading', { name: t('login.title') });
-      await expect(heading).toBeVisible();
+      await expect(page.getByRole('heading', { name: t('login.title') })).toBeVisible();
       // The screens beneath on the stack are not drawn: the whole page is this screen.
       await expectWholeTexts(page, 'the owner login');
       await page.getByRole('radio', { name: t('login.modeRegister') }).click();
       await page.getByLabel(t('login.email')).fill('owner@mandizo.in');
       await page.getByLabel(t('login.password'), { exact: true }).fill('demo1234');
-      await expectWholeTexts(page, 'the owner login, filled in');
+      await expectWholeTexts(page, 'the owner registration, filled in');
       await screenshot(page, `${shot}-4-login`);
-      await page.getByRole('button', { name: t('register.submit') }).click();
+      await page.getByRole('radio', { name: t('login.modeLogin') }).click();
+      await expectWholeTexts(page, 'the owner login, filled in');
+      await page.getByRole('button', { name: t('login.submit') }).click();
 
+      const addAnother = page.getByRole('button', { name: t('dashboard.addAnother') });
+      await expect(addAnother).toBeVisible();
+      await expectWholeTexts(page, 'the owner portal');
+      await addAnother.click();
       const name = page.getByLabel(t('addBusiness.name'));
       await expect(name).toBeVisible();
       await expectWholeTexts(page, 'the add-business form');
@@ -217,7 +226,8 @@ for (const { code, script } of scripts) {
       await page.getByLabel(t('addBusiness.description')).fill('Handwoven phanek and shawls.');
       await expectWholeTexts(page, 'the add-business form, filled in');
       await screenshot(page, `${shot}-5-form`);
-      await page.getByRole('button', { name: t('addBusiness.submit') }).click();
+      await page.getByRole('button', { name: t('common.back') }).click();
+      await page.getByRole('button', { name: t('dashboard.renew') }).click();
 
       const checkout = page.getByRole('dialog', { name: t('checkout.title') });
       await expect(

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
 import { Platform, type Text, type TextStyle } from 'react-native';
 
-/** A word and the hyphen or slash after which a line may break. */
-const word = /[^\s/\-‐]+[/\-‐]?/g;
+/** What lies between spaces: a browser need not break after a slash ("₹99/साल") or a hyphen. */
+const word = /\S+/g;
 
 /** The widest word of the texts inside `element`, as drawn now: its pieces on all lines added up. */
 function widestWord(element: HTMLElement): number {
@@ -20,6 +20,15 @@ function widestWord(element: HTMLElement): number {
     }
   }
   return widest;
+}
+
+/** The width inside a box's padding; unbounded where there is no box. */
+function contentWidth(box: HTMLElement | null): number {
+  if (!box) return Number.POSITIVE_INFINITY;
+  const style = getComputedStyle(box);
+  return (
+    box.clientWidth - Number.parseFloat(style.paddingLeft) - Number.parseFloat(style.paddingRight)
+  );
 }
 
 /** The part of the font size at which a word `natural` wide at full size fits `room`. */
@@ -53,7 +62,8 @@ export function useWordFit(
     const element = ref.current as unknown as HTMLElement | null;
     if (!element || typeof element.getBoundingClientRect !== 'function') return;
     const widest = widestWord(element);
-    const room = element.clientWidth;
+    // A text as wide as its longest word pushes out of its box: the box's room counts too.
+    const room = Math.min(element.clientWidth, contentWidth(element.parentElement));
     // What is drawn now is drawn at the scale last set.
     setScale((drawn) => fittingScale(widest / drawn, room));
   }, [ref]);
