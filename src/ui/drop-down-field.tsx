@@ -1,8 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Icon, Menu, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AnchoredMenu } from './anchored-menu';
+import { scriptLineHeight } from './text-scale';
+import { useAppTheme } from './theme';
 import { minTouchSize } from './touch-target';
 
 export interface DropDownEntry<Value> {
@@ -32,8 +34,11 @@ export function DropDownField<Value>({
   onChange,
   hint,
 }: DropDownFieldProps<Value>) {
-  const theme = useTheme();
+  const theme = useAppTheme();
+  const { bodySmall, bodyLarge } = theme.fonts;
   const [open, setOpen] = useState(false);
+  // The menu is as wide as its field, so a long entry wraps inside the window.
+  const [fieldWidth, setFieldWidth] = useState<number | undefined>(undefined);
   const shown = entries.find((entry) => entry.value === value);
   const close = () => setOpen(false);
 
@@ -45,16 +50,26 @@ export function DropDownField<Value>({
       aria-label={[label, shown?.text ?? hint].filter((part) => part !== undefined).join(', ')}
       aria-haspopup="menu"
       aria-expanded={open}
+      onLayout={(event) => setFieldWidth(event.nativeEvent.layout.width)}
       style={[styles.field, { borderColor: theme.colors.outline }]}
     >
       <View style={styles.row}>
         <View style={styles.texts}>
-          <Text variant="bodySmall" style={{ color: theme.colors.onSurfaceVariant }}>
+          <Text
+            variant="bodySmall"
+            style={{
+              color: theme.colors.onSurfaceVariant,
+              lineHeight: scriptLineHeight(bodySmall.fontSize),
+            }}
+          >
             {label}
           </Text>
           <Text
             variant="bodyLarge"
-            style={shown === undefined && { color: theme.colors.onSurfaceVariant }}
+            style={[
+              { lineHeight: scriptLineHeight(bodyLarge.fontSize) },
+              shown === undefined && { color: theme.colors.onSurfaceVariant },
+            ]}
           >
             {shown?.text ?? hint ?? ''}
           </Text>
@@ -66,13 +81,12 @@ export function DropDownField<Value>({
 
   return (
     <AnchoredMenu open={open} onClose={close} anchorPosition="bottom" anchor={anchor}>
-      <ScrollView style={styles.list}>
+      <ScrollView role="menu" aria-label={label} style={[styles.list, { width: fieldWidth }]}>
         {entries.map((entry, index) => (
-          <Menu.Item
+          <EntryRow
             key={`${index}-${String(entry.value)}`}
-            title={entry.text}
-            aria-current={entry.value === value ? true : undefined}
-            style={styles.item}
+            text={entry.text}
+            current={entry.value === value}
             onPress={() => {
               close();
               onChange(entry.value);
@@ -81,6 +95,37 @@ export function DropDownField<Value>({
         ))}
       </ScrollView>
     </AnchoredMenu>
+  );
+}
+
+/**
+ * One entry of the menu. Not the library's menu item, which holds its text to one line of a
+ * 280 dp menu and cuts the rest off with an ellipsis: a long place name at large text wraps here.
+ */
+function EntryRow({
+  text,
+  current,
+  onPress,
+}: {
+  text: string;
+  current: boolean;
+  onPress: () => void;
+}) {
+  const { fonts, colors } = useAppTheme();
+  return (
+    <TouchableRipple
+      role="menuitem"
+      aria-current={current ? true : undefined}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Text
+        variant="bodyLarge"
+        style={{ color: colors.onSurface, lineHeight: scriptLineHeight(fonts.bodyLarge.fontSize) }}
+      >
+        {text}
+      </Text>
+    </TouchableRipple>
   );
 }
 
@@ -96,5 +141,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1 },
   list: { maxHeight: 320 },
-  item: { minHeight: minTouchSize },
+  item: {
+    minHeight: minTouchSize,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
 });

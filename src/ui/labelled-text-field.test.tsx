@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../testing/render-with-app';
 import { LabelledTextField } from './labelled-text-field';
@@ -74,14 +75,30 @@ describe('LabelledTextField', () => {
       mockWindowWidth = width;
       mockSystemFontScale = scale;
       renderWithApp(<LabelledTextField label="Your Phone / WhatsApp Number *" error="Required" />);
-      // Named by its label either way, and the label is written once.
+      // Named by its label either way, and the label is written once, as the field's own text.
       expect(screen.getByLabelText('Your Phone / WhatsApp Number *')).toBeOnTheScreen();
-      const written = screen.queryAllByText('Your Phone / WhatsApp Number *', {
+      const written = screen.getAllByText('Your Phone / WhatsApp Number *', {
         includeHiddenElements: true,
       });
-      expect(written.length).toBeGreaterThanOrEqual(1);
-      const outside = written.filter((text) => text.props['aria-hidden'] === true);
-      expect(outside).toHaveLength(above ? 1 : 0);
+      expect(written).toHaveLength(1);
+      // On the outline its line reaches down over the field's edge; above, it keeps clear of it.
+      let box = written[0]?.parent;
+      while (box && StyleSheet.flatten(box.props.style)?.marginBottom === undefined)
+        box = box.parent;
+      const place = StyleSheet.flatten(box?.props.style) as { marginBottom: number };
+      if (above) expect(place.marginBottom).toBeGreaterThan(0);
+      else expect(place.marginBottom).toBeLessThan(0);
     },
   );
+
+  test('its label is drawn on lines of 1.5 em, not held to a Latin line', () => {
+    renderWithApp(<LabelledTextField label="संदेश / आपको क्या चाहिए" />);
+    const text = screen.getByText('संदेश / आपको क्या चाहिए', { includeHiddenElements: true });
+    const { fontSize, lineHeight } = StyleSheet.flatten(text.props.style) as {
+      fontSize: number;
+      lineHeight: number;
+    };
+    expect(lineHeight).toBeGreaterThanOrEqual(fontSize * 1.5);
+    expect(text.props.numberOfLines).toBeUndefined();
+  });
 });

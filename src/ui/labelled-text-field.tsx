@@ -1,5 +1,5 @@
 import MaterialIcons from './material-icons';
-import { useEffect, useId, useRef, type ComponentProps } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentProps } from 'react';
 import {
   StyleSheet,
   Text,
@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { narrowTextRoom, useTextRoom } from './text-scale';
+import { narrowTextRoom, scriptLineHeight, useTextRoom } from './text-scale';
 import { spacing, useAppTheme } from './theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -38,7 +38,15 @@ export interface LabelledTextFieldProps extends Omit<
   inputStyle?: PaperInputProps['style'];
 }
 
-/** An outlined text field with its label, an optional icon and the line for its error message. */
+/**
+ * An outlined text field with its label, an optional icon and the line for its error message.
+ *
+ * The label is the field's own text, not the component library's floating label: that one is drawn
+ * in a box that hides what overflows it, one Latin line tall and centred on the outline 6 px below
+ * the box's top, so it cuts off the marks above and below the letters of India's scripts ("संदेश"
+ * reads "सदश") and cuts a long label short. Here it sits on the outline, over a notch of the field's
+ * colour, and wraps upwards when it is long; at large text or zoom it is written above the field.
+ */
 export function LabelledTextField({
   label,
   icon,
@@ -47,36 +55,58 @@ export function LabelledTextField({
   registerFocus,
   style,
   inputStyle,
+  onFocus,
+  onBlur,
   ...inputProps
 }: LabelledTextFieldProps) {
   const input = useRef<NativeTextInput>(null);
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   useEffect(() => registerFocus?.(() => input.current?.focus()), [registerFocus]);
+  const [focused, setFocused] = useState(false);
   const { colors, fonts } = useAppTheme();
-  // The outline holds its label to one line; at large text or zoom a long label would be cut short
-  // there, so it is written above the field instead, wrapping as it needs.
+  const fieldStyle = StyleSheet.flatten(inputStyle);
+  const fieldFontSize = fieldStyle?.fontSize ?? defaultFieldFontSize;
+  const labelLine = scriptLineHeight(fonts.bodySmall.fontSize);
   const labelAbove = useTextRoom() < narrowTextRoom;
+  let labelColour = colors.onSurfaceVariant;
+  if (focused) labelColour = colors.primary;
+  if (error !== undefined) labelColour = colors.error;
   return (
     <View style={style}>
-      {labelAbove && (
-        <Text
-          aria-hidden
-          style={[
-            fonts.bodySmall,
-            styles.labelAbove,
-            { color: error ? colors.error : colors.onSurfaceVariant },
-          ]}
-        >
+      <View
+        pointerEvents="none"
+        style={
+          labelAbove
+            ? styles.labelAbove
+            : [
+                styles.labelOnOutline,
+                // Its last line is centred on the outline, over a notch of the field's colour.
+                {
+                  marginBottom: -labelLine / 2,
+                  backgroundColor: fieldStyle?.backgroundColor ?? colors.background,
+                },
+              ]
+        }
+      >
+        <Text aria-hidden style={[fonts.bodySmall, { lineHeight: labelLine, color: labelColour }]}>
           {label}
         </Text>
-      )}
+      </View>
       <TextInput
         {...inputProps}
         ref={input}
-        style={inputStyle}
+        // A line of 1.5 em for the field's text too: the library's web field gives it 1.2.
+        style={[{ lineHeight: scriptLineHeight(fieldFontSize) }, inputStyle]}
         mode="outlined"
-        label={labelAbove ? undefined : label}
         accessibilityLabel={label}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
         // The message is tied to the field, so readers say it with the field, not only the colour.
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? errorId : undefined}
@@ -98,13 +128,23 @@ export function LabelledTextField({
         }
       />
       {error !== undefined && (
-        <HelperText type="error" visible style={styles.error} nativeID={errorId} role="alert">
+        <HelperText
+          type="error"
+          visible
+          // The library writes its message at 12 px whatever the user's text size.
+          style={[fonts.bodySmall, { lineHeight: labelLine }, styles.error]}
+          nativeID={errorId}
+          role="alert"
+        >
           {error}
         </HelperText>
       )}
     </View>
   );
 }
+
+/** The size the component library draws a field's text at when it is given none. */
+const defaultFieldFontSize = 16;
 
 const decorativeIcon = {
   role: 'none',
@@ -116,4 +156,12 @@ const decorativeIcon = {
 const styles = StyleSheet.create({
   error: { paddingHorizontal: 4 },
   labelAbove: { paddingHorizontal: 4, marginBottom: spacing.xs },
+  // Where the library puts its floating label: 12 dp in, with 4 dp of notch on either side.
+  labelOnOutline: {
+    alignSelf: 'flex-start',
+    marginStart: 8,
+    marginEnd: 8,
+    paddingHorizontal: 4,
+    zIndex: 1,
+  },
 });

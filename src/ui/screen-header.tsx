@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColors, mandizoTheme, spacing } from './theme';
 import { touchTarget } from './touch-target';
+import { useWordFit } from './use-word-fit';
 import { t } from '../core/i18n/i18n';
 
 /** `light`: a white bar with navy text; `dark`: a navy bar with white text; `action`: orange. */
@@ -56,6 +57,12 @@ export function ScreenHeader({
   const colours = tones[tone];
   const { top, left, right } = useSafeAreaInsets();
   const heading = useRef<NativeText>(null);
+  // A long word of the title is drawn whole, a little smaller, rather than broken.
+  const titleFit = useWordFit(
+    heading,
+    mandizoTheme.fonts.titleLarge.fontSize,
+    mandizoTheme.fonts.titleLarge.lineHeight,
+  );
   const focusOnWeb = focusOnArrival && Platform.OS === 'web';
   useEffect(() => {
     if (focusOnWeb) (heading.current as Focusable | null)?.focus?.();
@@ -93,10 +100,11 @@ export function ScreenHeader({
           <View style={styles.titleNode}>
             <NativeText
               ref={heading}
+              onLayout={titleFit.onLayout}
               {...(focusOnWeb && scriptFocusable)}
               role="heading"
               aria-level={1}
-              style={[styles.titleText, { color: colours.content }]}
+              style={[styles.titleText, { color: colours.content }, titleFit.style]}
             >
               {title}
             </NativeText>

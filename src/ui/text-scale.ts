@@ -44,3 +44,11 @@ export function useTextRoom(): number {
 
 /** Below this room a one-line label of a field would be cut short on its outline. */
 export const narrowTextRoom = 260;
+
+/**
+ * A line tall enough for the marks above and below the letters of India's scripts (Devanagari, Tamil,
+ * Malayalam and the others): one and a half times the font size, where a Latin line takes 1.2.
+ */
+export function scriptLineHeight(fontSize: number): number {
+  return Math.ceil(fontSize * 1.5);
+}

@@ -69,7 +69,6 @@ export function BusinessDetailScreen({
         request={contactRequest}
         onDismiss={() => setContactRequest(null)}
         apiService={detail._apiService}
-        snackbar={snackbar}
         resources={resources}
       />
       <SnackbarHost controller={snackbar} />

@@ -1,7 +1,7 @@
 import type { ApiService } from '../../../services/api-service';
 import { launchUrl } from '../../../services/link-opener';
+import { FormState, required } from '../../../ui/form-state';
 import { screenStateOf } from '../../../ui/screen-state';
-import type { SnackbarController } from '../../../ui/snackbar-controller';
 import type { ContactRequest } from './contact-request';
 import { t } from '../../../core/i18n/i18n';
 
@@ -20,8 +20,6 @@ export interface ContactDialogFields {
 
 export interface ContactDialogDeps {
   apiService: Pick<ApiService, 'logContactAction'>;
-  /** The opening screen's bar, for the prompt shown beneath the dialog. */
-  snackbar: SnackbarController;
   /** Closes the dialog. */
   onDismiss: () => void;
   /** How the opening screen opens a link; `launchUrl` when not given. */
@@ -30,7 +28,8 @@ export interface ContactDialogDeps {
 
 /**
  * One opening of the contact-lead dialog: its three texts, starting from the defaults, and the
- * submit that logs the lead and opens the link without waiting for the log.
+ * submit that logs the lead and opens the link without waiting for the log. A missing phone is told
+ * on the phone field itself, inside the dialog: a bar of the screen beneath would be drawn behind it.
  */
 export class ContactDialogState extends screenStateOf<ContactDialogFields>(() => {
   const defaults = contactDialogDefaults();
@@ -42,6 +41,8 @@ export class ContactDialogState extends screenStateOf<ContactDialogFields>(() =>
   ) {
     super();
   }
+
+  readonly form = new FormState<'phone'>({ phone: [required(t('contactDialog.phoneMissing'))] });
 
   _setName(name: string): void {
     this.setState({ _name: name });
@@ -55,13 +56,13 @@ export class ContactDialogState extends screenStateOf<ContactDialogFields>(() =>
     this.setState({ _message: message });
   }
 
-  /** Without a phone the dialog stays open with a prompt; otherwise it closes, logs and opens. */
+  /**
+   * Without a phone the dialog stays open, the phone field marked with its prompt and focused;
+   * otherwise it closes, logs and opens.
+   */
   _submit(): void {
+    if (!this.form.validate({ phone: this._phone })) return;
     const phone = this._phone.trim();
-    if (phone === '') {
-      this.deps.snackbar.show({ text: t('contactDialog.phoneMissing'), durationMs: 4000 });
-      return;
-    }
     this.deps.onDismiss();
     const { business, contactType, link } = this.request;
     void this.deps.apiService.logContactAction(business.id, contactType, {

@@ -12,8 +12,6 @@ import { linkOpener, type LinkPlatform } from '../../../services/link-opener';
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { scriptedApiService } from '../../../testing/scripted-api';
-import { SnackbarController } from '../../../ui/snackbar-controller';
-import { SnackbarHost } from '../../../ui/snackbar-host';
 import { ContactDialog } from './contact-dialog';
 import type { ContactRequest } from './contact-request';
 
@@ -45,18 +43,11 @@ afterEach(() => {
 });
 
 function Opener({ api, request }: { api: ApiService; request: ContactRequest }) {
-  const [snackbar] = useState(() => new SnackbarController());
   const [open, setOpen] = useState<ContactRequest | null>(null);
   return (
     <View style={{ flex: 1 }}>
       <Button onPress={() => setOpen({ ...request })}>Open contact</Button>
-      <ContactDialog
-        request={open}
-        onDismiss={() => setOpen(null)}
-        apiService={api}
-        snackbar={snackbar}
-      />
-      <SnackbarHost controller={snackbar} />
+      <ContactDialog request={open} onDismiss={() => setOpen(null)} apiService={api} />
     </View>
   );
 }
@@ -124,24 +115,45 @@ describe('ContactDialog', () => {
     expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
   });
 
-  test('a phone of only blanks shows the prompt for 4 seconds and keeps the dialog open', () => {
-    {
+  test.each([
+    ['empty', ''],
+    ['only blanks', '   '],
+  ])(
+    'a phone left %s is marked on its field with the prompt, which stays, and nothing is sent',
+    (_how, typed) => {
       const api = openDialog();
-      fireEvent.changeText(phoneField(), '   ');
+      fireEvent.changeText(phoneField(), typed);
       fireEvent.changeText(nameField(), 'Asha');
       fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
 
-      expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
+      // In the dialog, on the field it is about: invalid, described by the prompt, told at once.
+      const prompt = screen.getByRole('alert');
+      expect(prompt).toHaveTextContent('Please enter your mobile number');
+      expect(phoneField().props['aria-invalid']).toBe(true);
+      expect(phoneField().props['aria-describedby']).toBe(prompt.props.nativeID);
+      expect(nameField().props['aria-invalid']).toBe(false);
+      expect(screen.getByText('Contact Sharma Sweets')).toBeOnTheScreen();
       expect(nameField().props.value).toBe('Asha');
-      expect(phoneField().props.value).toBe('   ');
+      expect(phoneField().props.value).toBe(typed);
       expect(api.callsOf('logContactAction')).toEqual([]);
       expect(platform.calls).toEqual([]);
 
-      act(() => jest.advanceTimersByTime(3999));
+      // Not a bar that goes: it stays until the phone is given.
+      act(() => jest.advanceTimersByTime(10_000));
       expect(screen.getByText('Please enter your mobile number')).toBeOnTheScreen();
-      act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByText('Please enter your mobile number')).toBeNull();
-    }
+    },
+  );
+
+  test('once the phone is given the prompt is gone and the lead is sent', async () => {
+    const api = openDialog();
+    fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+
+    fireEvent.changeText(phoneField(), '9123456780');
+    fireEvent.press(screen.getByRole('button', { name: 'Submit & Call' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(api.callsOf('logContactAction')).toHaveLength(1);
+    await waitFor(() => expect(platform.openRequests).toEqual(['tel:9876543210']));
   });
 
   test('a submit logs the trimmed values, closes and opens the link without waiting for the log', async () => {

@@ -4,10 +4,11 @@ import { Dialog, Text } from 'react-native-paper';
 
 import type { ApiService } from '../../../services/api-service';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
+import { FittedText } from '../../../ui/fitted-text';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
-import type { SnackbarController } from '../../../ui/snackbar-controller';
-import { appColors, radius, spacing } from '../../../ui/theme';
+import { appColors, radius, spacing, useAppTheme } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
+import { useFormErrors } from '../../../ui/use-form-errors';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { ContactDialogState } from './contact-dialog-state';
 import type { ContactDialogResources, ContactRequest } from './contact-request';
@@ -46,8 +47,6 @@ export interface ContactDialogProps {
   request: ContactRequest | null;
   onDismiss: () => void;
   apiService: ApiService;
-  /** The opening screen's bar, for the prompt shown beneath the dialog. */
-  snackbar: SnackbarController;
   resources?: ContactDialogResources;
 }
 
@@ -55,17 +54,10 @@ export interface ContactDialogProps {
  * Asks for the customer's name, phone and message before a call or a WhatsApp chat, logs them as a
  * lead and opens the link without waiting for the log.
  */
-export function ContactDialog({
-  request,
-  onDismiss,
-  apiService,
-  snackbar,
-  resources,
-}: ContactDialogProps) {
+export function ContactDialog({ request, onDismiss, apiService, resources }: ContactDialogProps) {
   const makeState = (opening: ContactRequest) =>
     new ContactDialogState(opening, {
       apiService,
-      snackbar,
       onDismiss,
       launchUrl: resources?.launchUrl,
     });
@@ -92,6 +84,8 @@ function ContactDialogView({
   onDismiss: () => void;
 }) {
   const view = useSyncExternalStore(dialog.subscribe, dialog.getSnapshot, dialog.getSnapshot);
+  const errors = useFormErrors(dialog.form);
+  const { fonts, colors } = useAppTheme();
   const look = contactLook(dialog.request.contactType);
   const title = t('contactDialog.title', { name: dialog.request.business.name });
   return (
@@ -103,9 +97,13 @@ function ContactDialogView({
             <View style={[styles.badge, { backgroundColor: look.badgeBackground }]}>
               <Text style={[styles.badgeText, { color: look.colour }]}>{look.badge}</Text>
             </View>
-            <Text variant="titleLarge" role="heading" aria-level={2} style={styles.title}>
+            <FittedText
+              role="heading"
+              aria-level={2}
+              style={[fonts.titleLarge, { color: colors.onSurface }, styles.title]}
+            >
               {title}
-            </Text>
+            </FittedText>
           </View>
           <Text variant="bodySmall" style={styles.note}>
             {t('contactDialog.note')}
@@ -122,6 +120,8 @@ function ContactDialogView({
             keyboardType="phone-pad"
             value={view._phone}
             onChangeText={(text) => dialog._setPhone(text)}
+            error={errors.phone}
+            registerFocus={(focus) => dialog.form.registerFocus('phone', focus)}
             style={styles.field}
           />
           <LabelledTextField

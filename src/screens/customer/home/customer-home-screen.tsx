@@ -233,7 +233,6 @@ export function CustomerHomeScreen({
           request={contactRequest}
           onDismiss={() => setContactRequest(null)}
           apiService={api}
-          snackbar={snackbar}
           onLoadFailed={dialogFailed.contact}
         />
       )}

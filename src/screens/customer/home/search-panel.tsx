@@ -5,6 +5,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -13,7 +14,7 @@ import { chosenChipLook, FilterChip, type ChipLook } from '../../../ui/filter-ch
 import type { TextController } from '../../../ui/text-controller';
 import { appColors } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
-import { textSize } from '../../../ui/text-scale';
+import { scriptLineHeight, textSize } from '../../../ui/text-scale';
 import { cityChips, type CityChip } from './city-chips';
 import { searchTags, type SearchTagKind } from './search-tags';
 import { t } from '../../../core/i18n/i18n';
@@ -66,19 +67,25 @@ export function SearchPanel({
   );
   const gpsColor = isAutoDetected ? appColors.detectedChip : appColors.brandOrangeStrong;
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} accessibilityRole="search">
       <View style={styles.field}>
         <MaterialIcons name="search" size={20} color={appColors.onBrandMuted} aria-hidden />
-        <TextInput
-          value={text}
-          onChangeText={(next) => searchController.setText(next)}
-          onSubmitEditing={onSubmit}
-          placeholder={t('home.searchHint')}
-          placeholderTextColor={appColors.panelHint}
-          accessibilityLabel={t('home.searchHint')}
-          returnKeyType="search"
-          style={styles.input}
-        />
+        <View style={styles.inputBox}>
+          {/* The hint is drawn as text beneath the field rather than as its placeholder, which a
+              browser holds to one line and cuts off at large text: this one wraps by words and the
+              field grows with it. It stays, unseen, while there is text, so the field keeps its size. */}
+          <Text aria-hidden style={[styles.hint, text !== '' && styles.hintHidden]}>
+            {t('home.searchHint')}
+          </Text>
+          <TextInput
+            value={text}
+            onChangeText={(next) => searchController.setText(next)}
+            onSubmitEditing={onSubmit}
+            accessibilityLabel={t('home.searchHint')}
+            returnKeyType="search"
+            style={[StyleSheet.absoluteFill, styles.input]}
+          />
+        </View>
         <Pressable
           onPress={onSubmit}
           role="button"
@@ -144,17 +151,27 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingStart: 12,
   },
-  input: {
+  inputBox: {
     flex: 1,
     // A browser's text box is some twenty letters wide by itself; at large text that would push the
     // search button out of the panel.
     minWidth: 0,
-    color: appColors.onBrand,
-    fontSize: textSize(14),
     // The field is tapped like the arrow beside it, and as tall.
     minHeight: minTouchSize,
-    paddingVertical: 10,
+    justifyContent: 'center',
     marginStart: 8,
+  },
+  hint: {
+    color: appColors.panelHint,
+    fontSize: textSize(14),
+    lineHeight: scriptLineHeight(textSize(14)),
+    paddingVertical: 10,
+  },
+  hintHidden: { opacity: 0 },
+  input: {
+    color: appColors.onBrand,
+    fontSize: textSize(14),
+    paddingVertical: 10,
   },
   arrow: {
     backgroundColor: appColors.brandOrangeStrong,

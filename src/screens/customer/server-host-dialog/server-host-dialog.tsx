@@ -3,8 +3,9 @@ import { Dialog, Text } from 'react-native-paper';
 
 import { settings } from '../../../core/settings';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
+import { FittedText } from '../../../ui/fitted-text';
 import { LabelledTextField } from '../../../ui/labelled-text-field';
-import { appColors, spacing } from '../../../ui/theme';
+import { appColors, spacing, useAppTheme } from '../../../ui/theme';
 import { typedHosts } from '../../../ui/typed-hosts';
 import { useOpeningState } from '../../../ui/use-opening-state';
 import { WrappingButton } from '../../../ui/wrapping-button';
@@ -21,6 +22,7 @@ export interface ServerHostDialogProps {
 
 /** Lets the customer point the app at another backend host while it runs. */
 export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: ServerHostDialogProps) {
+  const { fonts, colors } = useAppTheme();
   const [dialog, view] = useOpeningState(
     visible,
     () =>
@@ -33,9 +35,14 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
 
   return (
     <AccessibleDialog visible={visible} onDismiss={onDismiss} title={t('serverHost.title')}>
-      <Dialog.Title style={styles.title} role="heading" aria-level={2}>
+      {/* The library's dialog title, drawn whole: a long word is drawn smaller, not broken. */}
+      <FittedText
+        role="heading"
+        aria-level={2}
+        style={[fonts.headlineSmall, { color: colors.onSurface }, styles.title]}
+      >
         {t('serverHost.title')}
-      </Dialog.Title>
+      </FittedText>
       <Dialog.Content>
         <Text variant="bodySmall" style={styles.note}>
           {t('serverHost.note')}
@@ -67,7 +74,7 @@ export function ServerHostDialog({ visible, onDismiss, onSaveAndDetect }: Server
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold' },
+  title: { fontWeight: 'bold', marginTop: 16, marginBottom: 16, marginHorizontal: 24 },
   note: { color: appColors.slateMutedOnRaised, marginBottom: spacing.sm },
   actions: { flexWrap: 'wrap', rowGap: spacing.sm },
 });

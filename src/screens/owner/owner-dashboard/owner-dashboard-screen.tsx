@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { ApiService } from '../../../services/api-service';
 import { useAppSnackbar } from '../../../ui/app-snackbar';
 import { ScreenHeader } from '../../../ui/screen-header';
+import { FittedText } from '../../../ui/fitted-text';
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { minTouchSize } from '../../../ui/touch-target';
@@ -136,7 +137,8 @@ function Figure({
     <View style={styles.figure}>
       <MaterialIcons name={icon} size={28} color={color} />
       <Text style={styles.figureValue}>{value}</Text>
-      <Text style={styles.figureCaption}>{caption}</Text>
+      {/* Two figures share a row: a long word of the caption is drawn smaller, not broken. */}
+      <FittedText style={styles.figureCaption}>{caption}</FittedText>
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { LabelledTextField } from '../../../ui/labelled-text-field';
 import { ScreenHeader } from '../../../ui/screen-header';
 import { fieldIconButtonSize, minTouchSize } from '../../../ui/touch-target';
 import { appColors, radius, spacing } from '../../../ui/theme';
+import { FittedText } from '../../../ui/fitted-text';
 import { useFormErrors } from '../../../ui/use-form-errors';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { useText } from '../../../ui/use-text';
@@ -47,9 +48,9 @@ export function OwnerLoginScreen({ navigation }: RootScreenProps<'OwnerLogin'>) 
         <PortalHeaderCard />
         <ModeSwitch loginMode={loginMode} onChange={(mode) => screen._setLoginMode(mode)} />
         <View style={styles.formCard}>
-          <Text style={styles.formTitle}>
+          <FittedText style={styles.formTitle}>
             {loginMode ? t('login.heading') : t('register.heading')}
-          </Text>
+          </FittedText>
           <WrappingButton
             mode="outlined"
             disabled={view._isLoading}

@@ -1,5 +1,7 @@
 import MaterialIcons from '../../../ui/material-icons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FittedText } from '../../../ui/fitted-text';
 
 import { appColors, radius, spacing } from '../../../ui/theme';
 import { textSize } from '../../../ui/text-scale';
@@ -14,11 +16,11 @@ export function PortalHeaderCard() {
           <MaterialIcons name="storefront" size={28} color={appColors.onBrand} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.name}>{t('portal.name')}</Text>
-          <Text style={styles.price}>{t('portal.price')}</Text>
+          <FittedText style={styles.name}>{t('portal.name')}</FittedText>
+          <FittedText style={styles.price}>{t('portal.price')}</FittedText>
         </View>
       </View>
-      <Text style={styles.note}>{t('portal.note')}</Text>
+      <FittedText style={styles.note}>{t('portal.note')}</FittedText>
     </View>
   );
 }

@@ -6,9 +6,10 @@ import { Text } from 'react-native-paper';
 import type { ApiService } from '../../../services/api-service';
 import type { LinkPlatform } from '../../../services/link-opener';
 import { AccessibleDialog } from '../../../ui/accessible-dialog';
+import { FittedText } from '../../../ui/fitted-text';
 import { useScreenState } from '../../../ui/use-screen-state';
 import { appColors, radius, spacing } from '../../../ui/theme';
-import { textSize } from '../../../ui/text-scale';
+import { narrowTextRoom, textSize, useTextRoom } from '../../../ui/text-scale';
 import { WrappingButton } from '../../../ui/wrapping-button';
 import { paymentOptions, type PaymentOption } from './payment-options';
 import {
@@ -72,6 +73,14 @@ function CheckoutOpening({
         links,
       }),
   );
+  // In a narrow room the title takes a line of its own: beside the shield and the badge a word as
+  // long as "RAZORPAY" would be broken in two.
+  const narrow = useTextRoom() < narrowTextRoom;
+  const liveBadge = (
+    <View style={styles.liveBadge}>
+      <Text style={styles.liveText}>{t('checkout.live')}</Text>
+    </View>
+  );
   return (
     <AccessibleDialog
       visible
@@ -81,32 +90,31 @@ function CheckoutOpening({
       look="card"
     >
       <ScrollView>
-        <View style={styles.header}>
+        <View style={[styles.header, narrow && styles.headerNarrow]}>
           <MaterialIcons name="shield" size={28} color={appColors.onBrand} />
-          <View style={styles.headerTexts}>
-            <Text accessibilityRole="header" style={styles.title}>
+          {narrow && liveBadge}
+          <View style={[styles.headerTexts, narrow && styles.headerTextsNarrow]}>
+            <FittedText accessibilityRole="header" style={styles.title}>
               {checkoutTitle()}
-            </Text>
+            </FittedText>
             <Text style={styles.keyLine}>{keyLine(view._orderData)}</Text>
           </View>
-          <View style={styles.liveBadge}>
-            <Text style={styles.liveText}>{t('checkout.live')}</Text>
-          </View>
+          {!narrow && liveBadge}
         </View>
         <View style={styles.body}>
           <View style={styles.summary}>
             <View style={styles.summaryRow}>
-              <Text numberOfLines={1} style={styles.businessName}>
+              <FittedText style={styles.businessName}>
                 {inputs.businessName === '' ? t('checkout.item') : inputs.businessName}
-              </Text>
+              </FittedText>
               <Text style={styles.price}>₹99.00</Text>
             </View>
             <View style={styles.summaryRow}>
-              <Text style={styles.muted}>{t('checkout.period')}</Text>
-              <Text style={styles.gst}>{t('checkout.gst')}</Text>
+              <FittedText style={styles.muted}>{t('checkout.period')}</FittedText>
+              <FittedText style={styles.gst}>{t('checkout.gst')}</FittedText>
             </View>
           </View>
-          <Text style={styles.optionsHeading}>{t('checkout.options')}</Text>
+          <FittedText style={styles.optionsHeading}>{t('checkout.options')}</FittedText>
           <View role="radiogroup" aria-label={t('checkout.options')}>
             {paymentOptions().map((option) => (
               <OptionRow
@@ -123,7 +131,7 @@ function CheckoutOpening({
             disabled={view._isCreatingOrder || view._isProcessing}
             onPress={() => void dialog._processPayment()}
           />
-          <Text style={styles.footer}>{t('checkout.footer')}</Text>
+          <FittedText style={styles.footer}>{t('checkout.footer')}</FittedText>
         </View>
       </ScrollView>
     </AccessibleDialog>
@@ -149,8 +157,8 @@ function OptionRow({
     >
       <MaterialIcons name={option.icon} size={26} color={appColors[option.colorRole]} />
       <View style={styles.optionTexts}>
-        <Text style={styles.optionTitle}>{option.title}</Text>
-        <Text style={styles.muted}>{option.subtitle}</Text>
+        <FittedText style={styles.optionTitle}>{option.title}</FittedText>
+        <FittedText style={styles.muted}>{option.subtitle}</FittedText>
       </View>
       <MaterialIcons
         name={chosen ? 'radio-button-checked' : 'radio-button-unchecked'}
@@ -197,7 +205,10 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     gap: spacing.md,
   },
+  headerNarrow: { flexWrap: 'wrap', justifyContent: 'space-between' },
   headerTexts: { flex: 1 },
+  // Below the shield and the badge, the whole width.
+  headerTextsNarrow: { flexBasis: '100%' },
   title: {
     color: appColors.onBrand,
     fontWeight: 'bold',
