@@ -45,6 +45,12 @@ async function scrollToLanguages(page: Page, name: string): Promise<Locator> {
   await page.mouse.move(main.x + main.width / 2, main.y + main.height / 2);
   for (let turn = 0; turn < 60 && !(await button.isVisible()); turn += 1) {
     await page.mouse.wheel(0, 4000);
+    // The list grows as it is scrolled: every scrolled box is taken to its end.
+    await page.evaluate(() => {
+      for (const box of document.querySelectorAll<HTMLElement>('div')) {
+        if (box.scrollHeight > box.clientHeight + 1) box.scrollTop = box.scrollHeight;
+      }
+    });
     await page.waitForTimeout(150);
   }
   await button.scrollIntoViewIfNeeded();
