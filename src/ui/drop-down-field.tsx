@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { AnchoredMenu } from './anchored-menu';
+import { FittedText } from './fitted-text';
 import { scriptLineHeight } from './text-scale';
 import { useAppTheme } from './theme';
 import { minTouchSize } from './touch-target';
@@ -64,15 +65,16 @@ export function DropDownField<Value>({
           >
             {label}
           </Text>
-          <Text
-            variant="bodyLarge"
+          {/* A place name can be one long word ("അരുണാചൽപ്രദേശ്"): drawn smaller, not broken. */}
+          <FittedText
             style={[
+              bodyLarge,
               { lineHeight: scriptLineHeight(bodyLarge.fontSize) },
               shown === undefined && { color: theme.colors.onSurfaceVariant },
             ]}
           >
             {shown?.text ?? hint ?? ''}
-          </Text>
+          </FittedText>
         </View>
         <Icon source="menu-down" size={24} />
       </View>
@@ -119,12 +121,14 @@ function EntryRow({
       onPress={onPress}
       style={styles.item}
     >
-      <Text
-        variant="bodyLarge"
-        style={{ color: colors.onSurface, lineHeight: scriptLineHeight(fonts.bodyLarge.fontSize) }}
+      <FittedText
+        style={[
+          fonts.bodyLarge,
+          { color: colors.onSurface, lineHeight: scriptLineHeight(fonts.bodyLarge.fontSize) },
+        ]}
       >
         {text}
-      </Text>
+      </FittedText>
     </TouchableRipple>
   );
 }

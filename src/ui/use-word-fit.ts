@@ -1,5 +1,8 @@
-import { useCallback, useLayoutEffect, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type Text, type TextStyle } from 'react-native';
+
+/** How long a menu takes to open, after which a text it held at no size is measured again. */
+const openingMs = 250;
 
 /** What lies between spaces: a browser need not break after a slash ("₹99/साल") or a hyphen. */
 const word = /\S+/g;
@@ -56,19 +59,33 @@ export function useWordFit(
   lineHeight?: number,
 ): WordFit {
   const [scale, setScale] = useState(1);
+  const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const measure = useCallback(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const element = ref.current as unknown as HTMLElement | null;
-    if (!element || typeof element.getBoundingClientRect !== 'function') return;
-    const widest = widestWord(element);
-    // A text as wide as its longest word pushes out of its box: the box's room counts too.
-    const room = Math.min(element.clientWidth, contentWidth(element.parentElement));
-    // What is drawn now is drawn at the scale last set.
-    setScale((drawn) => fittingScale(widest / drawn, room));
-  }, [ref]);
+  const measure = useCallback(
+    function measureNow(): void {
+      if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+      const element = ref.current as unknown as HTMLElement | null;
+      if (!element || typeof element.getBoundingClientRect !== 'function') return;
+      // A box that grows as it opens (a menu) is drawn scaled: its words are measured in its own units.
+      const growth = element.getBoundingClientRect().width / element.offsetWidth;
+      if (!(growth > 0.5)) {
+        // Drawn at nothing or little yet: measured again once it has opened.
+        retry.current = setTimeout(measureNow, openingMs);
+        return;
+      }
+      const widest = widestWord(element) / growth;
+      // A text as wide as its longest word pushes out of its box: the box's room counts too.
+      const room = Math.min(element.clientWidth, contentWidth(element.parentElement));
+      // What is drawn now is drawn at the scale last set.
+      setScale((drawn) => fittingScale(widest / drawn, room));
+    },
+    [ref],
+  );
 
-  useLayoutEffect(measure);
+  useLayoutEffect(() => {
+    measure();
+    return () => clearTimeout(retry.current);
+  });
 
   return {
     onLayout: measure,
