@@ -1,5 +1,4 @@
 import type { Language } from '../core/i18n/languages';
-import { showLanguageInAddress } from './language-address';
 
 type LanguageListener = (language: Language) => void;
 
@@ -7,11 +6,9 @@ const listeners = new Set<LanguageListener>();
 
 /**
  * Makes `language` the app's language for the rest of the run, as the customer chose it from the
- * home screen's list; on the web the address says it too, so a reload or a shared link keeps it.
- * Nothing is stored on the device.
+ * home screen's list. Nothing is stored on the device.
  */
 export function chooseLanguage(language: Language): void {
-  showLanguageInAddress(language);
   for (const listener of [...listeners]) listener(language);
 }
 

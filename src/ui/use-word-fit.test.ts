@@ -1,4 +1,4 @@
-import { fittingScale } from './use-word-fit';
+import { fittingScale } from './word-measure';
 
 describe('fittingScale', () => {
   test.each([

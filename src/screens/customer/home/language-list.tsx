@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { activeLanguage, t } from '../../../core/i18n/i18n';
 import { languageNames } from '../../../core/i18n/language-names';
 import { languages, type Language } from '../../../core/i18n/languages';
+import { showLanguageInAddress } from '../../../services/language-address';
 import { chooseLanguage } from '../../../services/language-choice';
 import { appColors, spacing } from '../../../ui/theme';
 import { minTouchSize } from '../../../ui/touch-target';
@@ -19,11 +20,13 @@ const listed = [
   ...languages.filter((language) => language.code === 'en'),
 ];
 
-export function LanguageList({
-  onChoose = chooseLanguage,
-}: {
-  onChoose?: (code: Language) => void;
-}) {
+/** The app is drawn in the language picked; on the web the address names it, so a reload keeps it. */
+function choose(code: Language): void {
+  showLanguageInAddress(code);
+  chooseLanguage(code);
+}
+
+export function LanguageList({ onChoose = choose }: { onChoose?: (code: Language) => void }) {
   const current = activeLanguage();
   return (
     <View style={styles.box} role="group" aria-label={t('language.heading')}>
