@@ -139,7 +139,7 @@ await runBench(async () => {
       `${ratio('gzip').toFixed(2)}x gzip`,
       `raw ${ratio('raw').toFixed(2)}x, brotli ${ratio('brotli').toFixed(2)}x`,
     );
-    goal('home JS gzip ≤ 1.5x the bare app', Number(ratio('gzip').toFixed(2)), 1.5, { unit: 'x' });
+    goal('home JS gzip ≤ 1.5x the bare app', Number(ratio('gzip').toFixed(3)), 1.5, { unit: 'x' });
 
     if (process.env.MANDIZO_BENCH_ANDROID !== '0') {
       for (const { name, size } of buildProjectAndroid(path.join(work, 'android'))) {
