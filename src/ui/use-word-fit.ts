@@ -1,6 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, type Text, type TextStyle } from 'react-native';
 
+import { wordFitScale } from './word-measure';
+
 /** How long a menu takes to open, after which a text it held at no size is measured again. */
 const openingMs = 250;
 
@@ -32,16 +34,14 @@ export function useWordFit(
       if (Platform.OS !== 'web' || typeof document === 'undefined') return;
       const element = ref.current as unknown as HTMLElement | null;
       if (!element || typeof element.getBoundingClientRect !== 'function') return;
-      void import('./word-measure').then(({ wordFitScale }) => {
-        const fitting = wordFitScale(element, drawn.current);
-        // Drawn at nothing or little yet: measured again once it has opened.
-        if (fitting === undefined) {
-          retry.current = setTimeout(measureNow, openingMs);
-          return;
-        }
-        drawn.current = fitting;
-        setScale(fitting);
-      });
+      const fitting = wordFitScale(element, drawn.current);
+      // Drawn at nothing or little yet: measured again once it has opened.
+      if (fitting === undefined) {
+        retry.current = setTimeout(measureNow, openingMs);
+        return;
+      }
+      drawn.current = fitting;
+      setScale(fitting);
     },
     [ref],
   );

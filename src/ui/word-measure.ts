@@ -1,5 +1,4 @@
-// Measuring a text's words on the web, fetched the first time a text is fitted: the first screen's
-// script carries only the hook that asks for it.
+// Measuring a text's words as a browser draws them.
 
 /** What lies between spaces: a browser need not break after a slash ("₹99/साल") or a hyphen. */
 const word = /\S+/g;
