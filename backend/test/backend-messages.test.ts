@@ -12,7 +12,7 @@ import {
 } from '../src/messages/backend-messages';
 import { escapeHtml } from '../src/payments/checkout-page';
 import type { BuiltServer } from '../src/server';
-import { pageOrderId, post } from './payment-steps';
+import { listingForm, pageOrderId, post } from './payment-steps';
 import { body, jsonHeaders, noWriteLimits, testServer } from './test-server';
 
 type Catalogue = Record<string, string>;
@@ -100,20 +100,7 @@ describe("the backend's messages in the request's language", () => {
 
   after(() => server.app.close());
 
-  const form = {
-    name: 'Moirang Phee Weavers',
-    business_type: 'Manufacturer',
-    category_id: 4,
-    state_id: 1,
-    district_id: 1,
-    sub_district_id: 1,
-    city_id: 1,
-    phone: '9436099887',
-    whatsapp: '9436099887',
-    address: 'Thoubal Bazar',
-    description: 'Handwoven Moirang phee.',
-    logo: null,
-  };
+  const form = listingForm;
 
   function send(url: string, payload: unknown, language?: string) {
     return server.app.inject({

@@ -13,24 +13,27 @@ export function post(server: BuiltServer, url: string, payload?: unknown) {
   });
 }
 
+/** A complete add-business form, for a listing in Thoubal. */
+export const listingForm = {
+  name: 'Moirang Phee Weavers',
+  business_type: 'Manufacturer',
+  category_id: 4,
+  state_id: 1,
+  district_id: 1,
+  sub_district_id: 1,
+  city_id: 1,
+  phone: '9436099887',
+  whatsapp: '9436099887',
+  address: 'Thoubal Bazar',
+  description: 'Handwoven Moirang phee.',
+  logo: null,
+};
+
 export async function newPendingListing(
   server: BuiltServer,
   name = 'Moirang Phee Weavers',
 ): Promise<number> {
-  const response = await post(server, '/api/v1/businesses', {
-    name,
-    business_type: 'Manufacturer',
-    category_id: 4,
-    state_id: 1,
-    district_id: 1,
-    sub_district_id: 1,
-    city_id: 1,
-    phone: '9436099887',
-    whatsapp: '9436099887',
-    address: 'Thoubal Bazar',
-    description: 'Handwoven Moirang phee.',
-    logo: null,
-  });
+  const response = await post(server, '/api/v1/businesses', { ...listingForm, name });
   assert.equal(response.statusCode, 201, response.body);
   return (body(response).data as { id: number }).id;
 }
