@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { rankedPage, type MatchTier, type TierReader } from '../src/db/ranked-matches';
+import { rankedPage, type MatchTier, type TierReader } from '../src/search/ranked-matches';
 
 /**
  * An index that hands out each value's matches in listing order, as SQLite's does: `lists[tier]` are

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { isoTime } from '../src/clock';
-import { rankedPage } from '../src/db/ranked-matches';
-import { TsvectorTiers } from '../src/db/tsvector-tiers';
+import { rankedPage } from '../src/search/ranked-matches';
+import { TsvectorTiers } from '../src/search/tsvector-tiers';
 import { defaultResultWindow } from '../src/routes/result-window';
 import type { BuiltServer } from '../src/server';
 import { testEngine } from './test-database';

@@ -1,10 +1,10 @@
 import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
-import { FtsTiers } from './fts-tiers';
-import { rankedPage } from './ranked-matches';
-import { prefixShares } from './prefix-shares';
-import { filterClause, listingOrder, type FilterIds } from './search-filters';
-import { TsvectorTiers } from './tsvector-tiers';
+import { FtsTiers } from '../search/fts-tiers';
+import { rankedPage } from '../search/ranked-matches';
+import { prefixShares } from '../search/prefix-shares';
+import { filterClause, listingOrder, type FilterIds } from '../search/search-filters';
+import { TsvectorTiers } from '../search/tsvector-tiers';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
 

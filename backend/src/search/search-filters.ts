@@ -1,4 +1,4 @@
-import type { SqlValue } from './database';
+import type { SqlValue } from '../db/database';
 
 /** The filters of a search as ids; the city is looked up from its slug. */
 export interface FilterIds {

@@ -1,4 +1,4 @@
-import type { Queryable } from './database';
+import type { Queryable } from '../db/database';
 import type { MatchTier, TierReader } from './ranked-matches';
 import { filterColumns, type FilterIds } from './search-filters';
 

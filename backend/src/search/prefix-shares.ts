@@ -1,4 +1,4 @@
-import type { Queryable } from './database';
+import type { Queryable } from '../db/database';
 
 /** How often a process reads the statistics again: ANALYZE moves them seldom; stale ones cost time only. */
 const refreshMs = 10 * 60 * 1000;

@@ -1,4 +1,4 @@
-import type { Queryable, SqlValue } from './database';
+import type { Queryable, SqlValue } from '../db/database';
 import type { MatchTier, TierReader } from './ranked-matches';
 import { filterClause, listingOrder, type FilterIds } from './search-filters';
 
