@@ -125,7 +125,13 @@ describe('kept answers in the encoding each client accepts', () => {
     assert.deepEqual(JSON.parse(response.body.toString()), {
       success: true,
       data: [],
-      meta: { page: 1, per_page: 100, total: 0 },
+      meta: {
+        page: 1,
+        per_page: 100,
+        total: 0,
+        searched_words: ['nosuchwordanywhere'],
+        corrected: false,
+      },
     });
   });
 

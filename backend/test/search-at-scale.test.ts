@@ -11,6 +11,7 @@ import type { Queryable } from '../src/db/database';
 import { migrate, migrationSteps } from '../src/db/migrate';
 import { prefixShares } from '../src/search/prefix-shares';
 import { rankedPage } from '../src/search/ranked-matches';
+import { plainTerms } from '../src/search/search-terms';
 import { TsvectorTiers } from '../src/search/tsvector-tiers';
 import { seedIfEmpty } from '../src/db/seed';
 import { SqliteDatabase } from '../src/db/sqlite-database';
@@ -233,7 +234,7 @@ describe('text search with filters at scale', () => {
           assert.equal(
             count(
               'SELECT COUNT(*) AS n FROM businesses_fts WHERE businesses_fts MATCH ?',
-              `filters : city${city.id}`,
+              `filters : "\u{E000}city${city.id}"`,
             ),
             city.n,
             `city ${city.id}`,
@@ -280,7 +281,12 @@ describe('text search with filters at scale', () => {
           const pages = [];
           for (const offset of [0, 2, 4, 10, 18, 40])
             pages.push(
-              await rankedPage(new TsvectorTiers(spied, words, { cityId }, shares), offset, 2, 3),
+              await rankedPage(
+                new TsvectorTiers(spied, plainTerms(words), { cityId }, shares),
+                offset,
+                2,
+                3,
+              ),
             );
           return pages;
         });

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { isoTime } from '../src/clock';
-import { tsQuery } from '../src/db/business-repository';
+import { CategoryWords } from '../src/search/category-words';
+import { queryWords } from '../src/search/query-words';
 import type { BuiltServer } from '../src/server';
 import { testEngine } from './test-database';
 import { testServer } from './test-server';
@@ -25,10 +26,14 @@ const cases: [string, string[]][] = [
   ['zyxc', ['Zyxcafé Corner', 'Zyxcafe Annexe', 'Qwertron Depot']],
   // Longer than the 8 letters that the prefix index keeps: the whole word still decides.
   ['qwertronics', ['Zyxcafe Annexe', 'Qwertronics Hub']],
-  ['qwertronicsx', []],
+  // A word no listing's word begins is searched as the nearest known word, two edits away at most
+  // for a word this long.
+  ['qwertronicsx', ['Zyxcafe Annexe', 'Qwertronics Hub']],
+  ['qwertronicsxyz', []],
   ['qwertron', ['Zyxcafe Annexe', 'Qwertronics Hub', 'Qwertron Depot']],
   ['electricianship', ['Qwertronics Hub']],
-  ['electricianz', []],
+  ['electricianz', ['Qwertronics Hub']],
+  ['electricianzzz', []],
   ['blorvak', ['Blorvak 24x7 Store', 'Blorvakian Sweets']],
   ['blorvak 24x7', ['Blorvak 24x7 Store']],
   ['blorvak 365', ['Blorvak 24x7 Store']],
@@ -90,20 +95,33 @@ describe('text search matching', () => {
     { skip: testEngine !== 'postgres' && 'PostgreSQL text search' },
     async () => {
       const texts = [...cases.map(([text]) => text), ...oddTexts];
+      const categories = await CategoryWords.read(server.context.db);
       let found = 0;
       for (const text of texts) {
-        const match = tsQuery(text);
-        assert.ok(match !== undefined, text);
-        // Every word in the name (weight A), then with the categories (B), the description (C).
-        const weighted = (weights: string) => match.replaceAll(':*', `:*${weights}`);
+        const words = queryWords(text);
+        assert.ok(words !== undefined, text);
+        // Every word in the name (weight A), then with the categories (B), the description (C); a
+        // word that begins a category's word stands for its listings too.
+        const weighted = (weights: string) =>
+          words
+            .map((word) => {
+              const marks = weights === 'A' ? [] : categories.marksFor(word);
+              const operands = [
+                `'${word}':*${weights}`,
+                ...marks.map((mark) => `'#${mark.kind}${mark.id}'${weights === '' ? '' : ':B'}`),
+              ];
+              return `(${operands.join(' | ')})`;
+            })
+            .join(' & ');
+        const match = weighted('');
         for (const city of [undefined, 1]) {
           const alone: { id: number }[] = await server.context.db.all<{ id: number }>(
             `SELECT b.id FROM businesses b
-             WHERE b.status = 'approved' AND b.search_vector @@ to_tsquery('simple', unaccent(?))
+             WHERE b.status = 'approved' AND b.search_vector @@ CAST(? AS tsquery)
                AND (CAST(? AS INTEGER) IS NULL OR b.city_id = ?)
-             ORDER BY CASE WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 4
-                           WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 3
-                           WHEN b.search_vector @@ to_tsquery('simple', unaccent(?)) THEN 2
+             ORDER BY CASE WHEN b.search_vector @@ CAST(? AS tsquery) THEN 4
+                           WHEN b.search_vector @@ CAST(? AS tsquery) THEN 3
+                           WHEN b.search_vector @@ CAST(? AS tsquery) THEN 2
                            ELSE 1 END DESC,
                b.is_featured DESC, b.is_verified DESC, b.views_count DESC, b.id`,
             [

@@ -189,12 +189,15 @@ describe('search ranking and plan', () => {
         const pages = text.filter(({ sql }) => sql.includes('ORDER BY rowid'));
         assert.ok(pages.length > 0);
         for (const page of pages) {
-          assert.match(String(page.params[0]), /filters : city\d+ AND filters : category1$/);
+          assert.match(
+            String(page.params[0]),
+            /filters : "\u{E000}city\d+" AND filters : "\u{E000}category1"$/u,
+          );
           const textPlan = (await plan(db, page)).join(' | ');
           assert.match(textPlan, /^SCAN businesses_fts VIRTUAL TABLE/);
           assert.doesNotMatch(textPlan, /TEMP B-TREE/);
         }
-        assert.ok(String(pages[0]?.params[0]).includes('city1 '));
+        assert.ok(String(pages[0]?.params[0]).includes('\u{E000}city1"'));
         // Every statement of the text reads the full-text index alone.
         for (const query of text.filter(({ sql }) => sql.includes('MATCH')))
           assert.doesNotMatch((await plan(db, query)).join(' | '), /\bb\b|businesses USING/);

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { isoTime } from '../src/clock';
 import { rankedPage } from '../src/search/ranked-matches';
+import { plainTerms } from '../src/search/search-terms';
 import { TsvectorTiers } from '../src/search/tsvector-tiers';
 import { defaultResultWindow } from '../src/routes/result-window';
 import type { BuiltServer } from '../src/server';
@@ -165,7 +166,7 @@ describe('the result window of a search', () => {
       for (const rankLimit of [1, 2000]) {
         const found = await server.context.db.transaction((tx) =>
           rankedPage(
-            new TsvectorTiers(tx, ['zorbexa'], {}, common),
+            new TsvectorTiers(tx, plainTerms(['zorbexa']), {}, common),
             window - 100,
             100,
             rankLimit,

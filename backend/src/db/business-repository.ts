@@ -1,9 +1,14 @@
 import { placeholders, type Queryable, type SqlValue } from './database';
 import type { Db } from './open-database';
+import { categoryWordsOf } from '../search/category-words-cache';
 import { FtsTiers } from '../search/fts-tiers';
+import { KnownWords } from '../search/known-words';
+import { queryWords } from '../search/query-words';
 import { rankedPage } from '../search/ranked-matches';
 import { prefixShares } from '../search/prefix-shares';
 import { filterClause, listingOrder, type FilterIds } from '../search/search-filters';
+import type { SearchTerm } from '../search/search-terms';
+import { textPage } from '../search/text-search';
 import { TsvectorTiers } from '../search/tsvector-tiers';
 
 export type BusinessStatus = 'approved' | 'pending' | 'suspended';
@@ -68,6 +73,9 @@ export interface SearchFilters {
 export interface SearchResult {
   rows: BusinessRow[];
   total: number;
+  /** For a search with words: each word as searched, and whether a mistyped one was corrected. */
+  searchedWords?: string[];
+  corrected?: boolean;
 }
 
 export interface NewBusiness {
@@ -105,29 +113,6 @@ const selectRows = `
   LEFT JOIN sub_districts sd ON sd.id = b.sub_district_id
   LEFT JOIN cities ci ON ci.id = b.city_id
   LEFT JOIN users u ON u.id = b.owner_user_id`;
-
-/**
- * A word is its letters and digits with their combining marks: the vowel signs and viramas of Indian
- * scripts belong to the word ("मंडी" is one word, not "म" and "ड"), as both engines' indexes keep them.
- */
-function searchWords(text: string): string[] | undefined {
-  const words = text.toLowerCase().match(/[\p{L}\p{N}\p{M}]+/gu);
-  return words === null ? undefined : words;
-}
-
-/** Words of a search text as an FTS5 query: every word must match, each as a prefix. */
-export function ftsQuery(text: string): string | undefined {
-  return searchWords(text)
-    ?.map((word) => `"${word}"*`)
-    .join(' ');
-}
-
-/** The same rule as a PostgreSQL tsquery: letters, digits and marks only, so no operator gets through. */
-export function tsQuery(text: string): string | undefined {
-  return searchWords(text)
-    ?.map((word) => `${word}:*`)
-    .join(' & ');
-}
 
 function likePattern(text: string): string {
   return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
@@ -188,27 +173,48 @@ export class BusinessRepository {
       if (city === undefined) return { rows: [], total: 0 };
       ids.cityId = city.id;
     }
-    let page: Page | undefined;
-    if (filters.q !== undefined && this.db.engine === 'sqlite') {
-      const match = ftsQuery(filters.q);
-      if (match !== undefined)
-        page = await rankedPage(
-          new FtsTiers(this.db, match, ids),
-          filters.offset,
-          filters.limit,
-          this.rankLimit,
-          filters.countLimit,
-        );
-    } else if (filters.q !== undefined) {
-      const words = searchWords(filters.q);
-      if (words !== undefined) page = await this.tsPage(words, ids, filters);
+    const words = filters.q === undefined ? undefined : queryWords(filters.q);
+    if (words === undefined) {
+      const page = await this.filteredPage(ids, filters);
+      return { rows: await this.rowsInOrder(page.ids), total: page.total };
     }
-    page ??= await this.filteredPage(ids, filters);
-    return { rows: await this.rowsInOrder(page.ids), total: page.total };
+    const page = await textPage(
+      words,
+      await categoryWordsOf(this.db),
+      new KnownWords(this.db, this.db.engine),
+      (terms) => this.termsPage(terms, ids, filters),
+    );
+    return {
+      rows: await this.rowsInOrder(page.ids),
+      total: page.total,
+      searchedWords: page.searchedWords,
+      corrected: page.corrected,
+    };
+  }
+
+  /** The engine's ranked page of the listings matching every term, with the filters. */
+  private termsPage(
+    terms: readonly SearchTerm[],
+    ids: FilterIds,
+    filters: SearchFilters,
+  ): Promise<Page> {
+    if (this.db.engine === 'sqlite')
+      return rankedPage(
+        new FtsTiers(this.db, terms, ids),
+        filters.offset,
+        filters.limit,
+        this.rankLimit,
+        filters.countLimit,
+      );
+    return this.tsPage(terms, ids, filters);
   }
 
   /** PostgreSQL: the search's statements share one transaction, whose settings each one sets. */
-  private tsPage(words: string[], ids: FilterIds, filters: SearchFilters): Promise<Page> {
+  private tsPage(
+    terms: readonly SearchTerm[],
+    ids: FilterIds,
+    filters: SearchFilters,
+  ): Promise<Page> {
     return this.db.transaction(async (tx) => {
       // Parallel workers made one search three times slower (58 ms against 19) and take cores
       // from the other requests. Each statement is planned for its own words.
@@ -217,7 +223,7 @@ export class BusinessRepository {
                 set_config('max_parallel_workers_per_gather', '0', true)`,
       );
       return rankedPage(
-        new TsvectorTiers(tx, words, ids, prefixShares(this.db)),
+        new TsvectorTiers(tx, terms, ids, prefixShares(this.db)),
         filters.offset,
         filters.limit,
         this.rankLimit,

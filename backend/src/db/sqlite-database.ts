@@ -1,5 +1,6 @@
 import Sqlite from 'better-sqlite3';
 
+import { foldSpelling } from '../search/spelling-fold';
 import type { Database, SqlValue, Transaction } from './database';
 
 /**
@@ -11,7 +12,12 @@ export class SqliteDatabase implements Database {
   private readonly statements = new Map<string, Sqlite.Statement>();
   private open: Promise<void> | undefined;
 
-  constructor(readonly connection: Sqlite.Database) {}
+  constructor(readonly connection: Sqlite.Database) {
+    // The full-text index's view folds the listings' texts as the search folds its words.
+    connection.function('search_fold', { deterministic: true }, (text: unknown) =>
+      typeof text === 'string' ? foldSpelling(text) : null,
+    );
+  }
 
   private statement(sql: string): Sqlite.Statement {
     let statement = this.statements.get(sql);

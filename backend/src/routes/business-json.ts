@@ -52,7 +52,15 @@ export type BusinessEntryJson = Static<typeof BusinessEntry>;
 export const SearchAnswer = Type.Object({
   success: Type.Boolean(),
   data: Type.Array(BusinessEntry),
-  meta: Type.Object({ page: Type.Integer(), per_page: Type.Integer(), total: Type.Integer() }),
+  meta: Type.Object({
+    page: Type.Integer(),
+    per_page: Type.Integer(),
+    total: Type.Integer(),
+    // A search with words: each word as searched (as typed, or the known word a mistyped one was
+    // taken for), and whether one was.
+    searched_words: Type.Optional(Type.Array(Type.String())),
+    corrected: Type.Optional(Type.Boolean()),
+  }),
 });
 
 export type SearchAnswerJson = Static<typeof SearchAnswer>;

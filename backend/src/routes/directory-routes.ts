@@ -253,7 +253,14 @@ export function registerDirectoryRoutes(server: FastifyInstance, ctx: AppContext
           const answer: SearchAnswerJson = {
             success: true,
             data: value.rows.map((row) => businessJson(row, origin, ctx.names, language)),
-            meta: { page, per_page: perPage, total: value.total },
+            meta: {
+              page,
+              per_page: perPage,
+              total: value.total,
+              ...(value.searchedWords === undefined
+                ? {}
+                : { searched_words: value.searchedWords, corrected: value.corrected === true }),
+            },
           };
           return { text: JSON.stringify(answer), version };
         },

@@ -1,13 +1,14 @@
 import type { Queryable } from '../db/database';
 import type { MatchTier, TierReader } from './ranked-matches';
-import { filterColumns, type FilterIds } from './search-filters';
+import { filterColumns, filterToken, type FilterIds } from './search-filters';
+import type { SearchTerm } from './search-terms';
 
-/** The index's columns that each value of a match needs all the words in. */
+/** The index's text columns that each value of a match looks for a term's words in. */
 const tierColumns: Record<MatchTier, string> = {
-  4: '{name}',
-  3: '{name category subcategory}',
-  2: '{name category subcategory description}',
-  1: '- filters',
+  4: 'name',
+  3: 'name',
+  2: '{name description}',
+  1: '{name description address}',
 };
 
 /** The listing's id in the low bits of its row key in the full-text index. */
@@ -15,6 +16,21 @@ const idBits = 1073741823;
 
 /** Row keys of listings shown lie below this; a listing not shown has the bit set. */
 const shownKeys = '4611686018427387904';
+
+/**
+ * A term at a value of a match as an FTS5 query: one of its words beginning a word of the columns,
+ * or, from 3 down, the listing filed under one of its categories (the filters column's tokens).
+ * Words are letters, digits and marks only, so quoting them lets no operator through.
+ */
+function termQuery(term: SearchTerm, tier: MatchTier): string {
+  const words = term.words.map((word) => `"${word}"*`).join(' OR ');
+  const parts = [`${tierColumns[tier]} : (${words})`];
+  if (tier < 4 && term.categories.length > 0) {
+    const marks = term.categories.map((mark) => `"${filterToken(mark.kind, mark.id)}"`);
+    parts.push(`filters : (${marks.join(' OR ')})`);
+  }
+  return `(${parts.join(' OR ')})`;
+}
 
 /**
  * SQLite: FTS5 decides each value of a match with column filters, and counts the matches from its
@@ -26,20 +42,19 @@ export class FtsTiers implements TierReader {
   readonly inOrder = true;
   private readonly filterWords: string[];
 
-  /** `match` is the search's words as an FTS5 query. */
   constructor(
     private readonly db: Queryable,
-    private readonly match: string,
+    private readonly terms: readonly SearchTerm[],
     ids: FilterIds,
   ) {
-    this.filterWords = filterColumns.flatMap(([key, , word]) => {
+    this.filterWords = filterColumns.flatMap(([key, , kind]) => {
       const id = ids[key];
-      return id === undefined ? [] : [`filters : ${word}${id}`];
+      return id === undefined ? [] : [`filters : "${filterToken(kind, id)}"`];
     });
   }
 
   private atLeast(tier: MatchTier): string {
-    return `${tierColumns[tier]} : (${this.match})`;
+    return this.terms.map((term) => termQuery(term, tier)).join(' AND ');
   }
 
   private exactly(tier: MatchTier): string {

@@ -20,6 +20,14 @@ export const filterColumns: readonly [keyof FilterIds, string, string][] = [
   ['subDistrictId', 'b.sub_district_id', 'subdistrict'],
 ];
 
+/**
+ * The token a listing's filter value is kept under in the full-text index: a private-use letter
+ * first, so that no word a customer can type begins one and the index's words stay the listings'.
+ */
+export function filterToken(kind: string, id: number): string {
+  return `\u{E000}${kind}${id}`;
+}
+
 /** Approved listings with the given filters, as a WHERE clause over `businesses b`. */
 export function filterClause(ids: FilterIds): { clause: string; params: SqlValue[] } {
   const where = [`b.status = 'approved'`];

@@ -1,13 +1,21 @@
 import type { Queryable, SqlValue } from '../db/database';
 import type { MatchTier, TierReader } from './ranked-matches';
 import { filterClause, listingOrder, type FilterIds } from './search-filters';
+import type { CategoryMark, SearchTerm } from './search-terms';
 
-/** The weights of search_vector that each value of a match needs all the words in. */
+/** The weights of search_vector that each value of a match needs a term's words in. */
 const tierWeights: Record<MatchTier, string> = { 4: 'A', 3: 'AB', 2: 'ABC', 1: '' };
+
+/** The weights search_prefixes marks a prefix with, that each value of a match reads. */
+const tierMarks: Record<MatchTier, readonly string[]> = {
+  4: ['A'],
+  3: ['A', 'B'],
+  2: ['A', 'B', 'C'],
+  1: [],
+};
 
 /** Words of this many letters or more may be longer than the prefixes search_prefixes keeps. */
 const keptLetters = 8;
-
 /**
  * A page near the top is looked for among this many listings per place up to its end: a value of a
  * match in at least one listing in 20 fills it, at a few microseconds a listing read.
@@ -29,34 +37,87 @@ const countedInOrder = 2000;
 /** Places up to the end of a page that are looked for near the top; deeper pages count first. */
 const nearTopPlaces = 200;
 
+/** A lexeme as an operand of a tsquery, quoted. */
+function operand(key: string): string {
+  return `'${key.replace(/\\/g, '\\\\').replace(/'/g, "''")}'`;
+}
+
+/** A category's lexeme in both columns: '#' is in no word the parser keeps, so none collides. */
+function markLexeme(mark: CategoryMark): string {
+  return `#${mark.kind}${mark.id}`;
+}
+
+/** The key search_prefixes keeps for a word: its first letters. */
+function prefixKey(word: string): string {
+  return [...word].slice(0, keptLetters).join('');
+}
+
 /**
  * PostgreSQL: search_prefixes holds each word's prefixes plain and marked with the weight of the
- * word, so the GIN index finds the listings of each value of a match and intersects them with the
- * filters. search_vector decides the match only when a word is longer than the kept prefixes. Many
- * matches are read off the listing-order index of the filters, search_vector checked on each listing.
- * Runs in the search's transaction, whose settings choose the plan for each statement.
+ * word, and each listing's categories as lexemes of their own, plain and marked B, so the GIN index
+ * finds the listings of each value of a match and intersects them with the filters. search_vector
+ * decides the match only when a word is longer than the kept prefixes. Many matches are read off the
+ * listing-order index of the filters, search_vector checked on each listing. Runs in the search's
+ * transaction, whose settings choose the plan for each statement.
  */
 export class TsvectorTiers implements TierReader {
-  private readonly text: string;
   private readonly longWords: boolean;
 
   /**
    * `shares` is the share of the listings holding each common prefix key (prefix-shares.ts): a search
-   * whose every word is common enough counts its matches off a listing-order index, which stops at the
+   * whose every term is common enough counts its matches off a listing-order index, which stops at the
    * bound, rather than gathering the whole list of each word from the GIN index.
    */
   constructor(
     private readonly tx: Queryable,
-    private readonly words: readonly string[],
+    private readonly terms: readonly SearchTerm[],
     private readonly ids: FilterIds,
     private readonly shares: ReadonlyMap<string, number> = new Map(),
   ) {
-    this.text = words.join(' ');
-    this.longWords = words.some((word) => [...word].length >= keptLetters);
+    this.longWords = terms.some((term) =>
+      term.words.some((word) => [...word].length >= keptLetters),
+    );
   }
 
-  private weighted(tier: MatchTier): string {
-    return this.words.map((word) => `${word}:*${tierWeights[tier]}`).join(' & ');
+  /** The listings of `tier` or better as a query of search_prefixes. */
+  private prefixQuery(tier: MatchTier): string {
+    const marks = tierMarks[tier];
+    return this.terms
+      .map((term) => {
+        const keys = term.words.flatMap((word) =>
+          marks.length === 0
+            ? [prefixKey(word)]
+            : marks.map((mark) => `${mark}/${prefixKey(word)}`),
+        );
+        if (tier < 4)
+          keys.push(...term.categories.map((mark) => (tier === 1 ? '' : 'B/') + markLexeme(mark)));
+        return `(${[...new Set(keys)].map(operand).join(' | ')})`;
+      })
+      .join(' & ');
+  }
+
+  /** The listings of `tier` or better as a query of search_vector. */
+  private vectorQuery(tier: MatchTier): string {
+    const weights = tierWeights[tier];
+    return this.terms
+      .map((term) => {
+        const operands = term.words.map((word) => `${operand(word)}:*${weights}`);
+        if (tier < 4)
+          operands.push(
+            ...term.categories.map((mark) => operand(markLexeme(mark)) + (tier === 1 ? '' : ':B')),
+          );
+        return `(${operands.join(' | ')})`;
+      })
+      .join(' & ');
+  }
+
+  /** `tier` or better, or with `worse` exactly `tier`, as a query built by `build`. */
+  private tierQuery(
+    build: (tier: MatchTier) => string,
+    tier: MatchTier,
+    worse: MatchTier | undefined,
+  ): string {
+    return worse === undefined ? build(tier) : `(${build(tier)}) & !(${build(worse)})`;
   }
 
   /** Listings of `tier` or better (`exact`: of that tier alone) that are shown and pass the filters. */
@@ -64,15 +125,12 @@ export class TsvectorTiers implements TierReader {
     const { clause, params } = filterClause(this.ids);
     const worse = exact && tier < 4 ? ((tier + 1) as MatchTier) : undefined;
     // One query of the index: the worse value's listings left out with the query's own negation.
-    const where =
-      worse === undefined
-        ? ['b.search_prefixes @@ search_tier_query(?, ?)']
-        : ['b.search_prefixes @@ (search_tier_query(?, ?) && !! search_tier_query(?, ?))'];
-    const values: SqlValue[] =
-      worse === undefined ? [this.text, tier] : [this.text, tier, this.text, worse];
+    const where = ['b.search_prefixes @@ CAST(? AS tsquery)'];
+    const values: SqlValue[] = [this.tierQuery((t) => this.prefixQuery(t), tier, worse)];
     if (this.longWords) {
-      where.push(...this.checks(tier, worse).where);
-      values.push(...this.checks(tier, worse).params);
+      const checks = this.checks(tier, worse);
+      where.push(...checks.where);
+      values.push(...checks.params);
     }
     return { where: [...where, clause].join(' AND '), params: [...values, ...params] };
   }
@@ -82,13 +140,10 @@ export class TsvectorTiers implements TierReader {
     tier: MatchTier,
     worse: MatchTier | undefined,
   ): { where: string[]; params: SqlValue[] } {
-    const where = ['b.search_vector @@ search_match_query(?)'];
-    const params: SqlValue[] = [this.weighted(tier)];
-    if (worse !== undefined) {
-      where.push('NOT b.search_vector @@ search_match_query(?)');
-      params.push(this.weighted(worse));
-    }
-    return { where, params };
+    return {
+      where: ['b.search_vector @@ CAST(? AS tsquery)'],
+      params: [this.tierQuery((t) => this.vectorQuery(t), tier, worse)],
+    };
   }
 
   private plan(index: 'text' | 'order'): Promise<unknown> {
@@ -100,12 +155,13 @@ export class TsvectorTiers implements TierReader {
     );
   }
 
-  /** The estimated share of the listings that hold every word somewhere, 0 when any is not common. */
+  /** The estimated share of the listings that match every term somewhere, 0 when any is not common. */
   private commonShare(): number {
-    return this.words.reduce(
-      (share, word) => share * (this.shares.get([...word].slice(0, keptLetters).join('')) ?? 0),
-      1,
-    );
+    return this.terms.reduce((share, term) => {
+      const keys = [...term.words.map(prefixKey), ...term.categories.map(markLexeme)];
+      const termShare = keys.reduce((sum, key) => sum + (this.shares.get(key) ?? 0), 0);
+      return share * Math.min(1, termShare);
+    }, 1);
   }
 
   async count(tier: MatchTier, bound: number): Promise<number> {
