@@ -1,3 +1,4 @@
+import { compareCodePoints } from './category-words';
 import { letterCount } from './query-words';
 
 /** Closest known words a mistyped word is searched by, at most. */
@@ -63,7 +64,7 @@ export function closestKnownWords(typed: string, candidates: Iterable<string>): 
     const edits = editsToPrefix(typed, word, most);
     if (edits !== undefined) found.push({ word, edits });
   }
-  found.sort((x, y) => x.edits - y.edits || (x.word < y.word ? -1 : x.word > y.word ? 1 : 0));
+  found.sort((x, y) => x.edits - y.edits || compareCodePoints(x.word, y.word));
   const fewest = found[0]?.edits;
   return found
     .filter((entry) => entry.edits === fewest)

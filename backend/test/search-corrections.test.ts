@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { isoTime } from '../src/clock';
+import type { BuiltServer } from '../src/server';
+import { testServer } from './test-server';
+
+/** Listings whose words are in no seeded listing: name, description. */
+const listings: [string, string][] = [
+  ['Zorblax Tailors', 'Stitching and alterations.'],
+  ['Quintavo Sweets', 'Pedas and barfis.'],
+  ['Marvellosa Hospitalities', 'Rooms by the lake.'],
+];
+
+/**
+ * Texts, the listings they find, and the words searched when a word was corrected: a word no
+ * listing's or category's word begins is searched as its nearest known words, one edit away for 4
+ * to 7 letters, two for longer, its first letter as typed; a known word is searched as it is.
+ */
+const cases: [text: string, found: string[], corrected?: string[]][] = [
+  ['zorblax', ['Zorblax Tailors']],
+  ['zorbl', ['Zorblax Tailors']],
+  ['zorblx', ['Zorblax Tailors'], ['zorblax']],
+  ['zorbalx', ['Zorblax Tailors'], ['zorblax']],
+  ['zorblaxx', ['Zorblax Tailors'], ['zorblax']],
+  ['Zorblx stitching', ['Zorblax Tailors'], ['zorblax', 'stitching']],
+  // Two edits are too many for a word of fewer than 8 letters; the first letter is never changed.
+  ['zrblx', []],
+  ['xorblax', []],
+  ['quintvao', ['Quintavo Sweets'], ['quintavo']],
+  ['qintvao', []],
+  // A word typed half-way is near the beginning of a known word.
+  ['marvelos', ['Marvellosa Hospitalities'], ['marvellosa']],
+  ['marvellosa hospitalites', ['Marvellosa Hospitalities'], ['marvellosa', 'hospitalities']],
+  ['marvellosa hsopitalities', ['Marvellosa Hospitalities'], ['marvellosa', 'hospitalities']],
+  ['marvellosa hxspxtxlities', []],
+  // Three letters are too short to correct.
+  ['zxq', []],
+];
+
+describe('typing mistakes', () => {
+  let server: BuiltServer;
+
+  before(async () => {
+    server = await testServer();
+    const now = isoTime(new Date());
+    for (const [name, description] of listings)
+      await server.context.db.run(
+        `INSERT INTO businesses (name, slug, business_type, category_id, state_id, district_id, city_id,
+           phone, address, description, status, created_at, updated_at)
+         VALUES (?, ?, 'Retail', 4, 1, 1, 1, '9436011223', 'Thoubal Bazar', ?, 'approved', ?, ?)`,
+        [name, name.toLowerCase().replace(/\W+/g, '-'), description, now, now],
+      );
+  });
+
+  after(() => server.app.close());
+
+  for (const [text, found, corrected] of cases)
+    it(`"${text}" finds ${found.length === 0 ? 'nothing' : found.join(', ')}`, async () => {
+      const response = await server.app.inject({
+        method: 'GET',
+        url: `/api/v1/businesses?q=${encodeURIComponent(text)}`,
+      });
+      const answer = response.json<{
+        data: { name: string }[];
+        meta: { total: number; searched_words?: string[]; corrected?: boolean };
+      }>();
+      assert.deepEqual(
+        answer.data.map((entry) => entry.name),
+        found,
+      );
+      assert.equal(answer.meta.total, found.length);
+      assert.equal(answer.meta.corrected, corrected !== undefined);
+      if (corrected !== undefined) assert.deepEqual(answer.meta.searched_words, corrected);
+    });
+
+  it('forgets the words of a listing that is gone or renamed', async () => {
+    const { db } = server.context;
+    const search = (q: string) => server.context.businesses.search({ q, limit: 10, offset: 0 });
+    await db.run(`UPDATE businesses SET name = 'Quintavi Sweets' WHERE name = 'Quintavo Sweets'`);
+    const renamed = await search('quintavx');
+    assert.deepEqual(renamed.searchedWords, ['quintavi']);
+    assert.deepEqual(
+      renamed.rows.map((row) => row.name),
+      ['Quintavi Sweets'],
+    );
+    await db.run(`DELETE FROM businesses WHERE name = 'Zorblax Tailors'`);
+    const gone = await search('zorblx');
+    assert.deepEqual(gone.rows, []);
+    assert.equal(gone.corrected, false);
+  });
+});
