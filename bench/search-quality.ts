@@ -306,6 +306,13 @@ async function main(): Promise<void> {
       const expectedFirst = exact.slice(0, pageSize);
       const expectedLast = exact.slice((lastPage - 1) * pageSize, reachable);
       if (await refusedPastWindow(search)) refused += 1;
+      // Too few matches to fill a page are followed by those of the words' nearest known words:
+      // the matches of the words as typed are the answer's first places.
+      const widened = exact.length < pageSize;
+      if (widened) {
+        first.ids = first.ids.slice(0, exact.length);
+        last.ids = last.ids.slice(0, expectedLast.length);
+      }
       const same = JSON.stringify(first.ids) === JSON.stringify(expectedFirst);
       const overlap =
         expectedFirst.length === 0
@@ -319,8 +326,10 @@ async function main(): Promise<void> {
       // The total is exact when the matches end before the end of the next page, else says that
       // many; at the window's last page it says the window when that many match.
       if (
-        first.total === Math.min(exact.length, 2 * pageSize) &&
-        last.total === Math.min(exact.length, lastPage * pageSize + pageSize, window)
+        widened
+          ? first.total >= exact.length && last.total === first.total
+          : first.total === Math.min(exact.length, 2 * pageSize) &&
+            last.total === Math.min(exact.length, lastPage * pageSize + pageSize, window)
       )
         totalsRight += 1;
       line(

@@ -10,6 +10,7 @@ const listings: [string, string][] = [
   ['Zorblax Tailors', 'Stitching and alterations.'],
   ['Quintavo Sweets', 'Pedas and barfis.'],
   ['Marvellosa Hospitalities', 'Rooms by the lake.'],
+  ['Kwality Resturant', 'Thalis all day.'],
 ];
 
 /**
@@ -73,6 +74,33 @@ describe('typing mistakes', () => {
       assert.equal(answer.meta.corrected, corrected !== undefined);
       if (corrected !== undefined) assert.deepEqual(answer.meta.searched_words, corrected);
     });
+
+  it('follows too few matches of a known word with those of its nearest known words', async () => {
+    const found = await server.context.businesses.search({ q: 'resturant', limit: 100, offset: 0 });
+    const [misspelt, ...after] = found.rows;
+    assert.equal(misspelt?.name, 'Kwality Resturant');
+    assert.ok(after.length > 0);
+    for (const row of after)
+      assert.ok(
+        row.category_slug === 'restaurants-food' ||
+          /restaurant/i.test(`${row.name} ${row.description}`),
+        row.name,
+      );
+    assert.equal(found.total, found.rows.length);
+    assert.equal(found.corrected, false);
+    assert.deepEqual(found.searchedWords, ['resturant']);
+    // Pages follow on: the second page starts where the first ended, without repeats.
+    const firstTwo = await server.context.businesses.search({
+      q: 'resturant',
+      limit: 2,
+      offset: 0,
+    });
+    const nextTwo = await server.context.businesses.search({ q: 'resturant', limit: 2, offset: 2 });
+    assert.deepEqual(
+      [...firstTwo.rows, ...nextTwo.rows].map((row) => row.id),
+      found.rows.slice(0, 4).map((row) => row.id),
+    );
+  });
 
   it('forgets the words of a listing that is gone or renamed', async () => {
     const { db } = server.context;

@@ -180,9 +180,12 @@ export class BusinessRepository {
     }
     const page = await textPage(
       words,
+      filters.offset,
+      filters.limit,
       await categoryWordsOf(this.db),
       new KnownWords(this.db, this.db.engine),
-      (terms) => this.termsPage(terms, ids, filters),
+      (terms, offset, limit, excluded) =>
+        this.termsPage(terms, excluded, ids, { ...filters, offset, limit }),
     );
     return {
       rows: await this.rowsInOrder(page.ids),
@@ -195,23 +198,25 @@ export class BusinessRepository {
   /** The engine's ranked page of the listings matching every term, with the filters. */
   private termsPage(
     terms: readonly SearchTerm[],
+    excluded: readonly SearchTerm[] | undefined,
     ids: FilterIds,
     filters: SearchFilters,
   ): Promise<Page> {
     if (this.db.engine === 'sqlite')
       return rankedPage(
-        new FtsTiers(this.db, terms, ids),
+        new FtsTiers(this.db, terms, ids, excluded),
         filters.offset,
         filters.limit,
         this.rankLimit,
         filters.countLimit,
       );
-    return this.tsPage(terms, ids, filters);
+    return this.tsPage(terms, excluded, ids, filters);
   }
 
   /** PostgreSQL: the search's statements share one transaction, whose settings each one sets. */
   private tsPage(
     terms: readonly SearchTerm[],
+    excluded: readonly SearchTerm[] | undefined,
     ids: FilterIds,
     filters: SearchFilters,
   ): Promise<Page> {
@@ -223,7 +228,7 @@ export class BusinessRepository {
                 set_config('max_parallel_workers_per_gather', '0', true)`,
       );
       return rankedPage(
-        new TsvectorTiers(tx, terms, ids, prefixShares(this.db)),
+        new TsvectorTiers(tx, terms, ids, prefixShares(this.db), excluded),
         filters.offset,
         filters.limit,
         this.rankLimit,

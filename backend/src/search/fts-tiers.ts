@@ -42,10 +42,12 @@ export class FtsTiers implements TierReader {
   readonly inOrder = true;
   private readonly filterWords: string[];
 
+  /** `excluded`, when given, are terms whose matches are left out. */
   constructor(
     private readonly db: Queryable,
     private readonly terms: readonly SearchTerm[],
     ids: FilterIds,
+    private readonly excluded?: readonly SearchTerm[],
   ) {
     this.filterWords = filterColumns.flatMap(([key, , kind]) => {
       const id = ids[key];
@@ -53,8 +55,8 @@ export class FtsTiers implements TierReader {
     });
   }
 
-  private atLeast(tier: MatchTier): string {
-    return this.terms.map((term) => termQuery(term, tier)).join(' AND ');
+  private atLeast(tier: MatchTier, terms = this.terms): string {
+    return terms.map((term) => termQuery(term, tier)).join(' AND ');
   }
 
   private exactly(tier: MatchTier): string {
@@ -64,7 +66,9 @@ export class FtsTiers implements TierReader {
 
   /** A text query with the filters. */
   private filtered(text: string): string {
-    return [`(${text})`, ...this.filterWords].join(' AND ');
+    const kept =
+      this.excluded === undefined ? text : `(${text}) NOT (${this.atLeast(1, this.excluded)})`;
+    return [`(${kept})`, ...this.filterWords].join(' AND ');
   }
 
   async count(tier: MatchTier, bound: number): Promise<number> {

@@ -52,6 +52,40 @@ function prefixKey(word: string): string {
   return [...word].slice(0, keptLetters).join('');
 }
 
+/** The listings of `tier` or better as a query of search_prefixes. */
+function prefixQuery(terms: readonly SearchTerm[], tier: MatchTier): string {
+  const marks = tierMarks[tier];
+  return terms
+    .map((term) => {
+      const keys = term.words.flatMap((word) =>
+        marks.length === 0 ? [prefixKey(word)] : marks.map((mark) => `${mark}/${prefixKey(word)}`),
+      );
+      if (tier < 4)
+        keys.push(...term.categories.map((mark) => (tier === 1 ? '' : 'B/') + markLexeme(mark)));
+      return `(${[...new Set(keys)].map(operand).join(' | ')})`;
+    })
+    .join(' & ');
+}
+
+/** The listings of `tier` or better as a query of search_vector. */
+function vectorQuery(terms: readonly SearchTerm[], tier: MatchTier): string {
+  const weights = tierWeights[tier];
+  return terms
+    .map((term) => {
+      const operands = term.words.map((word) => `${operand(word)}:*${weights}`);
+      if (tier < 4)
+        operands.push(
+          ...term.categories.map((mark) => operand(markLexeme(mark)) + (tier === 1 ? '' : ':B')),
+        );
+      return `(${operands.join(' | ')})`;
+    })
+    .join(' & ');
+}
+
+function hasLongWords(terms: readonly SearchTerm[]): boolean {
+  return terms.some((term) => term.words.some((word) => [...word].length >= keptLetters));
+}
+
 /**
  * PostgreSQL: search_prefixes holds each word's prefixes plain and marked with the weight of the
  * word, and each listing's categories as lexemes of their own, plain and marked B, so the GIN index
@@ -62,9 +96,11 @@ function prefixKey(word: string): string {
  */
 export class TsvectorTiers implements TierReader {
   private readonly longWords: boolean;
+  private readonly excludedLong: boolean;
 
   /**
-   * `shares` is the share of the listings holding each common prefix key (prefix-shares.ts): a search
+   * `excluded`, when given, are terms whose matches are left out (a search's own words, when its
+   * corrected words are searched after them). `shares` is the share of the listings holding each common prefix key (prefix-shares.ts): a search
    * whose every term is common enough counts its matches off a listing-order index, which stops at the
    * bound, rather than gathering the whole list of each word from the GIN index.
    */
@@ -73,51 +109,27 @@ export class TsvectorTiers implements TierReader {
     private readonly terms: readonly SearchTerm[],
     private readonly ids: FilterIds,
     private readonly shares: ReadonlyMap<string, number> = new Map(),
+    private readonly excluded?: readonly SearchTerm[],
   ) {
-    this.longWords = terms.some((term) =>
-      term.words.some((word) => [...word].length >= keptLetters),
-    );
+    this.excludedLong = excluded !== undefined && hasLongWords(excluded);
+    // A long excluded word is left out by search_vector too: its prefix stands for more words.
+    this.longWords = hasLongWords(terms) || this.excludedLong;
   }
 
-  /** The listings of `tier` or better as a query of search_prefixes. */
-  private prefixQuery(tier: MatchTier): string {
-    const marks = tierMarks[tier];
-    return this.terms
-      .map((term) => {
-        const keys = term.words.flatMap((word) =>
-          marks.length === 0
-            ? [prefixKey(word)]
-            : marks.map((mark) => `${mark}/${prefixKey(word)}`),
-        );
-        if (tier < 4)
-          keys.push(...term.categories.map((mark) => (tier === 1 ? '' : 'B/') + markLexeme(mark)));
-        return `(${[...new Set(keys)].map(operand).join(' | ')})`;
-      })
-      .join(' & ');
-  }
-
-  /** The listings of `tier` or better as a query of search_vector. */
-  private vectorQuery(tier: MatchTier): string {
-    const weights = tierWeights[tier];
-    return this.terms
-      .map((term) => {
-        const operands = term.words.map((word) => `${operand(word)}:*${weights}`);
-        if (tier < 4)
-          operands.push(
-            ...term.categories.map((mark) => operand(markLexeme(mark)) + (tier === 1 ? '' : ':B')),
-          );
-        return `(${operands.join(' | ')})`;
-      })
-      .join(' & ');
-  }
-
-  /** `tier` or better, or with `worse` exactly `tier`, as a query built by `build`. */
+  /**
+   * `tier` or better, or with `worse` exactly `tier`, as a query built by `build`, the excluded
+   * terms' matches left out when `exclude`.
+   */
   private tierQuery(
-    build: (tier: MatchTier) => string,
+    build: (terms: readonly SearchTerm[], tier: MatchTier) => string,
     tier: MatchTier,
     worse: MatchTier | undefined,
+    exclude: boolean,
   ): string {
-    return worse === undefined ? build(tier) : `(${build(tier)}) & !(${build(worse)})`;
+    const parts = [build(this.terms, tier)];
+    if (worse !== undefined) parts.push(`!(${build(this.terms, worse)})`);
+    if (exclude && this.excluded !== undefined) parts.push(`!(${build(this.excluded, 1)})`);
+    return parts.map((part) => `(${part})`).join(' & ');
   }
 
   /** Listings of `tier` or better (`exact`: of that tier alone) that are shown and pass the filters. */
@@ -126,7 +138,7 @@ export class TsvectorTiers implements TierReader {
     const worse = exact && tier < 4 ? ((tier + 1) as MatchTier) : undefined;
     // One query of the index: the worse value's listings left out with the query's own negation.
     const where = ['b.search_prefixes @@ CAST(? AS tsquery)'];
-    const values: SqlValue[] = [this.tierQuery((t) => this.prefixQuery(t), tier, worse)];
+    const values: SqlValue[] = [this.tierQuery(prefixQuery, tier, worse, !this.excludedLong)];
     if (this.longWords) {
       const checks = this.checks(tier, worse);
       where.push(...checks.where);
@@ -142,7 +154,7 @@ export class TsvectorTiers implements TierReader {
   ): { where: string[]; params: SqlValue[] } {
     return {
       where: ['b.search_vector @@ CAST(? AS tsquery)'],
-      params: [this.tierQuery((t) => this.vectorQuery(t), tier, worse)],
+      params: [this.tierQuery(vectorQuery, tier, worse, true)],
     };
   }
 
