@@ -354,6 +354,11 @@ async function main(): Promise<void> {
     const cityWord = url({ label: '', words: ['repair'], ...cityOf(big) }, 1);
     const categoryWord = url({ label: '', words: ['repair'], categoryId: 1 }, 1);
     const india = url({ label: '', words: ['repair'] }, 1);
+    // The corrected path: a word no listing holds, searched as the known word it is one edit from.
+    const mistypedCity = url({ label: '', words: ['reapir'], ...cityOf(big) }, 1);
+    const mistypedIndia = url({ label: '', words: ['reapir'] }, 1);
+    // A word of the categories alone, in Latin letters: every listing of its categories matches.
+    const latinIndia = url({ label: '', words: ['dawai'] }, 1);
     for (const workers of workerCounts)
       for (const cached of [false, true]) {
         await stopBenchBackend(server);
@@ -371,6 +376,9 @@ async function main(): Promise<void> {
           ['"repair" in the big city (goal p99 50 ms)', cityWord, 50],
           ['"repair" in category 1 (goal p99 50 ms)', categoryWord, 50],
           ['"repair" across India (goal p99 150 ms)', india, 150],
+          ['"reapir", mistyped, in the big city (goal p99 50 ms)', mistypedCity, 50],
+          ['"reapir", mistyped, across India (goal p99 150 ms)', mistypedIndia, 150],
+          ['"dawai", a category\'s word, across India (goal p99 150 ms)', latinIndia, 150],
         ] as const;
         for (const [label, target, goal] of rows) {
           const { p99 } = await latency(label, target);
