@@ -41,7 +41,8 @@ describe('typing mistakes', () => {
     const known = ['pharmacy', 'pharma', 'farmacy', 'pharmacies', 'phone', 'pharmccy'];
     assert.deepEqual(closestKnownWords('pharmcy', known), ['pharmacy', 'pharmccy']);
     assert.deepEqual(closestKnownWords('pharmcy', [...known].reverse()), ['pharmacy', 'pharmccy']);
-    assert.deepEqual(closestKnownWords('fharmacy', known), []);
+    assert.deepEqual(closestKnownWords('fharmacy', known), ['farmacy']);
+    assert.deepEqual(closestKnownWords('xharmacy', known), []);
     assert.deepEqual(closestKnownWords('phr', known), []);
   });
 });
