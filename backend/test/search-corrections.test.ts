@@ -102,6 +102,37 @@ describe('typing mistakes', () => {
     );
   });
 
+  it('never counts more than the places paging reaches', async () => {
+    const now = isoTime(new Date());
+    await server.context.db.transaction(async (tx) => {
+      for (let i = 0; i < 250; i++)
+        await tx.run(
+          `INSERT INTO businesses (name, slug, business_type, category_id, state_id, city_id, phone,
+             address, description, status, created_at, updated_at)
+           VALUES ('Plovnek Foods', ?, 'Retail', 2, 1, 1, '9436011223', 'Thoubal', '', 'approved', ?, ?)`,
+          [`plovnek-foods-${i}`, now, now],
+        );
+      await tx.run(
+        `INSERT INTO businesses (name, slug, business_type, category_id, state_id, city_id, phone,
+           address, description, status, created_at, updated_at)
+         VALUES ('Plovnak Corner', 'plovnak-corner', 'Retail', 2, 1, 1, '9436011223', 'Thoubal', '',
+           'approved', ?, ?)`,
+        [now, now],
+      );
+    });
+    const page = async (n: number) =>
+      (
+        await server.app.inject({ method: 'GET', url: `/api/v1/businesses?q=plovnak&page=${n}` })
+      ).json<{ data: { name: string }[]; meta: { total: number } }>();
+    const first = await page(1);
+    assert.equal(first.data[0]?.name, 'Plovnak Corner');
+    assert.equal(first.data[1]?.name, 'Plovnek Foods');
+    assert.ok(first.meta.total > 100 && first.meta.total <= 200, String(first.meta.total));
+    const second = await page(2);
+    assert.equal(second.data.length, 100);
+    assert.equal(second.meta.total, 200);
+  });
+
   it('forgets the words of a listing that is gone or renamed', async () => {
     const { db } = server.context;
     const search = (q: string) => server.context.businesses.search({ q, limit: 10, offset: 0 });

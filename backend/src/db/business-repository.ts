@@ -189,7 +189,8 @@ export class BusinessRepository {
     );
     return {
       rows: await this.rowsInOrder(page.ids),
-      total: page.total,
+      // The matches of nearest words follow the words' own, each counted up to the window.
+      total: Math.min(page.total, filters.countLimit ?? Infinity),
       searchedWords: page.searchedWords,
       corrected: page.corrected,
     };
