@@ -98,7 +98,8 @@ function quantile(sorted: readonly number[], share: number): number {
 function described(answer: SearchAnswer): string {
   const first = answer.listings[0];
   const parts = [
-    `${answer.total} results`,
+    // A total of two pages says at least that many.
+    `${answer.total}${answer.total === 2 * judgedPlaces ? ' or more' : ''} results`,
     ...(first === undefined ? [] : [`first ${first.categorySlug}/${first.subcategorySlug ?? '-'}`]),
     ...(answer.searchedWords === undefined
       ? []
@@ -192,6 +193,11 @@ export async function measurePeopleQuality(
   const times = judged.map((entry) => entry.ms).sort((a, b) => a - b);
   say(
     `  one at a time: median ${quantile(times, 0.5).toFixed(1)} ms, p90 ${quantile(times, 0.9).toFixed(1)} ms, slowest ${(times[times.length - 1] ?? 0).toFixed(1)} ms`,
+  );
+
+  const slowest = [...judged].sort((a, b) => b.ms - a.ms).slice(0, 5);
+  say(
+    `  slowest: ${slowest.map((entry) => `"${entry.search.query.text}" ${entry.search.scope} ${entry.ms.toFixed(0)} ms`).join('; ')}`,
   );
 
   const misses = findable.filter((entry) => !entry.right);

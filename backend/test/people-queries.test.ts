@@ -196,6 +196,60 @@ function difference(sqlite: SearchAnswer, postgres: SearchAnswer): string | unde
   return found.length === 0 ? undefined : found.join('; ');
 }
 
+describe('the people searches and their answers', () => {
+  it('sends a query across India, and within its city and its category where it names them', () => {
+    const query: PeopleQuery = {
+      text: 'marunthu',
+      kind: 'latin-tamil',
+      right: ['pharmacy'],
+      city: 'chennai',
+      inCategory: true,
+    };
+    assert.deepEqual(
+      peopleSearches(
+        [query, { ...query, text: 'dawai', city: undefined, inCategory: undefined }],
+        table,
+      ).map((search) => [search.scope, search.params]),
+      [
+        ['India', { q: 'marunthu' }],
+        ['chennai', { q: 'marunthu', city_slug: 'chennai' }],
+        ['category medical-health', { q: 'marunthu', category_id: '3' }],
+        ['India', { q: 'dawai' }],
+      ],
+    );
+    assert.throws(
+      () => peopleSearches([{ ...query, right: ['pharmacy', 'footwear'] }], table),
+      /do not lie in one category/,
+    );
+  });
+
+  it('reads the words searched and the correction when an answer holds them, and refuses another shape', () => {
+    const listing = {
+      id: 7,
+      category: { id: 3, name: 'Medical & Health', slug: 'medical-health' },
+      subcategory: null,
+    };
+    const page = (meta: Record<string, unknown>) => ({ success: true, data: [listing], meta });
+    const listings = [{ id: 7, categorySlug: 'medical-health', subcategorySlug: null }];
+    assert.deepEqual(readSearchAnswer(page({ page: 1, per_page: 10, total: 1 })), {
+      listings,
+      total: 1,
+    });
+    assert.deepEqual(
+      readSearchAnswer(
+        page({ page: 1, per_page: 10, total: 1, searched_words: ['pharmacy'], corrected: true }),
+      ),
+      { listings, total: 1, searchedWords: ['pharmacy'], corrected: true },
+    );
+    for (const wrong of [
+      { success: false, message: 'Bad request' },
+      { success: true, data: [{ id: 7 }], meta: { total: 1 } },
+      { success: true, data: [], meta: {} },
+    ])
+      assert.throws(() => readSearchAnswer(wrong), JSON.stringify(wrong));
+  });
+});
+
 describe('people queries on both engines', () => {
   let dir: string;
   let sqlite: BuiltServer;
