@@ -28,6 +28,11 @@ interface ListingCount {
   n: number;
 }
 
+interface Nonsense {
+  text: string;
+  answer: SearchAnswer;
+}
+
 interface Judged {
   search: PeopleSearch;
   answer: SearchAnswer;
@@ -36,7 +41,7 @@ interface Judged {
   ms: number;
 }
 
-export async function categoryTable(db: Database): Promise<CategoryTable> {
+async function categoryTable(db: Database): Promise<CategoryTable> {
   const categories = await db.all<{ id: number; slug: string }>(
     'SELECT id, slug FROM categories ORDER BY id',
   );
@@ -127,18 +132,11 @@ function printShares(
   }
 }
 
-/** Sends every people query and nonsense query to the backend at `api` and prints the figures. */
-export async function measurePeopleQuality(
-  api: string,
-  db: Database,
-  label: string,
-  say: (text: string) => void,
-): Promise<void> {
-  const table = await categoryTable(db);
+/** Every people query as its searches, each answered by the backend at `api` and judged. */
+async function judgedSearches(api: string, db: Database): Promise<Judged[]> {
   const counts = await listingCounts(db);
-  const searches = peopleSearches(peopleQueries, table);
   const judged: Judged[] = [];
-  for (const search of searches) {
+  for (const search of peopleSearches(peopleQueries, await categoryTable(db))) {
     const { answer, ms } = await ask(api, search.params);
     judged.push({
       search,
@@ -148,17 +146,17 @@ export async function measurePeopleQuality(
       right: answer.listings.slice(0, judgedPlaces).some((entry) => isRight(entry, search.query)),
     });
   }
+  return judged;
+}
+
+function scopeOf(entry: Judged): string {
+  if (entry.search.scope === 'India') return 'across India';
+  return entry.search.categorySlug === undefined ? 'in a city' : 'in a category';
+}
+
+function printRightShares(judged: readonly Judged[], say: (text: string) => void): void {
   const findable = judged.filter((entry) => entry.findable);
   const right = findable.filter((entry) => entry.right).length;
-  const scopeOf = (entry: Judged) =>
-    entry.search.scope === 'India'
-      ? 'across India'
-      : entry.search.categorySlug === undefined
-        ? 'in a city'
-        : 'in a category';
-  say(
-    `\npeople queries, ${label}: ${peopleQueries.length} queries sent as ${searches.length} searches; right when the first ${judgedPlaces} results hold a listing of a right category`,
-  );
   printShares(judged, queryKinds, (entry) => entry.search.query.kind, say);
   say('  by where:');
   printShares(judged, ['across India', 'in a city', 'in a category'], scopeOf, say);
@@ -169,19 +167,21 @@ export async function measurePeopleQuality(
   say(
     `  not findable (no shown listing of a right category where searched), left out: ${unfindable.length}${unfindable.map((entry) => `\n    "${entry.search.query.text}" ${entry.search.scope}`).join('')}`,
   );
+}
 
-  const nonsense: { text: string; answer: SearchAnswer }[] = [];
-  for (const text of nonsenseQueries)
-    nonsense.push({ text, answer: (await ask(api, { q: text })).answer });
+function printNothingShare(nonsense: readonly Nonsense[], say: (text: string) => void): void {
   const nothing = nonsense.filter((entry) => entry.answer.total === 0).length;
   say(
     `  nonsense answered with no result: ${nothing} of ${nonsense.length}, ${percent(nothing, nonsense.length)} (goal ${percent(nothingGoal, 1)}): ${nothing >= nothingGoal * nonsense.length ? 'met' : 'not met'}`,
   );
+}
 
-  const answers = [
-    ...judged.map((entry) => entry.answer),
-    ...nonsense.map((entry) => entry.answer),
-  ];
+function printCorrections(
+  judged: readonly Judged[],
+  nonsense: readonly Nonsense[],
+  say: (text: string) => void,
+): void {
+  const answers = [...judged, ...nonsense].map((entry) => entry.answer);
   const withWords = answers.filter((answer) => answer.searchedWords !== undefined).length;
   const corrected = judged.filter((entry) => entry.answer.corrected === true).length;
   const nonsenseCorrected = nonsense.filter((entry) => entry.answer.corrected === true).length;
@@ -190,17 +190,25 @@ export async function measurePeopleQuality(
       ? '  corrected: the answers say nothing of the words searched (no meta.searched_words)'
       : `  corrected: ${corrected} of ${judged.length} people searches, ${nonsenseCorrected} of ${nonsense.length} nonsense; searched words in ${withWords} of ${answers.length} answers`,
   );
+}
+
+function printTimes(judged: readonly Judged[], say: (text: string) => void): void {
   const times = judged.map((entry) => entry.ms).sort((a, b) => a - b);
   say(
     `  one at a time: median ${quantile(times, 0.5).toFixed(1)} ms, p90 ${quantile(times, 0.9).toFixed(1)} ms, slowest ${(times[times.length - 1] ?? 0).toFixed(1)} ms`,
   );
-
   const slowest = [...judged].sort((a, b) => b.ms - a.ms).slice(0, 5);
   say(
     `  slowest: ${slowest.map((entry) => `"${entry.search.query.text}" ${entry.search.scope} ${entry.ms.toFixed(0)} ms`).join('; ')}`,
   );
+}
 
-  const misses = findable.filter((entry) => !entry.right);
+function printMisses(
+  judged: readonly Judged[],
+  nonsense: readonly Nonsense[],
+  say: (text: string) => void,
+): void {
+  const misses = judged.filter((entry) => entry.findable && !entry.right);
   say(`  misses (${misses.length}):`);
   for (const entry of misses)
     say(
@@ -209,4 +217,25 @@ export async function measurePeopleQuality(
   const found = nonsense.filter((entry) => entry.answer.total > 0);
   say(`  nonsense that found something (${found.length}):`);
   for (const entry of found) say(`    "${entry.text}": ${described(entry.answer)}`);
+}
+
+/** Sends every people query and nonsense query to the backend at `api` and prints the figures. */
+export async function measurePeopleQuality(
+  api: string,
+  db: Database,
+  label: string,
+  say: (text: string) => void,
+): Promise<void> {
+  const judged = await judgedSearches(api, db);
+  const nonsense: Nonsense[] = [];
+  for (const text of nonsenseQueries)
+    nonsense.push({ text, answer: (await ask(api, { q: text })).answer });
+  say(
+    `\npeople queries, ${label}: ${peopleQueries.length} queries sent as ${judged.length} searches; right when the first ${judgedPlaces} results hold a listing of a right category`,
+  );
+  printRightShares(judged, say);
+  printNothingShare(nonsense, say);
+  printCorrections(judged, nonsense, say);
+  printTimes(judged, say);
+  printMisses(judged, nonsense, say);
 }
