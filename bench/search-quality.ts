@@ -7,9 +7,12 @@
  * else of the name and categories, else with the description, else anywhere; then featured, verified,
  * most viewed, id); the first page past the window must be refused. A listing added last, named for its words, must be on the first page of them. Then
  * the latency of a word in the big city, in a category and across India under 64 connections, with
- * the answer cache off and on, against the goals (p99 50, 50 and 150 ms).
+ * the answer cache off and on, against the goals (p99 50, 50 and 150 ms). Between the two, whether
+ * the search finds what people in India type (people-quality.ts), which BENCH_PEOPLE_ONLY=1 measures
+ * alone.
  *
  *   npx tsx bench/search-quality.ts
+ *   BENCH_PEOPLE_ONLY=1 BENCH_SIZE=50000 npx tsx bench/search-quality.ts
  *   BENCH_SIZE=1000000 BENCH_DATA=/tmp/mandizo-quality (the grown database is kept and reused there)
  *   BENCH_SECONDS=10 BENCH_CONNECTIONS=64 BENCH_WORKERS=4,8 MZ_BENCH_PORT_BASE=18700 (an empty
  *   BENCH_WORKERS measures the answers alone, without the latency under load)
@@ -25,6 +28,7 @@ import autocannon from 'autocannon';
 import type { Database } from '../backend/src/db/database';
 import { defaultResultWindow } from '../backend/src/routes/result-window';
 import { startBenchBackend, stopBenchBackend } from './bench-backend';
+import { measurePeopleQuality } from './people-quality';
 import { openStore, qualityStore, storeSettings, type Store } from './quality-store';
 
 const size = Number(process.env.BENCH_SIZE ?? 1_000_000);
@@ -38,6 +42,7 @@ const workerCounts = (process.env.BENCH_WORKERS ?? '4,8')
   .map(Number);
 const port = Number(process.env.MZ_BENCH_PORT_BASE ?? 18700);
 const engine = process.env.BENCH_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+const peopleOnly = process.env.BENCH_PEOPLE_ONLY === '1';
 const api = `http://127.0.0.1:${port}/api/v1`;
 const pageSize = 100;
 /** The places paging reaches: the backend's default, which the bench leaves as it is. */
@@ -254,7 +259,22 @@ async function latency(label: string, target: string): Promise<{ p50: number; p9
   return { p50: result.latency.p50, p99: result.latency.p99 };
 }
 
+/** The people queries alone, on a backend with the answer cache off. */
+async function measurePeopleOnly(): Promise<void> {
+  const target = await qualityStore(size, dataDir, engine, line);
+  const db = await openStore(target);
+  let server: ChildProcess | undefined;
+  try {
+    server = await backend(target, false, workerCounts[0] ?? 4);
+    await measurePeopleQuality(api, db, `${engine}, ${size} listings`, line);
+  } finally {
+    if (server !== undefined) await stopBenchBackend(server);
+    await db.close();
+  }
+}
+
 async function main(): Promise<void> {
+  if (peopleOnly) return measurePeopleOnly();
   const target = await qualityStore(size, dataDir, engine, line);
   const db = await openStore(target);
   let server: ChildProcess | undefined;
@@ -350,6 +370,7 @@ async function main(): Promise<void> {
       `last page within the window of ${window} equal: ${lastPagesRight} of ${list.length}; totals as the rule says (exact up to the end of the next page, at most the window): ${totalsRight} of ${list.length}; first page past the window refused: ${refused} of ${list.length}`,
     );
     line(`the listing added last (id ${lastId}): ${lastFound.join('; ')}`);
+    await measurePeopleQuality(api, db, `${engine}, ${size} listings`, line);
 
     const cityWord = url({ label: '', words: ['repair'], ...cityOf(big) }, 1);
     const categoryWord = url({ label: '', words: ['repair'], categoryId: 1 }, 1);
