@@ -54,6 +54,9 @@ describe('a page of the ranking read off an ordered index', () => {
 
   it('counts no further than the places paging reaches', async () => {
     const page = await rankedPage(orderedIndex(lists), 100, 100, 2000, 200);
-    assert.deepEqual(page, { ids: ranked.slice(100, 200), total: 200 });
+    assert.deepEqual(
+      { ids: page.ids, total: page.total },
+      { ids: ranked.slice(100, 200), total: 200 },
+    );
   });
 });

@@ -164,8 +164,10 @@ describe('text search with filters at scale', () => {
       for (const [query, expected] of [
         ['q=zorbexa&city_slug=thoubal', inThoubal],
         ['q=zorbexa', everywhere],
-        // "stores" is in the names, "zorbexa" in the description: all but one match alike.
-        ['q=zorbexa+stores', everywhere.slice(0, 7)],
+        // "stores" is in the names, "zorbexa" in the description: all but one match alike. Too
+        // few to fill a page, they are followed by the matches of "zorbexa" alone ("stores" only
+        // says it is a shop).
+        ['q=zorbexa+stores', [...everywhere.slice(0, 7), 'Hotel Quiet']],
       ] as const) {
         assert.deepEqual(await search(server, query), { names: expected, total: expected.length });
         const pages = await Promise.all(

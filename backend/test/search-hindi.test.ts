@@ -81,8 +81,16 @@ describe('text search by the Hindi names of categories', () => {
   after(() => server.app.close());
 
   for (const q of finds) {
-    it(`"${q}" finds every pharmacy and nothing else, in listing order`, async () => {
-      assert.deepEqual(await searchIds(server.context.businesses, q), pharmacies);
+    it(`"${q}" finds every pharmacy first, in listing order`, async () => {
+      const found = await searchIds(server.context.businesses, q);
+      assert.deepEqual(found.slice(0, pharmacies.length), pharmacies);
+      // Too few to fill a page, they may be followed by listings of the words alone ("की दुकान"
+      // only says it is a shop): the doctors and medicine of the category, never a pharmacy again.
+      const rest = await server.context.businesses.search({ q, limit: 100, offset: 0 });
+      for (const row of rest.rows.slice(pharmacies.length)) {
+        assert.equal(row.category_slug, 'medical-health', `${q}: ${row.name}`);
+        assert.notEqual(row.subcategory_slug, 'pharmacy', `${q}: ${row.name}`);
+      }
     });
   }
 
@@ -211,7 +219,11 @@ describe('a database from before the names table', () => {
       const pharmacies = await pharmacyIds(businesses, db);
       assert.ok(pharmacies.length > 0);
       for (const q of ['दवाइयाँ', 'दवा की दुकान', 'औषधालय'])
-        assert.deepEqual(await searchIds(businesses, q), pharmacies, q);
+        assert.deepEqual(
+          (await searchIds(businesses, q)).slice(0, pharmacies.length),
+          pharmacies,
+          q,
+        );
       assert.deepEqual(await searchIds(businesses, 'daant'), []);
 
       // The start-up then loads the language files: the file's words, Latin ones too.

@@ -119,6 +119,7 @@ function likePattern(text: string): string {
 }
 
 type Page = { ids: number[]; total: number };
+type TermsPageAnswer = Page & { matches: number };
 
 /** Matches of one value of a match that a search sorts at most; more are read in listing order. */
 export const defaultRankLimit = 2000;
@@ -184,8 +185,8 @@ export class BusinessRepository {
       filters.limit,
       await categoryWordsOf(this.db),
       new KnownWords(this.db, this.db.engine),
-      (terms, offset, limit, excluded) =>
-        this.termsPage(terms, excluded, ids, { ...filters, offset, limit }),
+      (terms, offset, limit, excluded, countAtLeast) =>
+        this.termsPage(terms, excluded, ids, { ...filters, offset, limit }, countAtLeast),
     );
     return {
       rows: await this.rowsInOrder(page.ids),
@@ -202,7 +203,8 @@ export class BusinessRepository {
     excluded: readonly SearchTerm[] | undefined,
     ids: FilterIds,
     filters: SearchFilters,
-  ): Promise<Page> {
+    countAtLeast = 0,
+  ): Promise<TermsPageAnswer> {
     if (this.db.engine === 'sqlite')
       return rankedPage(
         new FtsTiers(this.db, terms, ids, excluded),
@@ -210,8 +212,9 @@ export class BusinessRepository {
         filters.limit,
         this.rankLimit,
         filters.countLimit,
+        countAtLeast,
       );
-    return this.tsPage(terms, excluded, ids, filters);
+    return this.tsPage(terms, excluded, ids, filters, countAtLeast);
   }
 
   /** PostgreSQL: the search's statements share one transaction, whose settings each one sets. */
@@ -220,7 +223,8 @@ export class BusinessRepository {
     excluded: readonly SearchTerm[] | undefined,
     ids: FilterIds,
     filters: SearchFilters,
-  ): Promise<Page> {
+    countAtLeast: number,
+  ): Promise<TermsPageAnswer> {
     return this.db.transaction(async (tx) => {
       // Parallel workers made one search three times slower (58 ms against 19) and take cores
       // from the other requests. Each statement is planned for its own words.
@@ -234,6 +238,7 @@ export class BusinessRepository {
         filters.limit,
         this.rankLimit,
         filters.countLimit,
+        countAtLeast,
       );
     });
   }

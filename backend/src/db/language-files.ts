@@ -97,3 +97,15 @@ export function readLanguageFiles(dir: string = languagesDir): Map<string, Local
     }),
   );
 }
+
+/**
+ * Each language file's words a search may do without (`optional`: the words for a shop and the
+ * particles that join a search's words, in the script and in Latin letters), as one text per file.
+ */
+export function readOptionalWords(dir: string = languagesDir): string[] {
+  return languageCodes(dir).map((code) => {
+    const file = path.join(dir, `${code}.json`);
+    const json: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return isObject(json) ? text(json.optional, `${file}: optional`) : '';
+  });
+}

@@ -35,7 +35,8 @@ export interface TierReader {
  * before the end of the next page and otherwise says that many (offset + 2 × limit, and never more
  * than `countLimit`, the places paging reaches, at least offset + limit): a client learns that a next
  * page exists, and counting every match of a common word, 400,000 at 1,000,000 listings, costs more
- * than finding its page. Each value's matches take the places after the better ones; a value with
+ * than finding its page; `matches` is their number counted on to `countAtLeast` (exact below it).
+ * Each value's matches take the places after the better ones; a value with
  * more than `sortLimit` matches is read in listing order rather than sorted, and the count of a value
  * stops once the page is known to lie within it.
  */
@@ -45,10 +46,13 @@ export async function rankedPage(
   limit: number,
   sortLimit: number,
   countLimit = Infinity,
-): Promise<{ ids: number[]; total: number }> {
+  countAtLeast = 0,
+): Promise<{ ids: number[]; total: number; matches: number }> {
   const bound = offset + limit + sortLimit;
   const counted = Math.max(offset + limit, Math.min(offset + 2 * limit, countLimit));
-  const total = await reader.count(1, counted);
+  // `matches` counts on to `countAtLeast` where the total stops sooner.
+  const matches = await reader.count(1, Math.max(counted, countAtLeast));
+  const total = Math.min(matches, counted);
   const ids: number[] = [];
   // The number of matches of the better values, all of them placed before this one.
   let before = 0;
@@ -74,7 +78,7 @@ export async function rankedPage(
     }
     before = upTo;
   }
-  return { ids, total };
+  return { ids, total, matches };
 }
 
 /**

@@ -1,7 +1,15 @@
 import type { CategoryWords } from './category-words';
 import type { KnownWords } from './known-words';
+import { optionalWords } from './optional-words';
 import { allowedEdits, closestKnownWords } from './typing-mistakes';
 import { searchedWords, type CategoryMark, type SearchTerm } from './search-terms';
+
+/**
+ * Matches that fill a page, the app's (the answer's largest): fewer are followed by those of the
+ * nearest words, whatever the size of the page asked, so that every page size pages through the
+ * same answer.
+ */
+const fullPage = 100;
 
 /** One page of a text search's matches, their number, and the words it searched. */
 export interface TextPage {
@@ -13,13 +21,17 @@ export interface TextPage {
   corrected: boolean;
 }
 
-/** The engine's ranked page of the listings that match every term, less those of `excluded`. */
+/**
+ * The engine's ranked page of the listings that match every term, less those of `excluded`, and
+ * their number counted on to `countAtLeast`.
+ */
 export type TermsPage = (
   terms: readonly SearchTerm[],
   offset: number,
   limit: number,
   excluded?: readonly SearchTerm[],
-) => Promise<{ ids: number[]; total: number }>;
+  countAtLeast?: number,
+) => Promise<{ ids: number[]; total: number; matches: number }>;
 
 function uniqueMarks(marks: readonly CategoryMark[]): CategoryMark[] {
   return [...new Map(marks.map((mark) => [`${mark.kind}${mark.id}`, mark])).values()];
@@ -67,15 +79,21 @@ async function typedTerms(
   return { terms, corrected };
 }
 
-/** The terms with each typed word's near known words beside it, or undefined when none has any. */
+/**
+ * The terms with each typed word's near known words beside it, the words a search may do without left
+ * out when others remain, or undefined when that changes nothing.
+ */
 async function widenedTerms(
   terms: readonly SearchTerm[],
   categories: CategoryWords,
   known: KnownWords,
 ): Promise<SearchTerm[] | undefined> {
-  let widened = false;
+  const optional = optionalWords();
+  const needed = terms.filter((term) => !optional.has(term.typed));
+  const kept = needed.length > 0 ? needed : terms;
+  let widened = kept.length < terms.length;
   const wider: SearchTerm[] = [];
-  for (const term of terms) {
+  for (const term of kept) {
     const near = term.words[0] === term.typed ? await nearWords(term.typed, categories, known) : [];
     if (near.length > 0) widened = true;
     wider.push({
@@ -93,8 +111,9 @@ async function widenedTerms(
 /**
  * A text search's page. Its words are searched as typed, a word that nothing begins as its nearest
  * known words. When that finds too few listings to fill a page, each typed word's nearest known words
- * are searched beside it too, their matches placed after every match of the words as typed (so
- * "resturant" that one listing misspells still finds the restaurants, after it).
+ * are searched beside it too, without the words a search may do without, their matches placed after
+ * every match of the words as typed (so "resturant" that one listing misspells still finds the
+ * restaurants, after it, and "dawai ki dukan" the pharmacies).
  */
 export async function textPage(
   words: readonly string[],
@@ -105,18 +124,32 @@ export async function textPage(
   read: TermsPage,
 ): Promise<TextPage> {
   const { terms, corrected } = await typedTerms(words, categories, known);
-  const page = await read(terms, offset, limit);
-  const typedAnswer = { ...page, searchedWords: searchedWords(terms), corrected };
-  // The total is exact here: the matches end within the first page.
-  if (page.total >= limit) return typedAnswer;
+  const page = await read(terms, offset, limit, undefined, fullPage);
+  const typedAnswer = {
+    ids: page.ids,
+    total: page.total,
+    searchedWords: searchedWords(terms),
+    corrected,
+  };
+  if (page.matches >= fullPage) return typedAnswer;
   const wider = await widenedTerms(terms, categories, known);
   if (wider === undefined) return typedAnswer;
-  const after = await read(wider, Math.max(0, offset - page.total), limit - page.ids.length, terms);
-  if (after.total === 0) return typedAnswer;
+  // Below a full page the number of the typed words' matches is exact.
+  const typedCount = page.matches;
+  // The total stops where a search's total stops, at the end of the next page.
+  const counted = Math.max(0, offset + 2 * limit - typedCount);
+  const after = await read(
+    wider,
+    Math.max(0, offset - typedCount),
+    limit - page.ids.length,
+    terms,
+    counted,
+  );
+  if (after.matches === 0) return typedAnswer;
   return {
     ids: [...page.ids, ...after.ids],
-    total: page.total + after.total,
-    searchedWords: page.total === 0 ? searchedWords(wider) : searchedWords(terms),
-    corrected: page.total === 0 || corrected,
+    total: typedCount + Math.min(after.matches, Math.max(counted, after.total)),
+    searchedWords: typedCount === 0 ? searchedWords(wider) : searchedWords(terms),
+    corrected: typedCount === 0 || corrected,
   };
 }
