@@ -1,17 +1,21 @@
 import Sqlite from 'better-sqlite3';
 
 import type { Database, SqlValue, Transaction } from './database';
+import { registerSearchFold } from './register-search-fold';
 
 /**
  * better-sqlite3 behind the asynchronous interface. One connection serves the process, so while a
  * transaction is open the other queries of the process wait for it instead of running inside it.
+ * The connection gets the backend's SQL functions, which the schema's triggers call.
  */
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite';
   private readonly statements = new Map<string, Sqlite.Statement>();
   private open: Promise<void> | undefined;
 
-  constructor(readonly connection: Sqlite.Database) {}
+  constructor(readonly connection: Sqlite.Database) {
+    registerSearchFold(connection);
+  }
 
   private statement(sql: string): Sqlite.Statement {
     let statement = this.statements.get(sql);
