@@ -76,8 +76,12 @@ function escapeLiteral(text: string): string {
   return [...text].map((char) => `\\u{${(char.codePointAt(0) ?? 0).toString(16)}}`).join('');
 }
 
-/** Characters that vanish: joiners, diacritics, the nuktas that are folded, harakat, tatweel. */
-const vanishing: string[] = [
+/**
+ * Characters that vanish before the text is decomposed: the joiners, the tatweel and Telugu's
+ * arasunna. They stand between marks, so taking them out first lets the decomposition put the marks
+ * on either side in their one order.
+ */
+const vanishingFirst: string[] = [
   // Zero-width space, non-joiner, joiner; soft hyphen; word joiner; zero-width no-break space.
   '\u200B',
   '\u200C',
@@ -85,6 +89,34 @@ const vanishing: string[] = [
   '\u00AD',
   '\u2060',
   '\uFEFF',
+  // Arabic tatweel; Telugu candrabindu (arasunna), combining and spacing.
+  '\u0640',
+  '\u0C00',
+  '\u0C01',
+];
+
+/**
+ * Letters that stand for a consonant with a virama, also spelt out before decomposing, so that the
+ * virama they bring takes its place among the marks after it.
+ */
+const consonantsWithVirama: [string, string][] = [
+  // Bengali khanda ta ৎ → ত্.
+  ['\u09CE', '\u09A4\u09CD'],
+  // Malayalam: the chillus and the dot reph → consonant + virama.
+  ['\u0D7A', '\u0D23\u0D4D'],
+  ['\u0D7B', '\u0D28\u0D4D'],
+  ['\u0D7C', '\u0D30\u0D4D'],
+  ['\u0D7D', '\u0D32\u0D4D'],
+  ['\u0D7E', '\u0D33\u0D4D'],
+  ['\u0D7F', '\u0D15\u0D4D'],
+  ['\u0D54', '\u0D2E\u0D4D'],
+  ['\u0D55', '\u0D2F\u0D4D'],
+  ['\u0D56', '\u0D34\u0D4D'],
+  ['\u0D4E', '\u0D30\u0D4D'],
+];
+
+/** Marks that vanish once the text is decomposed: diacritics, the nuktas that go, harakat. */
+const vanishingMarks: string[] = [
   // Combining diacritical marks, their extensions and supplement, those for symbols, half marks.
   ...codePoints(0x0300, 0x036f),
   ...codePoints(0x1ab0, 0x1aff),
@@ -97,10 +129,7 @@ const vanishing: string[] = [
   '\u0ABC',
   '\u0C3C',
   '\u0CBC',
-  // Telugu candrabindu (arasunna), combining and spacing.
-  '\u0C00',
-  '\u0C01',
-  // Arabic script: honorific marks, harakat, superscript alef, Quranic marks, tatweel.
+  // Arabic script: honorific marks, harakat, superscript alef, Quranic marks.
   ...codePoints(0x0610, 0x061a),
   ...codePoints(0x064b, 0x0652),
   ...codePoints(0x0656, 0x065f),
@@ -110,7 +139,6 @@ const vanishing: string[] = [
   '\u06E7',
   '\u06E8',
   ...codePoints(0x06ea, 0x06ed),
-  '\u0640',
 ];
 
 /** A vowel typed as two pieces, read as the one vowel letter or sign it draws. */
@@ -129,8 +157,6 @@ const vowelPieces: [string, string][] = [
   ['\u0A05\u0A3E', '\u0A06'],
   ['\u0A05\u0A48', '\u0A10'],
   ['\u0A05\u0A4C', '\u0A14'],
-  // Malayalam: the two-part au sign is its length mark alone.
-  ['\u0D46\u0D57', '\u0D57'],
 ];
 
 /** The digits of every script: the first code point of each run of ten, zero to nine. */
@@ -139,9 +165,9 @@ const digitZeros = [
   0x0de6, 0x0e50, 0x0ed0, 0x0f20, 0x1040, 0x1090, 0x17e0, 0x1810, 0x1946, 0x19d0, 0x1a80, 0x1a90,
   0x1b50, 0x1bb0, 0x1c40, 0x1c50, 0xa620, 0xa8d0, 0xa900, 0xa9d0, 0xa9f0, 0xaa50, 0xabf0, 0xff10,
   0x104a0, 0x10d30, 0x10d40, 0x11066, 0x110f0, 0x11136, 0x111d0, 0x112f0, 0x11450, 0x114d0, 0x11650,
-  0x116c0, 0x116d0, 0x11730, 0x118e0, 0x11950, 0x11bf0, 0x11c50, 0x11d50, 0x11da0, 0x11de0, 0x11f50,
-  0x16130, 0x16a60, 0x16ac0, 0x16b50, 0x16d70, 0x1ccf0, 0x1d7ce, 0x1d7d8, 0x1d7e2, 0x1d7ec, 0x1d7f6,
-  0x1e140, 0x1e2f0, 0x1e4f0, 0x1e5f1, 0x1e950, 0x1fbf0,
+  0x116c0, 0x116d0, 0x116da, 0x11730, 0x118e0, 0x11950, 0x11bf0, 0x11c50, 0x11d50, 0x11da0, 0x11de0,
+  0x11f50, 0x16130, 0x16a60, 0x16ac0, 0x16b50, 0x16d70, 0x1ccf0, 0x1d7ce, 0x1d7d8, 0x1d7e2, 0x1d7ec,
+  0x1d7f6, 0x1e140, 0x1e2f0, 0x1e4f0, 0x1e5f1, 0x1e950, 0x1fbf0,
 ];
 
 /** Letters written as other letters: one letter for one, or a few. */
@@ -202,12 +228,11 @@ const letters: [string, string][] = [
   ['\u0945', '\u0948'],
   ['\u090D', '\u0910'],
   ['\u0972', '\u0910'],
-  // Bengali: ী ূ ঈ ঊ → ি ু ই উ; ৎ → ত্; Assamese ৰ → র.
+  // Bengali: ী ূ ঈ ঊ → ি ু ই উ; Assamese ৰ → র.
   ['\u09C0', '\u09BF'],
   ['\u09C2', '\u09C1'],
   ['\u0988', '\u0987'],
   ['\u098A', '\u0989'],
-  ['\u09CE', '\u09A4\u09CD'],
   ['\u09F0', '\u09B0'],
   // Gurmukhi: bindi and adak bindi → tippi; ਈ ਊ ੀ ੂ → ਇ ਉ ਿ ੁ.
   ['\u0A02', '\u0A70'],
@@ -237,17 +262,6 @@ const letters: [string, string][] = [
   ['\u0C31', '\u0C30'],
   ['\u0CB1', '\u0CB0'],
   ['\u0CDE', '\u0CB3'],
-  // Malayalam: the chillus and the dot reph → consonant + virama.
-  ['\u0D7A', '\u0D23\u0D4D'],
-  ['\u0D7B', '\u0D28\u0D4D'],
-  ['\u0D7C', '\u0D30\u0D4D'],
-  ['\u0D7D', '\u0D32\u0D4D'],
-  ['\u0D7E', '\u0D33\u0D4D'],
-  ['\u0D7F', '\u0D15\u0D4D'],
-  ['\u0D54', '\u0D2E\u0D4D'],
-  ['\u0D55', '\u0D2F\u0D4D'],
-  ['\u0D56', '\u0D34\u0D4D'],
-  ['\u0D4E', '\u0D30\u0D4D'],
   // Urdu: ي ى → ی, ك → ک, ه → ہ, ة → ۃ, ٱ → ا.
   ['\u064A', '\u06CC'],
   ['\u0649', '\u06CC'],
@@ -263,16 +277,18 @@ const letters: [string, string][] = [
   ),
 ];
 
-/** Hamza seats in the Arabic script, after the letters above are folded. */
+/**
+ * Hamza on its seats in the Arabic script, after the letters above are folded: what a seat with one
+ * or more hamzas above or below is written as.
+ */
 const hamzaSeats: [string, string][] = [
   // Yeh with hamza is ئ whichever yeh carried it; yeh barree with hamza is ئے.
-  ['\u06CC\u0654', '\u0626'],
-  ['\u06D2\u0654', '\u0626\u06D2'],
-  // Hamza above or below alef, above waw and heh goal goes.
-  ['\u0627\u0654', '\u0627'],
-  ['\u0627\u0655', '\u0627'],
-  ['\u0648\u0654', '\u0648'],
-  ['\u06C1\u0654', '\u06C1'],
+  ['\u06CC', '\u0626'],
+  ['\u06D2', '\u0626\u06D2'],
+  // On alef, waw and heh goal the hamza goes.
+  ['\u0627', '\u0627'],
+  ['\u0648', '\u0648'],
+  ['\u06C1', '\u06C1'],
 ];
 
 /** Blocks whose anusvara stands for a nasal consonant of the following stop's row. */
@@ -308,9 +324,14 @@ const devanagariVoiced = charClass([
 ]);
 
 const asciiOnly = /^[\u0000-\u007f]*$/;
-const vanishingPattern = new RegExp(charClass(vanishing), 'gu');
+const vanishingFirstPattern = new RegExp(charClass(vanishingFirst), 'gu');
+const consonantWithViramaMap = new Map(consonantsWithVirama);
+const consonantWithViramaPattern = new RegExp(charClass(consonantWithViramaMap.keys()), 'gu');
+const vanishingMarksPattern = new RegExp(charClass(vanishingMarks), 'gu');
 const vowelPieceMap = new Map(vowelPieces);
 const vowelPiecePattern = new RegExp(vowelPieces.map(([from]) => from).join('|'), 'gu');
+/** Malayalam's two-part au sign (with any e signs before it) is its length mark alone. */
+const malayalamAu = /\u0D46+\u0D57/gu;
 const letterMap = new Map(letters);
 const letterPattern = new RegExp(charClass(letterMap.keys()), 'gu');
 const repeatedVirama = new RegExp(`(${charClass(viramas)})\\1+`, 'gu');
@@ -319,7 +340,7 @@ const bengaliNgaVirama = /\u0999\u09CD/gu;
 const bengaliNgaBare = /\u0999(?![\u09BC-\u09CD\u09D7\u09E2\u09E3])/gu;
 const devanagariYa = new RegExp(`(?<=${devanagariVoiced})\\u092F([\\u0947\\u093F])`, 'gu');
 const hamzaSeatMap = new Map(hamzaSeats);
-const hamzaSeatPattern = new RegExp(hamzaSeats.map(([from]) => from).join('|'), 'gu');
+const hamzaSeatPattern = new RegExp(`(${charClass(hamzaSeatMap.keys())})[\\u0654\\u0655]+`, 'gu');
 
 function anusvaraOf(cluster: string): string {
   return String.fromCodePoint(((cluster.codePointAt(0) ?? 0) & ~0x7f) + 0x02);
@@ -329,16 +350,19 @@ function anusvaraOf(cluster: string): string {
 export function foldSpelling(text: string): string {
   if (asciiOnly.test(text)) return text.toLowerCase();
   return text
+    .replace(vanishingFirstPattern, '')
+    .replace(consonantWithViramaPattern, (letter) => consonantWithViramaMap.get(letter) ?? letter)
     .normalize('NFD')
     .toLowerCase()
-    .replace(vanishingPattern, '')
+    .replace(vanishingMarksPattern, '')
     .replace(vowelPiecePattern, (pieces) => vowelPieceMap.get(pieces) ?? pieces)
+    .replace(malayalamAu, '\u0D57')
     .replace(letterPattern, (letter) => letterMap.get(letter) ?? letter)
     .replace(repeatedVirama, '$1')
     .replace(nasalClusterPattern, anusvaraOf)
     .replace(bengaliNgaVirama, '\u0982')
     .replace(bengaliNgaBare, '\u0982')
     .replace(devanagariYa, (_, sign: string) => (sign === '\u0947' ? '\u090F' : '\u0907'))
-    .replace(hamzaSeatPattern, (seat) => hamzaSeatMap.get(seat) ?? seat)
+    .replace(hamzaSeatPattern, (_, seat: string) => hamzaSeatMap.get(seat) ?? seat)
     .normalize('NFC');
 }

@@ -4,26 +4,44 @@
 -- (backend/src/search/spelling-fold.ts, which says what is folded in each script and why), step
 -- by step in the same order; the backend's tests hold the two to the same answers. Latin accents
 -- go here too, so unaccent after it has no letter left to change. The characters are written as
--- escapes: most of them are marks that draw nothing on their own.
+-- escapes, in E'' strings and in the patterns: most of them are marks that draw nothing alone.
 CREATE FUNCTION search_fold(words text) RETURNS text
 LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
   SELECT normalize(
-    -- The steps, outermost first; their arguments follow below in the order they apply.
-    replace(replace(replace(replace(replace(replace(
+    -- The steps, outermost first; their arguments follow below in the order the steps apply.
+    regexp_replace(regexp_replace(regexp_replace(
     regexp_replace(regexp_replace(
     regexp_replace(replace(
     regexp_replace(regexp_replace(regexp_replace(regexp_replace(
     regexp_replace(
     replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
     replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
-    replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
     translate(translate(
-    replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
     regexp_replace(
-      lower(normalize(words, NFD)),
-      -- Joiners, combining diacritics, the nuktas that go, Telugu arasunna, Arabic marks, tatweel.
-      '[\u00AD\u0300-\u036F\u0610-\u061A\u0640\u064B-\u0652\u0656-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u093C\u0A3C\u0ABC\u0C00\u0C01\u0C3C\u0CBC\u1AB0-\u1AFF\u1DC0-\u1DFF\u200B-\u200D\u2060\u20D0-\u20FF\uFE20-\uFE2F\uFEFF]',
-      '', 'g'),
+    replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
+    regexp_replace(
+    lower(normalize(
+    replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(replace(
+    translate(
+    words,
+    -- Joiners, tatweel and Telugu arasunna go before the marks are put in order.
+    E'\u200B\u200C\u200D\u00AD\u2060\uFEFF\u0640\u0C00\u0C01', ''),
+    -- Bengali khanda ta, the Malayalam chillus and dot reph are their consonant with a virama.
+    E'\u09CE', E'\u09A4\u09CD'),
+    E'\u0D7A', E'\u0D23\u0D4D'),
+    E'\u0D7B', E'\u0D28\u0D4D'),
+    E'\u0D7C', E'\u0D30\u0D4D'),
+    E'\u0D7D', E'\u0D32\u0D4D'),
+    E'\u0D7E', E'\u0D33\u0D4D'),
+    E'\u0D7F', E'\u0D15\u0D4D'),
+    E'\u0D54', E'\u0D2E\u0D4D'),
+    E'\u0D55', E'\u0D2F\u0D4D'),
+    E'\u0D56', E'\u0D34\u0D4D'),
+    E'\u0D4E', E'\u0D30\u0D4D'),
+    NFD)),
+    -- Combining diacritics, the nuktas that go, the Arabic marks.
+    '[\u0300-\u036F\u0610-\u061A\u064B-\u0652\u0656-\u065F\u0670\u06D6-\u06DC\u06DF-\u06E4\u06E7\u06E8\u06EA-\u06ED\u093C\u0A3C\u0ABC\u0C3C\u0CBC\u1AB0-\u1AFF\u1DC0-\u1DFF\u20D0-\u20FF\uFE20-\uFE2F]',
+    '', 'g'),
     -- A vowel typed as two pieces is the vowel it draws.
     E'\u093E\u0945', E'\u0949'),
     E'\u0905\u0945', E'\u0972'),
@@ -37,7 +55,8 @@ LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
     E'\u0A05\u0A3E', E'\u0A06'),
     E'\u0A05\u0A48', E'\u0A10'),
     E'\u0A05\u0A4C', E'\u0A14'),
-    E'\u0D46\u0D57', E'\u0D57'),
+    -- Malayalam's two-part au sign is its length mark alone.
+    '\u0D46+\u0D57', E'\u0D57', 'g'),
     -- Letters written as other letters, one for one.
     E'\u00F0\u00D0\u00F8\u00D8\u0111\u0110\u0127\u0126\u0131\u0138\u0140\u013F' ||
     E'\u0142\u0141\u014B\u014A\u0167\u0166\u017F\u0192\u03C2\u0901\u0908\u090A' ||
@@ -101,6 +120,7 @@ LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
     E'\U00011650\U00011651\U00011652\U00011653\U00011654\U00011655\U00011656\U00011657\U00011658\U00011659' ||
     E'\U000116C0\U000116C1\U000116C2\U000116C3\U000116C4\U000116C5\U000116C6\U000116C7\U000116C8\U000116C9' ||
     E'\U000116D0\U000116D1\U000116D2\U000116D3\U000116D4\U000116D5\U000116D6\U000116D7\U000116D8\U000116D9' ||
+    E'\U000116DA\U000116DB\U000116DC\U000116DD\U000116DE\U000116DF\U000116E0\U000116E1\U000116E2\U000116E3' ||
     E'\U00011730\U00011731\U00011732\U00011733\U00011734\U00011735\U00011736\U00011737\U00011738\U00011739' ||
     E'\U000118E0\U000118E1\U000118E2\U000118E3\U000118E4\U000118E5\U000118E6\U000118E7\U000118E8\U000118E9' ||
     E'\U00011950\U00011951\U00011952\U00011953\U00011954\U00011955\U00011956\U00011957\U00011958\U00011959' ||
@@ -127,44 +147,34 @@ LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
     E'\U0001E5F1\U0001E5F2\U0001E5F3\U0001E5F4\U0001E5F5\U0001E5F6\U0001E5F7\U0001E5F8\U0001E5F9\U0001E5FA' ||
     E'\U0001E950\U0001E951\U0001E952\U0001E953\U0001E954\U0001E955\U0001E956\U0001E957\U0001E958\U0001E959' ||
     E'\U0001FBF0\U0001FBF1\U0001FBF2\U0001FBF3\U0001FBF4\U0001FBF5\U0001FBF6\U0001FBF7\U0001FBF8\U0001FBF9',
-    repeat('0123456789', 75)),
-    -- Letters written as several.
-    E'\u00E6', E'\u0061\u0065'),
-    E'\u00C6', E'\u0061\u0065'),
-    E'\u0153', E'\u006F\u0065'),
-    E'\u0152', E'\u006F\u0065'),
-    E'\u00DF', E'\u0073\u0073'),
-    E'\u1E9E', E'\u0073\u0073'),
-    E'\u00FE', E'\u0074\u0068'),
-    E'\u00DE', E'\u0074\u0068'),
-    E'\u0133', E'\u0069\u006A'),
-    E'\u0132', E'\u0069\u006A'),
-    E'\u01C6', E'\u0064\u007A'),
-    E'\u01C5', E'\u0064\u007A'),
-    E'\u01C4', E'\u0064\u007A'),
-    E'\u01C9', E'\u006C\u006A'),
-    E'\u01C8', E'\u006C\u006A'),
-    E'\u01C7', E'\u006C\u006A'),
-    E'\u01CC', E'\u006E\u006A'),
-    E'\u01CB', E'\u006E\u006A'),
-    E'\u01CA', E'\u006E\u006A'),
-    E'\u01F3', E'\u0064\u007A'),
-    E'\u01F2', E'\u0064\u007A'),
-    E'\u01F1', E'\u0064\u007A'),
-    E'\u09CE', E'\u09A4\u09CD'),
-    E'\u0D7A', E'\u0D23\u0D4D'),
-    E'\u0D7B', E'\u0D28\u0D4D'),
-    E'\u0D7C', E'\u0D30\u0D4D'),
-    E'\u0D7D', E'\u0D32\u0D4D'),
-    E'\u0D7E', E'\u0D33\u0D4D'),
-    E'\u0D7F', E'\u0D15\u0D4D'),
-    E'\u0D54', E'\u0D2E\u0D4D'),
-    E'\u0D55', E'\u0D2F\u0D4D'),
-    E'\u0D56', E'\u0D34\u0D4D'),
-    E'\u0D4E', E'\u0D30\u0D4D'),
-    -- A virama typed twice (a chillu's own and a typed one) is one.
+    repeat('0123456789', 76)),
+    -- Latin letters written as two.
+    E'\u00E6', 'ae'),
+    E'\u00C6', 'ae'),
+    E'\u0153', 'oe'),
+    E'\u0152', 'oe'),
+    E'\u00DF', 'ss'),
+    E'\u1E9E', 'ss'),
+    E'\u00FE', 'th'),
+    E'\u00DE', 'th'),
+    E'\u0133', 'ij'),
+    E'\u0132', 'ij'),
+    E'\u01C6', 'dz'),
+    E'\u01C5', 'dz'),
+    E'\u01C4', 'dz'),
+    E'\u01C9', 'lj'),
+    E'\u01C8', 'lj'),
+    E'\u01C7', 'lj'),
+    E'\u01CC', 'nj'),
+    E'\u01CB', 'nj'),
+    E'\u01CA', 'nj'),
+    E'\u01F3', 'dz'),
+    E'\u01F2', 'dz'),
+    E'\u01F1', 'dz'),
+    -- A virama typed twice (after a chillu, say) is one.
     '([\u094D\u09CD\u0A4D\u0ACD\u0B4D\u0BCD\u0C4D\u0CCD\u0D4D])\1+', '\1', 'g'),
-    -- Devanagari, Gujarati, Telugu, Kannada: a nasal with a virama before a stop of its row is anusvara.
+    -- Devanagari, Gujarati, Telugu, Kannada: a nasal with a virama before a stop of its row is
+    -- anusvara.
     '\u0919\u094D(?=[\u0915-\u0918])|\u091E\u094D(?=[\u091A-\u091D])|\u0923\u094D(?=[\u091F-\u0922])|'
     '\u0928\u094D(?=[\u0924-\u0927])|\u092E\u094D(?=[\u092A-\u092D])', E'\u0902', 'g'),
     '\u0A99\u0ACD(?=[\u0A95-\u0A98])|\u0A9E\u0ACD(?=[\u0A9A-\u0A9D])|\u0AA3\u0ACD(?=[\u0A9F-\u0AA2])|'
@@ -176,16 +186,15 @@ LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE AS $$
     -- Bengali: nga with a hasanta, or without a vowel of its own, is anusvara.
     E'\u0999\u09CD', E'\u0982'),
     '\u0999(?![\u09BC-\u09CD\u09D7\u09E2\u09E3])', E'\u0982', 'g'),
-    -- Devanagari: ya with e or i after a letter or vowel sign is the vowel letter.
-    '(?<=[\u0904-\u0939\u093A\u093B\u093E-\u094C\u094E\u094F\u0955-\u0957\u0960-\u0963\u0972-\u097F])\u092F\u0947', E'\u090F', 'g'),
-    '(?<=[\u0904-\u0939\u093A\u093B\u093E-\u094C\u094E\u094F\u0955-\u0957\u0960-\u0963\u0972-\u097F])\u092F\u093F', E'\u0907', 'g'),
-    -- Hamza: yeh carrying it is yeh with hamza, yeh barree carrying it is yeh with hamza and yeh
-    -- barree; on alef, waw and heh goal it goes.
-    E'\u06CC\u0654', E'\u0626'),
-    E'\u06D2\u0654', E'\u0626\u06D2'),
-    E'\u0627\u0654', E'\u0627'),
-    E'\u0627\u0655', E'\u0627'),
-    E'\u0648\u0654', E'\u0648'),
-    E'\u06C1\u0654', E'\u06C1'),
+    -- Devanagari: ya with e or i after a letter or a vowel sign is the vowel letter.
+    '(?<=[\u0904-\u0939\u093A\u093B\u093E-\u094C\u094E\u094F\u0955-\u0957\u0960-\u0963\u0972-\u097F])'
+    '\u092F\u0947', E'\u090F', 'g'),
+    '(?<=[\u0904-\u0939\u093A\u093B\u093E-\u094C\u094E\u094F\u0955-\u0957\u0960-\u0963\u0972-\u097F])'
+    '\u092F\u093F', E'\u0907', 'g'),
+    -- Hamza: on yeh it is yeh with hamza, on yeh barree yeh with hamza and yeh barree; on alef, waw
+    -- and heh goal it goes.
+    '\u06CC[\u0654\u0655]+', E'\u0626', 'g'),
+    '\u06D2[\u0654\u0655]+', E'\u0626\u06D2', 'g'),
+    '([\u0627\u0648\u06C1])[\u0654\u0655]+', '\1', 'g'),
     NFC)
 $$;
