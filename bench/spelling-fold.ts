@@ -1,7 +1,7 @@
 /**
  * What the spelling fold costs: a search folds its query once, and the index folds every listing's
  * texts when the listing is written. The bench folds listing-sized texts in each script of the
- * directory (a name and a description of some 200 characters) and the search words of every
+ * directory (a name and a description of some 85 characters) and the search words of every
  * language's file, and prints microseconds a text for foldSpelling in Node, for SQLite's
  * search_fold called from SQL, and, given BENCH_POSTGRES_URL (a role that may create databases; a
  * database of its own is made and dropped), for PostgreSQL's; beside each, the same texts only
