@@ -13,27 +13,34 @@
  * in or leave them out without changing the word. Accents of Latin letters (and the other combining
  * diacritics) go ("café" is "cafe"), and the letters that carry their mark inside the letter are
  * written as people write them without it (ø o, ł l, đ d, ß ss, æ ae, œ oe, þ th); Greek final sigma
- * is sigma. The digits of every script are 0-9: a phone number or a pin code in Devanagari or
- * Arabic-Indic digits is the same number.
+ * is sigma; ö is o, not oe. The digits of every script are 0-9: a phone number or a pin code in
+ * Devanagari or Arabic-Indic digits is the same number.
  *
  * Devanagari (Hindi, Marathi): the nukta goes (कपड़े/कपडे, ज़/ज, फ़/फ, ऱ/र): Hindi typists leave it
  * out as often as not. Chandrabindu is anusvara (दवाइयाँ/दवाइयां), the spelling schoolbooks allow. Long
  * ई ी and ऊ ू are short इ ि and उ ु: loanwords, which fill a directory, are spelt both ways
  * (मोबाईल/मोबाइल, क्लीनिक/क्लिनिक, ब्यूटी/ब्युटी, ट्यूशन/ट्युशन); this also joins दिन/दीन and पिता/पीता,
  * which a directory search can afford. The English vowels: candra o is aa (डॉक्टर/डाक्टर, also typed ा
- * with ॅ), candra e is ai (बॅंक/बैंक, ॲप/ऐप). A nasal consonant with a virama before a stop of its own
- * row is anusvara (हिन्दी/हिंदी, सम्बन्ध/संबंध, पण्डित/पंडित). Inside a word, ये and यी after a vowel are
- * ए and ई (नयी/नई दिल्ली, रुपये/रुपए, गये/गए); a word that starts with ये ("this") keeps it.
+ * with ॅ; this joins हॉल/हाल), candra e is ai (बॅंक/बैंक, ॲप/ऐप). A nasal consonant with a virama
+ * before a stop of its own row is anusvara (हिन्दी/हिंदी, सम्बन्ध/संबंध, पण्डित/पंडित); before any other
+ * letter it stays (जन्म). Inside a word, ये and यी after a vowel are ए and ई (नयी/नई दिल्ली,
+ * रुपये/रुपए, गये/गए); a word that starts with ये ("this") keeps it. Both of these rewrite two
+ * letters as one, so a prefix typed to the middle of them (हिन्, नय) finds only its own spelling.
+ * Apart stay the vowels other than i and u (काम/कम, मेल/मैल), the sibilants (शाम/साम), ड़ and ढ़
+ * (बड़ा/बढ़ा), and the visarga (दुःख/दुख), which is a sound.
  *
  * Bengali, Assamese: long ী ূ are short ি ু, as the spelling reform wrote them and old spellings go
  * on (সরকারী/সরকারি, গাড়ী/গাড়ি). Khanda ta is ta with a hasanta (উৎসব, once typed as ত্ and a
  * joiner), Assamese ৰ is the ra that Bengali keyboards type, and ঙ without a vowel of its own is
- * anusvara (রঙ/রং, বাঙলা/বাংলা, সঙ্গীত/সংগীত). The nukta stays: ড় ঢ় য় are letters of the alphabet with their own key, read apart
- * from ড ঢ য; so does chandrabindu, a nasal vowel (চাঁদ) that is no ং.
+ * anusvara (রঙ/রং, বাঙলা/বাংলা, সঙ্গীত/সংগীত). The nukta stays: ড় ঢ় য় are letters of the alphabet
+ * with their own key, read apart from ড ঢ য; so does chandrabindu, a nasal vowel (চাঁদ) that is no
+ * ং, and Assamese ৱ, which is no ব. The other nasal clusters stay as written: they are the standard
+ * spelling.
  *
  * Gurmukhi (Punjabi): the nukta (pairin bindi) goes (ਜ਼ਮੀਨ/ਜਮੀਨ, ਸ਼ਹਿਰ/ਸਹਿਰ): writers leave it out.
  * Bindi is tippi: which one a word takes follows from its vowel. Long and short i and u are one, as
- * in Devanagari, and a vowel written as its bearer and sign (ੲੀ, ੳੁ, ਅਾ) is the vowel letter.
+ * in Devanagari, and a vowel written as its bearer and sign (ੲੀ, ੳੁ, ਅਾ) is the vowel letter. The
+ * adhak, which doubles a consonant, stays (ਪੱਕਾ/ਪਕਾ).
  *
  * Gujarati: the nukta goes; chandrabindu is anusvara; long and short i and u are one (Gujarati spells
  * them loosely); candra o is o and candra e is e (કૉલેજ/કોલેજ, બૅન્ક/બેન્ક); a nasal with a virama before a
@@ -48,7 +55,8 @@
  * its row is anusvara, the usual spelling (ಪಣ್ಡಿತ/ಪಂಡಿತ).
  *
  * Tamil: length and the three n, l and two r letters make different words, so they stay; ஶ is ஸ,
- * the way ஸ்ரீ is mostly written.
+ * the way ஸ்ரீ is mostly written. The au sign typed as e with ḷa (மெளனம் for மௌனம்) stays: the same
+ * letters are also e and ḷa (தெளிவு).
  *
  * Malayalam: a chillu (ൺ ൻ ർ ൽ ൾ ൿ, and ൔ ൕ ൖ, and the dot reph) is its consonant with a virama, the
  * older encoding (also with a zero-width joiner, which goes anyway); the au sign is its length mark
