@@ -350,6 +350,27 @@ const devanagariYa = new RegExp(`(?<=${devanagariVoiced})\\u092F([\\u0947\\u093F
 const hamzaSeatMap = new Map(hamzaSeats);
 const hamzaSeatPattern = new RegExp(`(${charClass(hamzaSeatMap.keys())})[\\u0654\\u0655]+`, 'gu');
 
+/** A replacer that looks each match up in `map`, built once for each table. */
+function lookUp(map: ReadonlyMap<string, string>): (match: string) => string {
+  return (match) => map.get(match) ?? match;
+}
+
+/** A replacer that looks the match's first group up in `map`. */
+function lookUpGroup(map: ReadonlyMap<string, string>): (match: string, group: string) => string {
+  return (match, group) => map.get(group) ?? match;
+}
+
+const consonantWithVirama = lookUp(consonantWithViramaMap);
+const vowelPiece = lookUp(vowelPieceMap);
+const letter = lookUp(letterMap);
+const devanagariVowel = lookUpGroup(
+  new Map([
+    ['\u0947', '\u090F'],
+    ['\u093F', '\u0907'],
+  ]),
+);
+const hamzaSeat = lookUpGroup(hamzaSeatMap);
+
 function anusvaraOf(cluster: string): string {
   return String.fromCodePoint(((cluster.codePointAt(0) ?? 0) & ~0x7f) + 0x02);
 }
@@ -359,18 +380,18 @@ export function foldSpelling(text: string): string {
   if (asciiOnly.test(text)) return text.toLowerCase();
   return text
     .replace(vanishingFirstPattern, '')
-    .replace(consonantWithViramaPattern, (letter) => consonantWithViramaMap.get(letter) ?? letter)
+    .replace(consonantWithViramaPattern, consonantWithVirama)
     .normalize('NFD')
     .toLowerCase()
     .replace(vanishingMarksPattern, '')
-    .replace(vowelPiecePattern, (pieces) => vowelPieceMap.get(pieces) ?? pieces)
+    .replace(vowelPiecePattern, vowelPiece)
     .replace(malayalamAu, '\u0D57')
-    .replace(letterPattern, (letter) => letterMap.get(letter) ?? letter)
+    .replace(letterPattern, letter)
     .replace(repeatedVirama, '$1')
     .replace(nasalClusterPattern, anusvaraOf)
     .replace(bengaliNgaVirama, '\u0982')
     .replace(bengaliNgaBare, '\u0982')
-    .replace(devanagariYa, (_, sign: string) => (sign === '\u0947' ? '\u090F' : '\u0907'))
-    .replace(hamzaSeatPattern, (_, seat: string) => hamzaSeatMap.get(seat) ?? seat)
+    .replace(devanagariYa, devanagariVowel)
+    .replace(hamzaSeatPattern, hamzaSeat)
     .normalize('NFC');
 }
