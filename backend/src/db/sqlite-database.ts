@@ -1,11 +1,12 @@
 import Sqlite from 'better-sqlite3';
 
-import { foldSpelling } from '../search/spelling-fold';
 import type { Database, SqlValue, Transaction } from './database';
+import { registerSearchFold } from './register-search-fold';
 
 /**
  * better-sqlite3 behind the asynchronous interface. One connection serves the process, so while a
  * transaction is open the other queries of the process wait for it instead of running inside it.
+ * The connection gets the backend's SQL functions, which the schema's triggers call.
  */
 export class SqliteDatabase implements Database {
   readonly engine = 'sqlite';
@@ -13,10 +14,7 @@ export class SqliteDatabase implements Database {
   private open: Promise<void> | undefined;
 
   constructor(readonly connection: Sqlite.Database) {
-    // The full-text index's view folds the listings' texts as the search folds its words.
-    connection.function('search_fold', { deterministic: true }, (text: unknown) =>
-      typeof text === 'string' ? foldSpelling(text) : null,
-    );
+    registerSearchFold(connection);
   }
 
   private statement(sql: string): Sqlite.Statement {
