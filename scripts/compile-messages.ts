@@ -132,10 +132,7 @@ function moduleTexts(): [string, string][] {
     .map((code) => `  ${JSON.stringify(code)}: ${JSON.stringify(ownName(code))},`)
     .join('\n');
   const loaders = others
-    .map(
-      (code) =>
-        `  ${JSON.stringify(code)}: () => import('./compiled-${code}').then((m) => m.messages),`,
-    )
+    .map((code) => `  ${JSON.stringify(code)}: () => import('./compiled-${code}'),`)
     .join('\n');
   return [
     [
@@ -158,7 +155,7 @@ function moduleTexts(): [string, string][] {
     ],
     [
       'catalogue-loaders.ts',
-      `${head}import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n\nimport type { Language } from './languages';\nimport type { MessageId } from './message-id';\n\n/** Each language's catalogue but English's, a chunk of its own that only its readers load. */\nexport const catalogueLoaders: Record<\n  Exclude<Language, 'en'>,\n  () => Promise<Record<MessageId, CompiledMessage>>\n> = {\n${loaders}\n};\n`,
+      `${head}import type { CompiledMessage } from '@lingui/message-utils/compileMessage';\n\nimport type { Language } from './languages';\nimport type { MessageId } from './message-id';\n\n/**\n * Each language's catalogue but English's, a chunk of its own that only its readers load. The bundler\n * writes each chunk's address into the first screen's script beside its import, so each entry is that\n * import alone.\n */\nexport const catalogueLoaders: Record<\n  Exclude<Language, 'en'>,\n  () => Promise<{ messages: Record<MessageId, CompiledMessage> }>\n> = {\n${loaders}\n};\n`,
     ],
     [
       'compiled-en.ts',

@@ -12,6 +12,7 @@ import type { PositionFix } from '../services/location-service';
 import { deferred } from '../testing/deferred';
 import { renderWithApp } from '../testing/render-with-app';
 import { scriptedApiService, type ScriptedApi } from '../testing/scripted-api';
+import { found } from '../testing/search-answers';
 import { HomeBelowStack, type NavigatorComponent } from './home-below-stack';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -44,7 +45,7 @@ async function openApp(load: () => Promise<NavigatorComponent>): Promise<Scripte
   renderWithApp(<HomeBelowStack homeScreen={Home} loadNavigator={load} />);
   await act(async () => undefined);
   await act(() => api.answer('detectLocation', imphal));
-  await act(() => api.answer('searchBusinesses', shops));
+  await act(() => api.answer('searchListings', found(shops)));
   return api;
 }
 
@@ -65,8 +66,8 @@ describe('HomeBelowStack', () => {
     const api = await openApp(load);
     fireEvent.changeText(screen.getByLabelText(searchHint), 'sweets');
     fireEvent.press(screen.getByRole('button', { name: 'Grocery' }));
-    await act(() => api.answer('searchBusinesses', shops));
-    const searches = api.callsOf('searchBusinesses').length;
+    await act(() => api.answer('searchListings', found(shops)));
+    const searches = api.callsOf('searchListings').length;
 
     await pressCard('Shop 2');
     expect(stackNames()).toEqual(['CustomerHome', 'BusinessDetail']);
@@ -85,7 +86,7 @@ describe('HomeBelowStack', () => {
       selected: true,
     });
     expect(screen.getByRole('button', { name: /^Shop 1,/ })).toBeOnTheScreen();
-    expect(api.callsOf('searchBusinesses')).toHaveLength(searches);
+    expect(api.callsOf('searchListings')).toHaveLength(searches);
 
     // The navigator came once; home's next push goes straight onto the stack.
     await press('Owner Login');

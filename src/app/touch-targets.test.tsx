@@ -25,6 +25,7 @@ import {
   scriptedApiService,
   type ScriptedApi,
 } from '../testing/scripted-api';
+import { found } from '../testing/search-answers';
 import { extentOf, tappableRoles, textFieldsIn, type TreeNode } from '../testing/touch-extent';
 import { minTouchSize } from '../ui/touch-target';
 
@@ -125,10 +126,10 @@ async function drawHome() {
       city: { name: 'Imphal', state_name: 'Manipur', state_id: 1, slug: 'imphal' },
     }),
   );
-  await act(() => api.answer('searchBusinesses', [business]));
+  await act(() => api.answer('searchListings', found([business])));
   // A chosen category shows its sub-category row too.
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Electronics' })));
-  await act(() => api.answer('searchBusinesses', [business]));
+  await act(() => api.answer('searchListings', found([business])));
 }
 
 /** Draws `screenEntry` (a stack screen) above a stand-in home, and opens it as the app would. */

@@ -12,7 +12,9 @@ import {
   withScriptedBackend,
 } from '../testing/scriptable-host';
 import { AdminApiService } from './admin-api-service';
-import { ApiService } from './api-service';
+import { ApiService, type SearchAnswer } from './api-service';
+
+type ApiSearchWords = SearchAnswer['words'];
 
 const backend = withScriptedBackend();
 const { network, debugLines } = backend;
@@ -372,6 +374,72 @@ describe('list answers', () => {
   test('no host answering is an empty list without a debug line', async () => {
     expect(await api.searchBusinesses({ query: 'x' })).toEqual([]);
     expect(debugLines).toEqual([]);
+  });
+});
+
+describe('the words of a search', () => {
+  const found = '"data":[{"id":5,"name":"City Pharmacy"}]';
+  const page = '"page":1,"per_page":20,"total":1';
+
+  test.each<[string, string, ApiSearchWords]>([
+    [
+      'a corrected word',
+      `{${found},"meta":{${page},"searched_words":["pharmacy","imphal"],"corrected":true}}`,
+      { searchedWords: ['pharmacy', 'imphal'], corrected: true },
+    ],
+    [
+      'words searched as typed',
+      `{${found},"meta":{${page},"searched_words":["दवाई"],"corrected":false}}`,
+      { searchedWords: ['दवाई'], corrected: false },
+    ],
+    [
+      'words without the flag',
+      `{${found},"meta":{"searched_words":["pharmacy"]}}`,
+      { searchedWords: ['pharmacy'], corrected: false },
+    ],
+    ['a search without words', `{${found},"meta":{${page}}}`, undefined],
+    ['an answer without meta', `{${found}}`, undefined],
+    ['meta null', `{${found},"meta":null}`, undefined],
+  ])('%s', async (_, body, words) => {
+    production.reply(json(200, body));
+    const answer = await api.searchListings({ query: 'pharmcy imphal' });
+    expect(answer.words).toEqual(words);
+    expect(answer.listings.map((b) => b.name)).toEqual(['City Pharmacy']);
+    expect(debugLines).toEqual([]);
+  });
+
+  test.each<[string, string, string]>([
+    ['words as one text', '{"searched_words":"pharmacy","corrected":true}', 'searched_words'],
+    [
+      'a word that is a number',
+      '{"searched_words":["pharmacy",7],"corrected":true}',
+      'searched_words',
+    ],
+    ['the flag as text', '{"searched_words":["pharmacy"],"corrected":"true"}', 'corrected'],
+    ['the flag as 1', '{"searched_words":["pharmacy"],"corrected":1}', 'corrected'],
+    ['meta a list', '[{"searched_words":["pharmacy"]}]', 'meta'],
+  ])('%s keeps the listings, drops the words and writes the debug line', async (_, meta, key) => {
+    production.reply(json(200, `{${found},"meta":${meta}}`));
+    const answer = await api.searchListings({ query: 'pharmcy' });
+    expect(answer.listings.map((b) => b.name)).toEqual(['City Pharmacy']);
+    expect(answer.words).toBeUndefined();
+    expect(debugLines).toHaveLength(1);
+    expect(debugLines[0]).toMatch(new RegExp(`^API Exception searchBusinesses: .*${key}`));
+  });
+
+  test('an answer the search cannot read has neither listings nor words', async () => {
+    production.reply(
+      json(200, '{"data":{"id":5},"meta":{"searched_words":["x"],"corrected":true}}'),
+    );
+    expect(await api.searchListings({ query: 'x' })).toEqual({ listings: [], words: undefined });
+    expect(debugLines).toHaveLength(1);
+  });
+
+  test('searchBusinesses gives the same listings without the words', async () => {
+    production.reply(
+      json(200, `{${found},"meta":{"searched_words":["pharmacy"],"corrected":true}}`),
+    );
+    expect((await api.searchBusinesses({ query: 'pharmcy' })).map((b) => b.id)).toEqual([5]);
   });
 });
 

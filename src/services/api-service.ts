@@ -13,6 +13,7 @@ import {
 import { buildQuery } from '../core/query';
 import { realText } from '../core/text';
 import { BusinessModel } from '../models/business-model';
+import { searchWordsOf, type SearchWords } from '../models/search-words';
 import { apiPath, baseUrlFor, firstAnsweringHost } from './backend-host';
 import { decodeJsonObject } from './json-answer';
 
@@ -39,6 +40,13 @@ export interface SearchFilters {
   stateId?: number;
   districtId?: number;
   subDistrictId?: number;
+}
+
+/** A search's listings, and what the backend said of the words it searched for. */
+export interface SearchAnswer {
+  listings: BusinessModel[];
+  /** Absent for a search without words, and from a backend that does not say. */
+  words: SearchWords | undefined;
 }
 
 export interface CitySelector {
@@ -71,8 +79,8 @@ function withQuery(path: string, pairs: [string, string][]): string {
 }
 
 /** The `data` list of an answer; absent or null `data` is an empty list, anything else an error. */
-function dataList(body: string): JsonValue[] {
-  const data = decodeJsonObject(body).data;
+function dataList(answer: JsonObject): JsonValue[] {
+  const { data } = answer;
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" must be a list');
   return data;
@@ -100,6 +108,19 @@ function searchPath(filters: SearchFilters): string {
   ];
   for (const [key, id] of ids) if (id !== undefined) pairs.push([key, String(id)]);
   return withQuery('/businesses', pairs);
+}
+
+/**
+ * The words of a search answer's `meta`. Malformed words cost the debug line and the words, never the
+ * listings: they only say how the search read its words.
+ */
+function searchWordsOrNone(answer: JsonObject): SearchWords | undefined {
+  try {
+    return searchWordsOf(answer.meta);
+  } catch (error) {
+    debugLog(`API Exception searchBusinesses: ${errorText(error)}`);
+    return undefined;
+  }
 }
 
 function objectEntries(entries: JsonValue[]): JsonObject[] {
@@ -159,9 +180,20 @@ export class ApiService {
     return found.result;
   }
 
-  searchBusinesses(filters: SearchFilters = {}): Promise<BusinessModel[]> {
-    return ApiService._readList('searchBusinesses', searchPath(filters), (entries) =>
-      objectEntries(entries).map((entry) => BusinessModel.fromJson(entry)),
+  async searchBusinesses(filters: SearchFilters = {}): Promise<BusinessModel[]> {
+    return (await this.searchListings(filters)).listings;
+  }
+
+  /** `searchBusinesses` with what the backend said of the words it searched for. */
+  searchListings(filters: SearchFilters = {}): Promise<SearchAnswer> {
+    return ApiService._readAnswer(
+      'searchBusinesses',
+      searchPath(filters),
+      (answer) => ({
+        listings: objectEntries(dataList(answer)).map((entry) => BusinessModel.fromJson(entry)),
+        words: searchWordsOrNone(answer),
+      }),
+      { listings: [], words: undefined },
     );
   }
 
@@ -304,22 +336,32 @@ export class ApiService {
     });
   }
 
-  /**
-   * A list read: the `data` entries of a 200 answer, converted; any other answer is an empty list, and
-   * any error is an empty list after the operation's debug line.
-   */
-  private static async _readList<T>(
+  /** A list read: the `data` entries of a 200 answer, converted (see `_readAnswer`). */
+  private static _readList<T>(
     operation: string,
     path: string,
     convert: (entries: JsonValue[]) => T[],
   ): Promise<T[]> {
+    return ApiService._readAnswer(operation, path, (answer) => convert(dataList(answer)), []);
+  }
+
+  /**
+   * A read of a JSON object: what `read` makes of a 200 answer; any other answer is `empty`, and any
+   * error is `empty` after the operation's debug line.
+   */
+  private static async _readAnswer<T>(
+    operation: string,
+    path: string,
+    read: (answer: JsonObject) => T,
+    empty: T,
+  ): Promise<T> {
     try {
       const response = await ApiService._safeGet(path);
-      if (response === undefined || response.status !== 200) return [];
-      return convert(dataList(response.body));
+      if (response === undefined || response.status !== 200) return empty;
+      return read(decodeJsonObject(response.body));
     } catch (error) {
       debugLog(`API Exception ${operation}: ${errorText(error)}`);
-      return [];
+      return empty;
     }
   }
 }

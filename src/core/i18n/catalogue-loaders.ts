@@ -4,21 +4,25 @@ import type { CompiledMessage } from '@lingui/message-utils/compileMessage';
 import type { Language } from './languages';
 import type { MessageId } from './message-id';
 
-/** Each language's catalogue but English's, a chunk of its own that only its readers load. */
+/**
+ * Each language's catalogue but English's, a chunk of its own that only its readers load. The bundler
+ * writes each chunk's address into the first screen's script beside its import, so each entry is that
+ * import alone.
+ */
 export const catalogueLoaders: Record<
   Exclude<Language, 'en'>,
-  () => Promise<Record<MessageId, CompiledMessage>>
+  () => Promise<{ messages: Record<MessageId, CompiledMessage> }>
 > = {
-  as: () => import('./compiled-as').then((m) => m.messages),
-  bn: () => import('./compiled-bn').then((m) => m.messages),
-  gu: () => import('./compiled-gu').then((m) => m.messages),
-  hi: () => import('./compiled-hi').then((m) => m.messages),
-  kn: () => import('./compiled-kn').then((m) => m.messages),
-  ml: () => import('./compiled-ml').then((m) => m.messages),
-  mr: () => import('./compiled-mr').then((m) => m.messages),
-  or: () => import('./compiled-or').then((m) => m.messages),
-  pa: () => import('./compiled-pa').then((m) => m.messages),
-  ta: () => import('./compiled-ta').then((m) => m.messages),
-  te: () => import('./compiled-te').then((m) => m.messages),
-  ur: () => import('./compiled-ur').then((m) => m.messages),
+  as: () => import('./compiled-as'),
+  bn: () => import('./compiled-bn'),
+  gu: () => import('./compiled-gu'),
+  hi: () => import('./compiled-hi'),
+  kn: () => import('./compiled-kn'),
+  ml: () => import('./compiled-ml'),
+  mr: () => import('./compiled-mr'),
+  or: () => import('./compiled-or'),
+  pa: () => import('./compiled-pa'),
+  ta: () => import('./compiled-ta'),
+  te: () => import('./compiled-te'),
+  ur: () => import('./compiled-ur'),
 };

@@ -130,7 +130,7 @@ describe.each(otherLanguages)('the %s catalogue', (code) => {
   const source = sourceOf(code);
   let messages: Record<string, CompiledMessage> = {};
   beforeAll(async () => {
-    messages = await catalogueLoaders[code]();
+    messages = (await catalogueLoaders[code]()).messages;
   });
 
   test('has every English message and no other', () => {

@@ -233,4 +233,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['অসমীয়া'],
   'language.heading': ['ভাষা'],
   'home.noBusinessesAllIndia': ["সমগ্ৰ ভাৰতত কোনো ব্যৱসায় পোৱা নগ'ল"],
+  'home.showingResultsFor': [['words'], ' বিচৰাৰ ফলাফল দেখুওৱা হৈছে'],
+  'home.clearSearch': ['বিচৰা শব্দ আঁতৰাওক'],
+  'home.otherLocation': ['আন লোকেচন বাছি লওক'],
 };

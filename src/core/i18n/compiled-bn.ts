@@ -235,4 +235,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['বাংলা'],
   'language.heading': ['ভাষা'],
   'home.noBusinessesAllIndia': ['সারা ভারতে কোনো ব্যবসা পাওয়া যায়নি'],
+  'home.showingResultsFor': [['words'], ' খোঁজার ফলাফল দেখানো হচ্ছে'],
+  'home.clearSearch': ['খোঁজার শব্দ মুছুন'],
+  'home.otherLocation': ['অন্য লোকেশন বেছে নিন'],
 };

@@ -63,4 +63,7 @@ export const englishMessages: Record<FirstScreenMessageId, CompiledMessage> = {
   'api.networkError': ['Network error: ', ['error']],
   'api.verifyFailed': ['Payment verification failed: ', ['error']],
   'home.noBusinessesAllIndia': ['No businesses found in All India'],
+  'home.showingResultsFor': ['Showing results for ', ['words']],
+  'home.clearSearch': ['Clear search'],
+  'home.otherLocation': ['Choose another location'],
 };

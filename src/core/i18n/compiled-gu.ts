@@ -228,4 +228,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['ગુજરાતી'],
   'language.heading': ['ભાષા'],
   'home.noBusinessesAllIndia': ['આખા ભારતમાં કોઈ બિઝનેસ મળ્યો નહીં'],
+  'home.showingResultsFor': [['words'], ' માટેનાં પરિણામો બતાવી રહ્યા છીએ'],
+  'home.clearSearch': ['શોધ સાફ કરો'],
+  'home.otherLocation': ['બીજું લોકેશન પસંદ કરો'],
 };

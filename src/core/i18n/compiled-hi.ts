@@ -228,4 +228,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['हिन्दी'],
   'language.heading': ['भाषा'],
   'home.noBusinessesAllIndia': ['पूरे भारत में कोई कारोबार नहीं मिला'],
+  'home.showingResultsFor': [['words'], ' के नतीजे दिखा रहे हैं'],
+  'home.clearSearch': ['खोज साफ़ करें'],
+  'home.otherLocation': ['दूसरी लोकेशन चुनें'],
 };

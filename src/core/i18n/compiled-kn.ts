@@ -231,4 +231,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['ಕನ್ನಡ'],
   'language.heading': ['ಭಾಷೆ'],
   'home.noBusinessesAllIndia': ['ಇಡೀ ಭಾರತದಲ್ಲಿ ಯಾವುದೇ ಬಿಸಿನೆಸ್ ಸಿಗಲಿಲ್ಲ'],
+  'home.showingResultsFor': [['words'], ' ಹುಡುಕಾಟದ ಫಲಿತಾಂಶಗಳನ್ನು ತೋರಿಸುತ್ತಿದ್ದೇವೆ'],
+  'home.clearSearch': ['ಹುಡುಕಾಟ ಅಳಿಸಿ'],
+  'home.otherLocation': ['ಬೇರೆ ಲೊಕೇಶನ್ ಆಯ್ಕೆಮಾಡಿ'],
 };

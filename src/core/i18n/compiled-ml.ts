@@ -232,4 +232,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['മലയാളം'],
   'language.heading': ['ഭാഷ'],
   'home.noBusinessesAllIndia': ['ഇന്ത്യയിലെവിടെയും സ്ഥാപനങ്ങളൊന്നും കണ്ടെത്തിയില്ല'],
+  'home.showingResultsFor': [['words'], ' എന്നതിനുള്ള ഫലങ്ങൾ കാണിക്കുന്നു'],
+  'home.clearSearch': ['തിരയൽ മായ്ക്കുക'],
+  'home.otherLocation': ['മറ്റൊരു ലൊക്കേഷൻ തിരഞ്ഞെടുക്കുക'],
 };

@@ -228,4 +228,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['मराठी'],
   'language.heading': ['भाषा'],
   'home.noBusinessesAllIndia': ['संपूर्ण भारतात एकही व्यवसाय सापडला नाही'],
+  'home.showingResultsFor': [['words'], ' साठी निकाल दाखवत आहोत'],
+  'home.clearSearch': ['शोध साफ करा'],
+  'home.otherLocation': ['दुसरे लोकेशन निवडा'],
 };

@@ -229,4 +229,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['ଓଡ଼ିଆ'],
   'language.heading': ['ଭାଷା'],
   'home.noBusinessesAllIndia': ['ସାରା ଭାରତରେ କୌଣସି ବ୍ୟବସାୟ ମିଳିଲା ନାହିଁ'],
+  'home.showingResultsFor': [['words'], ' ପାଇଁ ଫଳାଫଳ ଦେଖାଯାଉଛି'],
+  'home.clearSearch': ['ଖୋଜା ଶବ୍ଦ ହଟାନ୍ତୁ'],
+  'home.otherLocation': ['ଅନ୍ୟ ଲୋକେସନ୍ ବାଛନ୍ତୁ'],
 };

@@ -224,4 +224,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['ਪੰਜਾਬੀ'],
   'language.heading': ['ਭਾਸ਼ਾ'],
   'home.noBusinessesAllIndia': ['ਪੂਰੇ ਭਾਰਤ ਵਿੱਚ ਕੋਈ ਕਾਰੋਬਾਰ ਨਹੀਂ ਮਿਲਿਆ'],
+  'home.showingResultsFor': [['words'], ' ਦੇ ਨਤੀਜੇ ਦਿਖਾ ਰਹੇ ਹਾਂ'],
+  'home.clearSearch': ['ਖੋਜ ਸਾਫ਼ ਕਰੋ'],
+  'home.otherLocation': ['ਕੋਈ ਹੋਰ ਲੋਕੇਸ਼ਨ ਚੁਣੋ'],
 };

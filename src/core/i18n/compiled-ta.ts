@@ -233,4 +233,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['தமிழ்'],
   'language.heading': ['மொழி'],
   'home.noBusinessesAllIndia': ['இந்தியா முழுவதும் வணிகம் எதுவும் கிடைக்கவில்லை'],
+  'home.showingResultsFor': [['words'], ' தேடலுக்கான முடிவுகளைக் காட்டுகிறோம்'],
+  'home.clearSearch': ['தேடலை அழி'],
+  'home.otherLocation': ['வேறு லொகேஷனைத் தேர்ந்தெடு'],
 };

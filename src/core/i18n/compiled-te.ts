@@ -223,4 +223,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['తెలుగు'],
   'language.heading': ['భాష'],
   'home.noBusinessesAllIndia': ['భారతదేశమంతటా వ్యాపారాలు ఏవీ దొరకలేదు'],
+  'home.showingResultsFor': [['words'], ' కోసం ఫలితాలు చూపిస్తున్నాం'],
+  'home.clearSearch': ['సెర్చ్ క్లియర్ చేయండి'],
+  'home.otherLocation': ['వేరే లొకేషన్ ఎంచుకోండి'],
 };

@@ -233,4 +233,7 @@ export const messages: Record<MessageId, CompiledMessage> = {
   'language.name': ['اردو'],
   'language.heading': ['زبان'],
   'home.noBusinessesAllIndia': ['پورے ہندوستان میں کوئی کاروبار نہیں ملا'],
+  'home.showingResultsFor': [['words'], ' کے نتائج دکھائے جا رہے ہیں'],
+  'home.clearSearch': ['تلاش صاف کریں'],
+  'home.otherLocation': ['کوئی اور لوکیشن چنیں'],
 };

@@ -86,7 +86,7 @@ const loaded = new Set<Language>(['en']);
 /** Loads the language's catalogue when it is not English and makes it the language in use. */
 export async function activateLanguage(next: Language): Promise<void> {
   if (next !== 'en' && !loaded.has(next)) {
-    tables[next] = { ...(await catalogueLoaders[next]()) };
+    tables[next] = { ...(await catalogueLoaders[next]()).messages };
     loaded.add(next);
   }
   language = next;

@@ -198,7 +198,10 @@ export type MessageId =
   | 'api.verifyFailed'
   | 'language.name'
   | 'language.heading'
-  | 'home.noBusinessesAllIndia';
+  | 'home.noBusinessesAllIndia'
+  | 'home.showingResultsFor'
+  | 'home.clearSearch'
+  | 'home.otherLocation';
 
 /** The messages the first screen draws. */
 export type FirstScreenMessageId =
@@ -260,4 +263,7 @@ export type FirstScreenMessageId =
   | 'api.registerFailed'
   | 'api.networkError'
   | 'api.verifyFailed'
-  | 'home.noBusinessesAllIndia';
+  | 'home.noBusinessesAllIndia'
+  | 'home.showingResultsFor'
+  | 'home.clearSearch'
+  | 'home.otherLocation';

@@ -1,7 +1,8 @@
 import MaterialIcons from '../../../ui/material-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
-import { activateLanguage } from '../../../core/i18n/i18n';
+import { activateLanguage, t } from '../../../core/i18n/i18n';
 import type { JsonObject } from '../../../core/json';
 import { BusinessModel } from '../../../models/business-model';
 import type { ApiService } from '../../../services/api-service';
@@ -11,6 +12,7 @@ import { RecordingHomeNavigation } from '../../../testing/recording-home-navigat
 import { RecordingLinkPlatform } from '../../../testing/recording-link-platform';
 import { renderWithApp } from '../../../testing/render-with-app';
 import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
+import { found } from '../../../testing/search-answers';
 import { loadOnDemandScreens } from '../../load-on-demand-screens';
 import { CustomerHomeScreen } from './customer-home-screen';
 import { openFailedText } from './home-state';
@@ -56,7 +58,7 @@ function scriptedHomeApi(categories: JsonObject[] = []): ScriptedApi<ApiService>
 
 /** The filters of the search at `index`, failing the test when there is none. */
 function searchAt(api: ScriptedApi<ApiService>, index: number) {
-  return nth(api.callsOf('searchBusinesses'), index)[0];
+  return nth(api.callsOf('searchListings'), index)[0];
 }
 
 const noPosition = {
@@ -99,7 +101,7 @@ async function openedWithShops(): Promise<ScriptedApi<ApiService>> {
   drawScreen(api);
   await act(async () => undefined);
   await act(() => api.answer('detectLocation', imphal));
-  await act(() => api.answer('searchBusinesses', shops));
+  await act(() => api.answer('searchListings', found(shops)));
   return api;
 }
 
@@ -111,7 +113,7 @@ describe('CustomerHomeScreen', () => {
     expect(screen.getByText('Detecting GP...')).toBeOnTheScreen();
     expect(screen.getByText('No businesses found in Detecting GPS...')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'View All India Businesses' })).toBeOnTheScreen();
-    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
+    expect(api.callsOf('searchListings')).toHaveLength(0);
 
     await act(() => api.answer('detectLocation', imphal));
     expect(screen.getByText('Imphal, Mani...')).toBeOnTheScreen();
@@ -124,7 +126,7 @@ describe('CustomerHomeScreen', () => {
       selected: true,
     });
 
-    await act(() => api.answer('searchBusinesses', shops));
+    await act(() => api.answer('searchListings', found(shops)));
     expect(screen.getByText('Shop 1', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByText('Shop 2', { includeHiddenElements: true })).toBeOnTheScreen();
   });
@@ -209,6 +211,125 @@ describe('CustomerHomeScreen', () => {
   });
 });
 
+/** Types `text` into the search field and submits it. */
+function searchFor(text: string): void {
+  fireEvent.changeText(screen.getByLabelText(t('home.searchHint')), text);
+  fireEvent.press(screen.getByRole('button', { name: t('home.search') }));
+}
+
+/** How the nearest live region around `element` announces its changes, if one is around it. */
+type Drawn = ReturnType<typeof screen.getByText>;
+
+function liveRegionOf(element: Drawn): unknown {
+  for (let at: Drawn | null = element; at !== null; at = at.parent) {
+    const live: unknown = at.props['aria-live'] ?? at.props.accessibilityLiveRegion;
+    if (live !== undefined) return live;
+  }
+  return undefined;
+}
+
+const pharmacy = BusinessModel.fromJson({ id: 9, name: 'City Pharmacy', phone: '98765' });
+const correctedToPharmacy = found([pharmacy], {
+  searchedWords: ['pharmacy', 'imphal'],
+  corrected: true,
+});
+// The words are set apart as one run of their own direction inside the sentence.
+const correctionLine = 'Showing results for \u2068pharmacy imphal\u2069';
+
+describe('the line of corrected words', () => {
+  test('a corrected answer shows the searched words above the results, in a polite live region', async () => {
+    const api = await openedWithShops();
+    searchFor('pharmcy imphal');
+    await act(() => api.answer('searchListings', correctedToPharmacy));
+    const line = screen.getByText(correctionLine);
+    expect(line).toBeOnTheScreen();
+    expect(liveRegionOf(line)).toBe('polite');
+    expect(screen.getByText('City Pharmacy', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['words searched as typed', found(shops, { searchedWords: ['shop'], corrected: false })],
+    ['an answer without the words', found(shops)],
+  ])('%s show no line, and take away the line of an earlier answer', async (_, answer) => {
+    const api = await openedWithShops();
+    searchFor('pharmcy imphal');
+    await act(() => api.answer('searchListings', correctedToPharmacy));
+    expect(screen.getByText(correctionLine)).toBeOnTheScreen();
+    searchFor('shop');
+    expect(screen.queryByText(correctionLine)).toBeNull();
+    await act(() => api.answer('searchListings', answer));
+    expect(screen.queryByText(/Showing results for/)).toBeNull();
+    expect(screen.getByText('Shop 1', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  test('an older corrected answer that arrives after the newest one shows no line', async () => {
+    const api = await openedWithShops();
+    searchFor('pharmcy imphal');
+    searchFor('shop');
+    await act(() => api.answerNewest('searchListings', found(shops)));
+    await act(() => api.answer('searchListings', correctedToPharmacy));
+    expect(screen.queryByText(/Showing results for/)).toBeNull();
+    expect(screen.queryByText('City Pharmacy', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test('VoiceOver, which has no live regions, is told the line once; TalkBack reads the region', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    // React Native's test setup makes it a mock already, which keeps the calls of earlier tests.
+    announce.mockClear();
+    try {
+      const api = await openedWithShops();
+      searchFor('pharmcy imphal');
+      await act(() => api.answer('searchListings', correctedToPharmacy));
+      expect(announce.mock.calls).toEqual(
+        Platform.OS === 'ios' ? [[correctionLine, { queue: true }]] : [],
+      );
+    } finally {
+      announce.mockRestore();
+    }
+  });
+});
+
+describe('the empty list', () => {
+  test('across India it offers the search without its words and another place, not All India', async () => {
+    const api = scriptedHomeApi();
+    drawScreen(api);
+    await act(async () => undefined);
+    await act(() => api.answer('detectLocation', undefined));
+    await act(() => api.answer('searchListings', found(shops)));
+    searchFor('zzzz');
+    await act(() => api.answer('searchListings', found([])));
+    expect(screen.getByText('No businesses found in All India')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'View All India Businesses' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(searchAt(api, 2)).toMatchObject({ query: '' });
+    expect(screen.getByLabelText('Search business, products, services...').props.value).toBe('');
+    await act(() => api.answer('searchListings', found([])));
+    // Without words there is nothing to clear; another place is still offered.
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Choose another location' }));
+    expect(
+      await screen.findByRole('button', { name: 'Apply State & Location Filter' }),
+    ).toBeOnTheScreen();
+  });
+
+  test('in a city it also offers All India', async () => {
+    const api = await openedWithShops();
+    searchFor('zzzz');
+    await act(() => api.answer('searchListings', found([])));
+    expect(screen.getByText('No businesses found in Imphal, Manipur')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'View All India Businesses' }));
+    expect(searchAt(api, 2)).toMatchObject({
+      query: 'zzzz',
+      stateId: undefined,
+      citySlug: undefined,
+    });
+    expect(screen.getByText('Location Filter: All India')).toBeOnTheScreen();
+  });
+});
+
 describe('CustomerHomeScreen in Hindi', () => {
   beforeAll(() => activateLanguage('hi'));
   afterAll(() => activateLanguage('en'));
@@ -237,7 +358,7 @@ describe('CustomerHomeScreen in Hindi', () => {
     expect(screen.getByRole('button', { name: 'Lucknow की दुकानें' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Uttar Pradesh के थोक व्यापारी' })).toBeOnTheScreen();
     expect(screen.getByLabelText('कारोबार लोड हो रहे हैं')).toBeOnTheScreen();
-    await act(() => api.answer('searchBusinesses', shops));
+    await act(() => api.answer('searchListings', found(shops)));
     expect(
       screen.getByRole('button', { name: 'कॉल करें: Shop 1', includeHiddenElements: true }),
     ).toBeOnTheScreen();
@@ -270,5 +391,16 @@ describe('CustomerHomeScreen in Hindi', () => {
       screen.getByText('लोकेशन अपने-आप मिली: इंफाल, मणिपुर के कारोबार दिखा रहे हैं'),
     ).toBeOnTheScreen();
     expect(searchAt(api, 0)).toMatchObject({ citySlug: 'imphal', stateId: 1 });
+  });
+
+  test('the line of corrected words reads as a Hindi sentence, the words kept as sent', async () => {
+    const api = scriptedHomeApi([]);
+    drawScreen(api);
+    await act(async () => undefined);
+    await act(() => api.answer('detectLocation', imphal));
+    await act(() => api.answer('searchListings', found(shops)));
+    searchFor('pharmcy imphal');
+    await act(() => api.answer('searchListings', correctedToPharmacy));
+    expect(screen.getByText('\u2068pharmacy imphal\u2069 के नतीजे दिखा रहे हैं')).toBeOnTheScreen();
   });
 });

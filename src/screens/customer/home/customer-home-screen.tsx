@@ -12,6 +12,7 @@ import { onFirstInput } from '../../../ui/on-first-input';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import { loadOnDemandScreens, warmOnDemandScreens } from '../../load-on-demand-screens';
 import { CategoryRow } from './category-row';
+import { CorrectionLine } from './correction-line';
 import { HomeAppBar } from './home-app-bar';
 import {
   LazyCategoryExplorerModal,
@@ -186,6 +187,7 @@ export function CustomerHomeScreen({
         selectedSubcategoryId={view._selectedSubcategoryId}
         onSubcategory={(subcategoryId) => home._onSubcategorySelected(subcategoryId)}
       />
+      <CorrectionLine words={view._isLoading ? undefined : view._correctedWords} />
     </View>
   );
   return (
@@ -206,6 +208,8 @@ export function CustomerHomeScreen({
           locationName={view._locationName}
           showsAllIndia={showsAllIndia(view)}
           onAllIndia={() => home._resetToAllIndia()}
+          onClearSearch={view._listingsQuery.trim() === '' ? undefined : () => home._clearSearch()}
+          onOtherLocation={() => home._openLocationFilterModal()}
           footer={languageList}
           {...cardHandlers}
         />

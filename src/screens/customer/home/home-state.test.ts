@@ -5,6 +5,7 @@ import type { ApiService, SearchFilters } from '../../../services/api-service';
 import type { PositionFix } from '../../../services/location-service';
 import { deferred, settle, type Deferred } from '../../../testing/deferred';
 import { scriptedApiService, type ScriptedApi } from '../../../testing/scripted-api';
+import { found } from '../../../testing/search-answers';
 import { SnackbarController, type SnackbarOptions } from '../../../ui/snackbar-controller';
 import type { ContactRequest } from '../contact-dialog/contact-request';
 import {
@@ -13,11 +14,12 @@ import {
   type CustomerHomePort,
   type LocationFilterArgs,
   openFailedText,
+  showsAllIndia,
 } from './home-state';
 
 /** The filters of the newest search, failing the test when none was made. */
 function lastSearch(api: ScriptedApi<ApiService>): SearchFilters {
-  const filters = api.callsOf('searchBusinesses').at(-1)?.[0];
+  const filters = api.callsOf('searchListings').at(-1)?.[0];
   if (!filters) throw new Error('no search with filters was made');
   return filters;
 }
@@ -143,7 +145,7 @@ async function opened(
   harness.positions.next().resolve({ latitude: 24.817, longitude: 93.9368 });
   await settle();
   await harness.api.answer('detectLocation', answer);
-  await harness.api.answer('searchBusinesses', listings);
+  await harness.api.answer('searchListings', found(listings));
   return harness;
 }
 
@@ -168,6 +170,8 @@ describe('initial state and opening sequence', () => {
       _isAutoDetected: false,
       _isDetectingGps: false,
       _listings: [],
+      _listingsQuery: '',
+      _correctedWords: undefined,
       _categories: [],
       _subcategories: [],
       _isLoading: false,
@@ -189,18 +193,18 @@ describe('initial state and opening sequence', () => {
     await api.answer('getCategories', categories);
     expect(state._categories).toEqual(categories);
     expect(state._isLoadingCategories).toBe(false);
-    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
+    expect(api.callsOf('searchListings')).toHaveLength(0);
 
     positions.next().resolve(undefined);
     await settle();
     expect(api.callsOf('detectLocation')).toHaveLength(1);
     expect(api.callsOf('detectLocation')[0]).toEqual([{}]);
-    expect(api.callsOf('searchBusinesses')).toHaveLength(0);
+    expect(api.callsOf('searchListings')).toHaveLength(0);
     expect(state._listings).toEqual([]);
     expect(state._isLoading).toBe(false);
 
     await api.answer('detectLocation', imphal);
-    expect(api.callsOf('searchBusinesses')).toHaveLength(1);
+    expect(api.callsOf('searchListings')).toHaveLength(1);
     expect(state._isLoading).toBe(true);
   });
 
@@ -366,7 +370,7 @@ describe('location detection', () => {
     positions.next().resolve(undefined);
     positions.next().resolve(undefined);
     await settle();
-    const searchesBefore = api.callsOf('searchBusinesses').length;
+    const searchesBefore = api.callsOf('searchListings').length;
 
     await api.answerNewest('detectLocation', {
       city: { name: 'Thoubal', state_name: 'Manipur', state_id: 1, slug: 'thoubal' },
@@ -379,7 +383,7 @@ describe('location detection', () => {
     expect(state._selectedCitySlug).toBe('thoubal');
     expect(state._isAutoDetected).toBe(true);
     expect(port.shown.map((bar) => bar.text)).toEqual(['Location Detected: Thoubal, Manipur']);
-    expect(api.callsOf('searchBusinesses').length).toBe(searchesBefore + 1);
+    expect(api.callsOf('searchListings').length).toBe(searchesBefore + 1);
   });
 
   test('an older detection finishing first leaves the newer one running', async () => {
@@ -412,9 +416,9 @@ describe('search', () => {
       districtId: undefined,
       subDistrictId: undefined,
     });
-    const found = [business(1), business(2)];
-    await api.answer('searchBusinesses', found);
-    expect(state._listings).toEqual(found);
+    const shops = [business(1), business(2)];
+    await api.answer('searchListings', found(shops));
+    expect(state._listings).toEqual(shops);
     expect(state._isLoading).toBe(false);
   });
 
@@ -423,11 +427,11 @@ describe('search', () => {
     state._onSearchSubmitted();
     state._onSearchSubmitted();
 
-    await api.answer('searchBusinesses', [business(1)]);
+    await api.answer('searchListings', found([business(1)]));
     expect(state._isLoading).toBe(true);
     expect(state._listings).toEqual([]);
 
-    await api.answer('searchBusinesses', [business(2)]);
+    await api.answer('searchListings', found([business(2)]));
     expect(state._isLoading).toBe(false);
     expect(state._listings.map((b) => b.id)).toEqual([2]);
   });
@@ -436,9 +440,9 @@ describe('search', () => {
     const { state, api } = await opened();
     state._onSearchSubmitted();
     state._onSearchSubmitted();
-    await api.answerNewest('searchBusinesses', [business(2)]);
+    await api.answerNewest('searchListings', found([business(2)]));
     expect(state._isLoading).toBe(false);
-    await api.answer('searchBusinesses', [business(1)]);
+    await api.answer('searchListings', found([business(1)]));
     expect(state._listings.map((b) => b.id)).toEqual([2]);
     expect(state._isLoading).toBe(false);
   });
@@ -461,7 +465,7 @@ describe('search', () => {
     const { state, api } = await opened();
     state._onSearchSubmitted();
     state.dispose();
-    await api.answer('searchBusinesses', [business(1)]);
+    await api.answer('searchListings', found([business(1)]));
     expect(state._listings).toEqual([]);
   });
 
@@ -471,11 +475,125 @@ describe('search', () => {
     positions.next().resolve(undefined);
     await settle();
     state.dispose();
-    const searchesBefore = api.callsOf('searchBusinesses').length;
+    const searchesBefore = api.callsOf('searchListings').length;
     await api.answer('detectLocation', imphal);
     expect(state._locationName).toBe('Detecting GPS...');
-    expect(api.callsOf('searchBusinesses')).toHaveLength(searchesBefore);
+    expect(api.callsOf('searchListings')).toHaveLength(searchesBefore);
     expect(port.shown).toEqual([]);
+  });
+});
+
+describe('the words of a search', () => {
+  const corrected = { searchedWords: ['pharmacy'], corrected: true };
+
+  test.each([
+    ['words searched as typed', { searchedWords: ['shop'], corrected: false }],
+    ['no words said', undefined],
+  ])(
+    'a corrected answer keeps the searched words; a next answer with %s clears them',
+    async (_, words) => {
+      const { state, api } = await opened();
+      state._searchController.text = 'pharmcy';
+      state._onSearchSubmitted();
+      await api.answer('searchListings', found([business(1)], corrected));
+      expect(state._correctedWords).toEqual(['pharmacy']);
+      expect(state._listingsQuery).toBe('pharmcy');
+
+      state._searchController.text = 'shop';
+      state._onSearchSubmitted();
+      await api.answer('searchListings', found([business(2)], words));
+      expect(state._correctedWords).toBeUndefined();
+      expect(state._listingsQuery).toBe('shop');
+    },
+  );
+
+  test('a correction that names no word has nothing to show', async () => {
+    const { state, api } = await opened();
+    state._onSearchSubmitted();
+    await api.answer('searchListings', found([], { searchedWords: [], corrected: true }));
+    expect(state._correctedWords).toBeUndefined();
+  });
+
+  test('an older corrected answer arriving after the newest one changes nothing', async () => {
+    const { state, api } = await opened();
+    state._searchController.text = 'pharmcy';
+    state._onSearchSubmitted();
+    state._searchController.text = 'shop';
+    state._onSearchSubmitted();
+    await api.answerNewest('searchListings', found([business(2)]));
+    await api.answer('searchListings', found([business(1)], corrected));
+    expect(state._correctedWords).toBeUndefined();
+    expect(state._listingsQuery).toBe('shop');
+    expect(state._listings.map((b) => b.id)).toEqual([2]);
+  });
+
+  test('the listings keep the text they were found with while other text is typed', async () => {
+    const { state, api } = await opened();
+    state._searchController.text = 'tea';
+    state._onSearchSubmitted();
+    await api.answer('searchListings', found([]));
+    state._searchController.text = 'tea shop';
+    expect(state._listingsQuery).toBe('tea');
+  });
+
+  test('clearing the search empties the field and searches again with the same filters', async () => {
+    const { state, api } = await opened();
+    state._onCategorySelected(2);
+    state._searchController.text = 'zzzz';
+    state._onSearchSubmitted();
+    await api.answer('searchListings', found([]));
+    await api.answer('searchListings', found([]));
+    state._clearSearch();
+    expect(state._searchController.text).toBe('');
+    expect(lastSearch(api)).toMatchObject({
+      query: '',
+      categoryId: 2,
+      stateId: 1,
+      citySlug: 'imphal',
+    });
+    await api.answer('searchListings', found([business(3)]));
+    expect(state._listingsQuery).toBe('');
+    expect(state._listings.map((b) => b.id)).toEqual([3]);
+  });
+});
+
+describe('showsAllIndia', () => {
+  test.each<[string, (harness: Harness) => Promise<void> | void, boolean]>([
+    ['after a detection that found no city', () => undefined, true],
+    ['after the All-India reset', ({ state }) => state._resetToAllIndia(), true],
+    [
+      'with a state chosen, although "All Cities" labels it All India',
+      ({ state }) => state._applyLocationFilter(1, undefined, undefined, undefined, 'All India'),
+      false,
+    ],
+    [
+      'with a city chip chosen',
+      ({ state }) => state._onCityChipSelected('Thoubal', 'thoubal'),
+      false,
+    ],
+    [
+      'while the position is being found again',
+      async ({ state, positions }) => {
+        void state._autoDetectLocation({ showMessage: true });
+        await settle();
+        expect(positions.pending).toHaveLength(1);
+      },
+      false,
+    ],
+  ])('%s', async (_, step, expected) => {
+    const harness = makeState();
+    harness.state.show();
+    harness.positions.next().resolve(undefined);
+    await settle();
+    await harness.api.answer('detectLocation', undefined);
+    await harness.api.answer('searchListings', found([]));
+    await step(harness);
+    expect(showsAllIndia(harness.state.getSnapshot())).toBe(expected);
+  });
+
+  test('is false once a city was detected', async () => {
+    const { state } = await opened();
+    expect(showsAllIndia(state.getSnapshot())).toBe(false);
   });
 });
 

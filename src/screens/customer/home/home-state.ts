@@ -17,7 +17,7 @@ import { t } from '../../../core/i18n/i18n';
 /** The calls of the public client that the home screen makes. */
 export type HomeApi = Pick<
   ApiService,
-  'searchBusinesses' | 'detectLocation' | 'getCategories' | 'logContactAction'
+  'searchListings' | 'detectLocation' | 'getCategories' | 'logContactAction'
 >;
 
 export interface HomeLocationSource {
@@ -81,6 +81,10 @@ export interface CustomerHomeFields {
   _isAutoDetected: boolean;
   _isDetectingGps: boolean;
   _listings: readonly BusinessModel[];
+  /** The search text `_listings` were found with, as typed. */
+  _listingsQuery: string;
+  /** The words `_listings` were found with, when the backend corrected one of them. */
+  _correctedWords: readonly string[] | undefined;
   _categories: readonly JsonObject[];
   _subcategories: readonly JsonObject[];
   _isLoading: boolean;
@@ -113,6 +117,8 @@ const initialFields: Readonly<CustomerHomeFields> = Object.freeze({
   _isAutoDetected: false,
   _isDetectingGps: false,
   _listings: [],
+  _listingsQuery: '',
+  _correctedWords: undefined,
   _categories: [],
   _subcategories: [],
   _isLoading: false,
@@ -237,8 +243,9 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>((
   async _fetchListings(): Promise<void> {
     const isNewest = this.searches.begin();
     this.setState({ _isLoading: true });
-    const listings = await this._apiService.searchBusinesses({
-      query: this._searchController.text,
+    const query = this._searchController.text;
+    const { listings, words } = await this._apiService.searchListings({
+      query,
       citySlug: this._selectedCitySlug,
       categoryId: this._selectedCategoryId,
       subcategoryId: this._selectedSubcategoryId,
@@ -247,7 +254,13 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>((
       subDistrictId: this._selectedSubDistrictId,
     });
     if (!this.mounted || !isNewest()) return;
-    this.setState({ _listings: listings, _isLoading: false });
+    const corrected = words?.corrected === true && words.searchedWords.length > 0;
+    this.setState({
+      _listings: listings,
+      _listingsQuery: query,
+      _correctedWords: corrected ? words.searchedWords : undefined,
+      _isLoading: false,
+    });
   }
 
   /** A city chip: its slug becomes the city filter; the state, district and sub-district stay. */
@@ -288,6 +301,12 @@ export class CustomerHomeScreenState extends screenStateOf<CustomerHomeFields>((
   }
 
   _onSearchSubmitted(): void {
+    void this._fetchListings();
+  }
+
+  /** The empty list's way out of a search by words: the same filters without them. */
+  _clearSearch(): void {
+    this._searchController.text = '';
     void this._fetchListings();
   }
 

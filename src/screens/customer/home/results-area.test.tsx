@@ -22,6 +22,7 @@ function draw(overrides: Partial<ResultsAreaProps>) {
     locationName: 'Imphal, Manipur',
     showsAllIndia: false,
     onAllIndia: jest.fn(),
+    onOtherLocation: jest.fn(),
     onOpen: jest.fn(),
     onCall: jest.fn(),
     onWhatsApp: jest.fn(),
@@ -54,6 +55,53 @@ describe('ResultsArea', () => {
     expect(screen.getByText('No businesses found in All India')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'View All India Businesses' })).toBeNull();
   });
+
+  const offerNames = ['View All India Businesses', 'Clear search', 'Choose another location'];
+
+  test.each<[string, Partial<ResultsAreaProps>, string, string[]]>([
+    [
+      'a search by words in a city',
+      { onClearSearch: jest.fn() },
+      'No businesses found in Imphal, Manipur',
+      offerNames,
+    ],
+    [
+      'a city without words',
+      {},
+      'No businesses found in Imphal, Manipur',
+      ['View All India Businesses', 'Choose another location'],
+    ],
+    [
+      'a search by words across India',
+      { onClearSearch: jest.fn(), showsAllIndia: true, locationName: 'All India' },
+      'No businesses found in All India',
+      ['Clear search', 'Choose another location'],
+    ],
+    [
+      'all of India without words',
+      { showsAllIndia: true, locationName: 'All India' },
+      'No businesses found in All India',
+      ['Choose another location'],
+    ],
+  ])(
+    'an empty list of %s says so and offers only the ways out it has',
+    (_, given, text, offers) => {
+      const props = draw(given);
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(offerNames.filter((name) => screen.queryByRole('button', { name }) !== null)).toEqual(
+        offers,
+      );
+      const handlers: Record<string, jest.Mock | undefined> = {
+        'View All India Businesses': props.onAllIndia as jest.Mock,
+        'Clear search': props.onClearSearch as jest.Mock | undefined,
+        'Choose another location': props.onOtherLocation as jest.Mock,
+      };
+      for (const name of offers) {
+        fireEvent.press(screen.getByRole('button', { name }));
+        expect(handlers[name]).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   test.each([
     ['the empty message', []],

@@ -18,6 +18,10 @@ export interface ResultsAreaProps {
   /** No state, district or city is chosen: the whole of India is shown. */
   showsAllIndia: boolean;
   onAllIndia: () => void;
+  /** Given when the listings were found with words: the empty list offers the search without them. */
+  onClearSearch?: () => void;
+  /** The empty list's offer of another place. */
+  onOtherLocation: () => void;
   onOpen: (business: BusinessModel) => void;
   onCall: (business: BusinessModel) => void;
   onWhatsApp: (business: BusinessModel) => void;
@@ -38,6 +42,8 @@ export function ResultsArea({
   locationName,
   showsAllIndia,
   onAllIndia,
+  onClearSearch,
+  onOtherLocation,
   onOpen,
   onCall,
   onWhatsApp,
@@ -104,6 +110,19 @@ export function ResultsArea({
             {t('home.viewAllIndia')}
           </WrappingButton>
         )}
+        {onClearSearch !== undefined && (
+          <WrappingButton mode="outlined" onPress={onClearSearch} icon="close" style={styles.offer}>
+            {t('home.clearSearch')}
+          </WrappingButton>
+        )}
+        <WrappingButton
+          mode="outlined"
+          onPress={onOtherLocation}
+          icon="location-on"
+          style={styles.offer}
+        >
+          {t('home.otherLocation')}
+        </WrappingButton>
       </View>,
       footer,
     );
@@ -135,4 +154,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, fontSize: textSize(15), color: appColors.slate, textAlign: 'center' },
   allIndia: { marginTop: 16, borderRadius: 12 },
+  offer: { marginTop: 12, borderRadius: 12 },
 });
