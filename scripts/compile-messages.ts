@@ -25,12 +25,30 @@ export function readCatalogue(code: string): Record<string, string> {
   >;
 }
 
-/** The codes of the catalogues beside the compiled modules, English first, then by code. */
+/**
+ * A catalogue's entry that is no message: the number of the language's first-language speakers in
+ * India (2011 census), which orders the list a reader picks a language from.
+ */
+const speakersKey = 'language.speakers';
+
+function speakers(code: string): number {
+  const count = Number(readCatalogue(code)[speakersKey]);
+  if (!Number.isInteger(count) || count <= 0)
+    throw new Error(`catalogue-${code}.json needs "${speakersKey}", a whole number`);
+  return count;
+}
+
+/**
+ * The codes of the catalogues beside the compiled modules, English first (what the app falls back
+ * to), then the most spoken first.
+ */
 export function catalogueCodes(): string[] {
   const codes = readdirSync(folder)
     .map((name) => /^catalogue-([a-z]{2,3})\.json$/.exec(name)?.[1])
     .filter((code): code is string => code !== undefined && code !== 'en')
-    .sort();
+    .map((code) => ({ code, speakers: speakers(code) }))
+    .sort((a, b) => b.speakers - a.speakers || (a.code < b.code ? -1 : 1))
+    .map(({ code }) => code);
   return ['en', ...codes];
 }
 
@@ -115,7 +133,7 @@ const compiledType =
 /** Each compiled module's file name and text, unformatted. */
 function moduleTexts(): [string, string][] {
   const english = readCatalogue('en');
-  const ids = Object.keys(english);
+  const ids = Object.keys(english).filter((id) => id !== speakersKey);
   const first = firstScreenIds(ids);
   const firstIds = ids.filter((id) => first.has(id));
   const laterIds = ids.filter((id) => !first.has(id));

@@ -103,12 +103,40 @@ const otherLanguages = languages
   .map((language) => language.code)
   .filter((code): code is Exclude<Language, 'en'> => code !== 'en');
 
-function sourceOf(code: Language): Record<string, string> {
+/** A catalogue's entry that is no message: the language's speakers, which order the language list. */
+const speakersKey = 'language.speakers';
+
+function fileOf(code: Language): Record<string, string> {
   return JSON.parse(readFileSync(join(__dirname, `catalogue-${code}.json`), 'utf8')) as Record<
     string,
     string
   >;
 }
+
+/** A catalogue's messages. */
+function sourceOf(code: Language): Record<string, string> {
+  return Object.fromEntries(Object.entries(fileOf(code)).filter(([id]) => id !== speakersKey));
+}
+
+test('the languages are listed English first, then the most spoken first', () => {
+  expect(languages.map(({ code }) => code)).toEqual([
+    'en',
+    'hi',
+    'bn',
+    'mr',
+    'te',
+    'ta',
+    'gu',
+    'ur',
+    'kn',
+    'or',
+    'ml',
+    'pa',
+    'as',
+  ]);
+  for (const { code } of languages)
+    expect(Number.isInteger(Number(fileOf(code)[speakersKey]))).toBe(true);
+});
 
 test('every language the app speaks has a script to check it by', () => {
   expect([...otherLanguages].sort()).toEqual(Object.keys(scripts).sort());

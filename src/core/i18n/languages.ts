@@ -2,18 +2,18 @@
 
 const table = [
   { code: 'en', direction: 'ltr' },
-  { code: 'as', direction: 'ltr' },
-  { code: 'bn', direction: 'ltr' },
-  { code: 'gu', direction: 'ltr' },
   { code: 'hi', direction: 'ltr' },
-  { code: 'kn', direction: 'ltr' },
-  { code: 'ml', direction: 'ltr' },
+  { code: 'bn', direction: 'ltr' },
   { code: 'mr', direction: 'ltr' },
-  { code: 'or', direction: 'ltr' },
-  { code: 'pa', direction: 'ltr' },
-  { code: 'ta', direction: 'ltr' },
   { code: 'te', direction: 'ltr' },
+  { code: 'ta', direction: 'ltr' },
+  { code: 'gu', direction: 'ltr' },
   { code: 'ur', direction: 'rtl' },
+  { code: 'kn', direction: 'ltr' },
+  { code: 'or', direction: 'ltr' },
+  { code: 'ml', direction: 'ltr' },
+  { code: 'pa', direction: 'ltr' },
+  { code: 'as', direction: 'ltr' },
 ] as const;
 
 /** A language the customer's and the owner's screens speak. */
