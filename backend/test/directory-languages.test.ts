@@ -54,6 +54,43 @@ function languageFileFaults(file: JsonObject): string[] {
   return faults;
 }
 
+/**
+ * Words that listings of every kind carry in their names ("shop", "store", "centre"), in Latin
+ * letters and in each script: one category's words holding one would draw that category into every
+ * search for it.
+ */
+const shopWords = new Set(
+  [
+    'shop shops store stores dukan dukaan dokan dukkan kadai kada angadi centre center stall mart',
+    'दुकान स्टोर सेंटर',
+    'দোকান স্টোর সেন্টার ষ্টোৰ চেণ্টাৰ',
+    'ଦୋକାନ ଷ୍ଟୋର ସେଣ୍ଟର',
+    'ਦੁਕਾਨ ਸਟੋਰ ਸੈਂਟਰ',
+    'દુકાન સ્ટોર સેન્ટર',
+    'கடை ஸ்டோர் சென்டர்',
+    'షాపు షాప్ దుకాణం అంగడి కొట్టు స్టోర్ సెంటర్',
+    'ಅಂಗಡಿ ಶಾಪ್ ಸ್ಟೋರ್ ಸೆಂಟರ್ ಸ್ಟಾಲ್',
+    'കട ഷോപ്പ് സ്റ്റോർ സെന്റർ സ്റ്റാൾ',
+    'دکان دوکان اسٹور سینٹر',
+  ].flatMap((line) => line.split(' ')),
+);
+
+/** The shop words in a file's category words, each word split as the search splits a text. */
+function shopWordFaults(file: JsonObject): string[] {
+  const faults: string[] = [];
+  for (const section of ['categories', 'subcategories'])
+    for (const [key, entry] of Object.entries((file[section] ?? {}) as Record<string, JsonObject>))
+      for (const field of ['words', 'latin']) {
+        const text = entry[field];
+        const words =
+          typeof text === 'string' ? text.toLowerCase().match(/[\p{L}\p{N}\p{M}]+/gu) : null;
+        for (const word of words ?? [])
+          if (shopWords.has(word.normalize('NFC')))
+            faults.push(`${section}.${key}.${field}: ${word}`);
+      }
+  return faults;
+}
+
 function fileOf(code: string): JsonObject {
   return JSON.parse(fs.readFileSync(path.join(languagesDir, `${code}.json`), 'utf8')) as JsonObject;
 }
@@ -87,6 +124,26 @@ describe('the language files', () => {
       'subcategories.pharmacy: no latin',
       'states.XX: not in the seed',
       'places.Imphal West: no name',
+    ]);
+  });
+
+  for (const code of codes)
+    it(`${code}.json gives no category a word for shop, store or centre`, () => {
+      assert.deepEqual(shopWordFaults(fileOf(code)), []);
+    });
+
+  it('the check finds a shop word alone, after a hyphen and after a zero-width non-joiner', () => {
+    const file = structuredClone(fileOf('hi')) as Record<string, Record<string, JsonObject>>;
+    const pharmacy = file.subcategories?.pharmacy;
+    const mobile = file.categories?.['mobile-electronics'];
+    assert.ok(pharmacy !== undefined && mobile !== undefined);
+    pharmacy.words = `${String(pharmacy.words)} दुकान`;
+    pharmacy.latin = `${String(pharmacy.latin)} Medical-Store`;
+    mobile.words = `${String(mobile.words)} മൊബൈൽ\u200cഷോപ്പ്`;
+    assert.deepEqual(shopWordFaults(file), [
+      'categories.mobile-electronics.words: ഷോപ്പ്',
+      'subcategories.pharmacy.words: दुकान',
+      'subcategories.pharmacy.latin: store',
     ]);
   });
 
