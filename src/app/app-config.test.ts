@@ -216,7 +216,7 @@ test("the icons and the splash are the app's own committed pictures on navy", ()
 });
 
 test('Android 13+ and iOS offer every language of the app in their per-app setting', () => {
-  const all = ['en', 'as', 'bn', 'gu', 'hi', 'kn', 'ml', 'mr', 'or', 'pa', 'ta', 'te', 'ur'];
+  const all = ['en', 'hi', 'bn', 'mr', 'te', 'ta', 'gu', 'ur', 'kn', 'or', 'ml', 'pa', 'as'];
   const localization = prebuild.plugins?.find(
     (plugin): plugin is [string, Record<string, unknown>] =>
       Array.isArray(plugin) && plugin[0] === 'expo-localization',
