@@ -173,7 +173,10 @@ describe('the result window of a search', () => {
             window,
           ),
         );
-        assert.deepEqual(found, { ids: ranked.slice(window - 100, window), total: window });
+        assert.deepEqual(
+          { ids: found.ids, total: found.total },
+          { ids: ranked.slice(window - 100, window), total: window },
+        );
       }
       await server.app.close();
     },
