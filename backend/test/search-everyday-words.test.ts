@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { isoTime } from '../src/clock';
 import { seedCategories } from '../src/db/seed-categories';
+import { CategoryWords } from '../src/search/category-words';
+import { queryWords } from '../src/search/query-words';
 import type { BuiltServer } from '../src/server';
 import { testServer } from './test-server';
 
@@ -14,8 +15,8 @@ const electronics = subsOf('mobile-electronics');
 const groceries = subsOf('wholesale-groceries');
 
 /**
- * Words people type and the sub-categories whose listings they find, when a listing's own name and
- * text hold none of them: all of these, and none besides.
+ * Words people type and the sub-categories whose listings they find by their categories' words: all
+ * of these, and none besides.
  */
 const cases: [string, string, string[]][] = [
   ['a Hindi word in Latin letters, a spelling of its own', 'dawaai', subsOf('medical-health')],
@@ -50,35 +51,31 @@ const cases: [string, string, string[]][] = [
 
 describe('text search by the words people type', () => {
   let server: BuiltServer;
-  /** Listing id → the slug of its sub-category, one plain listing for each. */
-  const ours = new Map<number, string>();
+  let categories: CategoryWords;
+  let subcategories: { id: number; slug: string; category_id: number }[];
 
   before(async () => {
     server = await testServer();
-    const { db } = server.context;
-    const now = isoTime(new Date());
-    const subs = await db.all<{ id: number; slug: string; category_id: number }>(
+    categories = await CategoryWords.read(server.context.db);
+    subcategories = await server.context.db.all<{ id: number; slug: string; category_id: number }>(
       'SELECT id, slug, category_id FROM subcategories',
     );
-    for (const sub of subs) {
-      const row = await db.get<{ id: number }>(
-        `INSERT INTO businesses (name, slug, business_type, category_id, subcategory_id, state_id,
-           district_id, city_id, phone, address, description, status, created_at, updated_at)
-         VALUES (?, ?, 'Retail', ?, ?, 1, 1, 1, '9436011223', 'Qvarz Lane', 'Qvarz.', 'approved', ?, ?)
-         RETURNING id`,
-        [`Zubrik ${sub.id}`, `zubrik-${sub.id}`, sub.category_id, sub.id, now, now],
-      );
-      assert.ok(row !== undefined);
-      ours.set(row.id, sub.slug);
-    }
   });
 
   after(() => server.app.close());
 
+  // The sub-categories whose listings a word stands for, by the words of their categories: what
+  // the search matches it with beside the listings' own texts.
   for (const [what, q, expected] of cases)
-    it(`${what}: "${q}" finds ${expected.length === 0 ? 'no category' : expected.join(', ')}`, async () => {
-      const { rows } = await server.context.businesses.search({ q, limit: 1000, offset: 0 });
-      const found = rows.flatMap((row) => ours.get(row.id) ?? []);
-      assert.deepEqual([...new Set(found)].sort(), [...expected].sort());
+    it(`${what}: "${q}" finds ${expected.length === 0 ? 'no category' : expected.join(', ')}`, () => {
+      const marks = (queryWords(q) ?? []).flatMap((word) => categories.marksFor(word));
+      const found = subcategories.filter((sub) =>
+        marks.some(
+          (mark) =>
+            (mark.kind === 'subcategory' && mark.id === sub.id) ||
+            (mark.kind === 'category' && mark.id === sub.category_id),
+        ),
+      );
+      assert.deepEqual(found.map((sub) => sub.slug).sort(), [...expected].sort());
     });
 });

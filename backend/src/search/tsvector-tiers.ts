@@ -96,7 +96,6 @@ function hasLongWords(terms: readonly SearchTerm[]): boolean {
  */
 export class TsvectorTiers implements TierReader {
   private readonly longWords: boolean;
-  private readonly excludedLong: boolean;
 
   /**
    * `excluded`, when given, are terms whose matches are left out (a search's own words, when its
@@ -111,9 +110,8 @@ export class TsvectorTiers implements TierReader {
     private readonly shares: ReadonlyMap<string, number> = new Map(),
     private readonly excluded?: readonly SearchTerm[],
   ) {
-    this.excludedLong = excluded !== undefined && hasLongWords(excluded);
     // A long excluded word is left out by search_vector too: its prefix stands for more words.
-    this.longWords = hasLongWords(terms) || this.excludedLong;
+    this.longWords = hasLongWords(terms) || (excluded !== undefined && hasLongWords(excluded));
   }
 
   /**
@@ -137,8 +135,14 @@ export class TsvectorTiers implements TierReader {
     const { clause, params } = filterClause(this.ids);
     const worse = exact && tier < 4 ? ((tier + 1) as MatchTier) : undefined;
     // One query of the index: the worse value's listings left out with the query's own negation.
+    // A word longer than the kept prefixes stands for every word its prefix begins, so only
+    // search_vector may leave a listing out: its prefix matches more than the word does.
     const where = ['b.search_prefixes @@ CAST(? AS tsquery)'];
-    const values: SqlValue[] = [this.tierQuery(prefixQuery, tier, worse, !this.excludedLong)];
+    const values: SqlValue[] = [
+      this.longWords
+        ? this.tierQuery(prefixQuery, tier, undefined, false)
+        : this.tierQuery(prefixQuery, tier, worse, true),
+    ];
     if (this.longWords) {
       const checks = this.checks(tier, worse);
       where.push(...checks.where);
