@@ -13,7 +13,8 @@ test('a mistyped word finds what the backend corrected it to, and the home scree
 
   await page.getByLabel(searchField).fill('pharmcy');
   await page.getByRole('button', { name: 'Search', exact: true }).click();
-  await expect(page.getByText('Showing results for pharmacy')).toBeVisible();
+  // The words are set apart as a run of their own direction (U+2068 … U+2069).
+  await expect(page.getByText('Showing results for \u2068pharmacy\u2069')).toBeVisible();
   const corrected = await backendSearch(base, { q: 'pharmcy', city_slug: 'imphal', state_id: 1 });
   await expectCards(page, corrected);
 
@@ -34,7 +35,7 @@ test('the line speaks Hindi in Hindi', async ({ browser }) => {
   await expect(page.getByRole('button', { name: 'लोकेशन: इंफाल, मणिपुर' })).toBeVisible();
   await page.getByLabel('दुकान, सामान या सेवा खोजें...').fill('pharmcy');
   await page.getByRole('button', { name: 'खोजें', exact: true }).click();
-  await expect(page.getByText('pharmacy के नतीजे दिखा रहे हैं')).toBeVisible();
+  await expect(page.getByText('\u2068pharmacy\u2069 के नतीजे दिखा रहे हैं')).toBeVisible();
   // The same spelling, with and without the nukta, finds the same listings.
   const [first] = await backendSearch(base, { q: 'कपड़े', city_slug: 'imphal', state_id: 1 });
   if (first === undefined) throw new Error('no clothing listing in Imphal');
