@@ -184,7 +184,7 @@ export class BusinessRepository {
       filters.offset,
       filters.limit,
       await categoryWordsOf(this.db),
-      new KnownWords(this.db, this.db.engine),
+      new KnownWords(this.db),
       (terms, offset, limit, excluded, countAtLeast) =>
         this.termsPage(terms, excluded, ids, { ...filters, offset, limit }, countAtLeast),
     );

@@ -2,6 +2,7 @@ import Sqlite from 'better-sqlite3';
 
 import type { Database, SqlValue, Transaction } from './database';
 import { registerSearchFold } from './register-search-fold';
+import { registerSearchWords } from './register-search-words';
 
 /**
  * better-sqlite3 behind the asynchronous interface. One connection serves the process, so while a
@@ -15,6 +16,7 @@ export class SqliteDatabase implements Database {
 
   constructor(readonly connection: Sqlite.Database) {
     registerSearchFold(connection);
+    registerSearchWords(connection);
   }
 
   private statement(sql: string): Sqlite.Statement {

@@ -1,10 +1,7 @@
 import type { Queryable } from '../db/database';
 
 /** Words of the listings' texts that start with `start`, in code-point order. */
-const startingWith = {
-  sqlite: `SELECT term AS word FROM businesses_words WHERE term >= ? AND term < ? ORDER BY term`,
-  postgres: `SELECT word FROM search_words WHERE word >= ? AND word < ? ORDER BY word`,
-} as const;
+const startingWith = `SELECT word FROM search_words WHERE word >= ? AND word < ? ORDER BY word`;
 
 /** Candidates of one first letter read at most: far beyond any real vocabulary's letter. */
 const readCandidates = 50000;
@@ -16,18 +13,15 @@ function rangeEnd(start: string): string {
 
 /**
  * The words the listings' own texts hold (names, descriptions, addresses of every listing, shown or
- * not), as the engine's index keeps them: SQLite reads the full-text index's own word list, and
- * PostgreSQL a table of words and their listings that the listings' triggers keep.
+ * not), from the table of words and their listings that the listings' triggers keep on both engines
+ * (`search_words`, in code-point order: SQLite compares its bytes, PostgreSQL's column is "C").
  */
 export class KnownWords {
-  constructor(
-    private readonly db: Queryable,
-    private readonly engine: 'sqlite' | 'postgres',
-  ) {}
+  constructor(private readonly db: Queryable) {}
 
   /** Whether a word of the listings begins with `start`. */
   async anyStartingWith(start: string): Promise<boolean> {
-    const rows = await this.db.all<{ word: string }>(`${startingWith[this.engine]} LIMIT 1`, [
+    const rows = await this.db.all<{ word: string }>(`${startingWith} LIMIT 1`, [
       start,
       rangeEnd(start),
     ]);
@@ -37,7 +31,7 @@ export class KnownWords {
   /** The listings' words that start with the first letter of `word`, the candidates of a correction. */
   async sharingFirstLetter(word: string): Promise<string[]> {
     const first = [...word][0] ?? '';
-    const rows = await this.db.all<{ word: string }>(`${startingWith[this.engine]} LIMIT ?`, [
+    const rows = await this.db.all<{ word: string }>(`${startingWith} LIMIT ?`, [
       first,
       rangeEnd(first),
       readCandidates,
