@@ -44,5 +44,9 @@ describe('typing mistakes', () => {
     assert.deepEqual(closestKnownWords('fharmacy', known), ['farmacy']);
     assert.deepEqual(closestKnownWords('xharmacy', known), []);
     assert.deepEqual(closestKnownWords('phr', known), []);
+    // A word that begins with a nearer one adds nothing: it is found by its beginning.
+    assert.deepEqual(closestKnownWords('reapir', ['repairs', 'repair', 'repairing', 'rapier']), [
+      'repair',
+    ]);
   });
 });

@@ -52,7 +52,7 @@ export function editsToPrefix(typed: string, known: string, most: number): numbe
 /**
  * The known words nearest to a word that no known word begins: those within its allowed edits that
  * start with its first letter as typed, fewest edits first, then in code-point order (so every engine
- * and process picks the same), at most three.
+ * and process picks the same), at most three, none that begins with another of them.
  */
 export function closestKnownWords(typed: string, candidates: Iterable<string>): string[] {
   const most = allowedEdits(typed);
@@ -66,8 +66,11 @@ export function closestKnownWords(typed: string, candidates: Iterable<string>): 
   }
   found.sort((x, y) => x.edits - y.edits || compareCodePoints(x.word, y.word));
   const fewest = found[0]?.edits;
-  return found
-    .filter((entry) => entry.edits === fewest)
-    .slice(0, keptCorrections)
-    .map((entry) => entry.word);
+  const kept: string[] = [];
+  for (const { word, edits } of found) {
+    if (edits !== fewest || kept.length === keptCorrections) break;
+    // Every word is searched as a prefix: "repair" already finds "repairing".
+    if (!kept.some((shorter) => word.startsWith(shorter))) kept.push(word);
+  }
+  return kept;
 }
