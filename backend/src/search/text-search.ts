@@ -2,7 +2,7 @@ import type { CategoryWords } from './category-words';
 import type { KnownWords } from './known-words';
 import { optionalWords } from './optional-words';
 import { allowedEdits, closestKnownWords } from './typing-mistakes';
-import { searchedWords, type CategoryMark, type SearchTerm } from './search-terms';
+import { searchedWords, type SearchTerm } from './search-terms';
 
 /**
  * Matches that fill a page, the app's (the answer's largest): fewer are followed by those of the
@@ -33,8 +33,14 @@ export type TermsPage = (
   countAtLeast?: number,
 ) => Promise<{ ids: number[]; total: number; matches: number }>;
 
-function uniqueMarks(marks: readonly CategoryMark[]): CategoryMark[] {
-  return [...new Map(marks.map((mark) => [`${mark.kind}${mark.id}`, mark])).values()];
+/** A typed word searched as `words`, with the categories any of them names, each once. */
+function termOf(typed: string, words: string[], categories: CategoryWords): SearchTerm {
+  const marks = words.flatMap((word) => categories.marksFor(word));
+  return {
+    typed,
+    words,
+    categories: [...new Map(marks.map((mark) => [`${mark.kind}${mark.id}`, mark])).values()],
+  };
 }
 
 /** The known words near `typed` that it does not begin, the candidates from the engine's words and the categories'. */
@@ -64,17 +70,13 @@ async function typedTerms(
   let corrected = false;
   const terms: SearchTerm[] = [];
   for (const typed of words) {
-    const marks = categories.marksFor(typed);
     const unknown =
-      marks.length === 0 && allowedEdits(typed) > 0 && !(await known.anyStartingWith(typed));
+      categories.marksFor(typed).length === 0 &&
+      allowedEdits(typed) > 0 &&
+      !(await known.anyStartingWith(typed));
     const closest = unknown ? await nearWords(typed, categories, known) : [];
-    if (closest.length === 0) {
-      terms.push({ typed, words: [typed], categories: marks });
-      continue;
-    }
-    corrected = true;
-    const closestMarks = closest.flatMap((word) => categories.marksFor(word));
-    terms.push({ typed, words: closest, categories: uniqueMarks(closestMarks) });
+    if (closest.length > 0) corrected = true;
+    terms.push(termOf(typed, closest.length > 0 ? closest : [typed], categories));
   }
   return { terms, corrected };
 }
@@ -96,14 +98,7 @@ async function widenedTerms(
   for (const term of kept) {
     const near = term.words[0] === term.typed ? await nearWords(term.typed, categories, known) : [];
     if (near.length > 0) widened = true;
-    wider.push({
-      typed: term.typed,
-      words: [...near, ...term.words],
-      categories: uniqueMarks([
-        ...near.flatMap((word) => categories.marksFor(word)),
-        ...term.categories,
-      ]),
-    });
+    wider.push(termOf(term.typed, [...near, ...term.words], categories));
   }
   return widened ? wider : undefined;
 }
